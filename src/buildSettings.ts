@@ -1,0 +1,63 @@
+// Build settings, read once. The bundler inlines EXPO_PUBLIC_* variables, so each
+// must be referenced by its full name here.
+
+const DEV_CONTENT_URL = 'http://127.0.0.1:8787';
+// Development access code shared with the local content service.
+export const DEV_CONTENT_KEY = 'quorvelo-dev-key-000000001';
+
+const DEFAULT_COMPANION_TITLE = 'Quorvelo After Dark';
+
+export type LanguageCodeForTitles = 'en_US' | 'pt_BR' | 'es_ES' | 'de_DE' | 'it_IT' | 'fr_FR';
+
+function parseTitles(raw: string | undefined): Record<LanguageCodeForTitles, string> {
+  const all: Record<LanguageCodeForTitles, string> = {
+    en_US: DEFAULT_COMPANION_TITLE,
+    pt_BR: DEFAULT_COMPANION_TITLE,
+    es_ES: DEFAULT_COMPANION_TITLE,
+    de_DE: DEFAULT_COMPANION_TITLE,
+    it_IT: DEFAULT_COMPANION_TITLE,
+    fr_FR: DEFAULT_COMPANION_TITLE,
+  };
+  if (!raw) return all;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return all;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return all;
+  for (const code of Object.keys(all) as LanguageCodeForTitles[]) {
+    const value = (parsed as Record<string, unknown>)[code];
+    if (typeof value === 'string') all[code] = value;
+  }
+  return all;
+}
+
+function isLocalAddress(url: string): boolean {
+  return /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/i.test(url);
+}
+
+function contentUrl(raw: string | undefined): string {
+  const url = (raw || DEV_CONTENT_URL).replace(/\/+$/, '');
+  if (
+    process.env.NODE_ENV === 'production' &&
+    !isLocalAddress(url) &&
+    !url.startsWith('https://')
+  ) {
+    throw new Error('EXPO_PUBLIC_CONTENT_URL must use https in a production build');
+  }
+  return url;
+}
+
+export const buildSettings = {
+  contentUrl: contentUrl(process.env.EXPO_PUBLIC_CONTENT_URL),
+  contentKey: process.env.EXPO_PUBLIC_CONTENT_KEY || DEV_CONTENT_KEY,
+  companionUrlIos:
+    process.env.EXPO_PUBLIC_COMPANION_URL_IOS || 'https://apps.apple.com/app/id0000000000',
+  companionUrlAndroid:
+    process.env.EXPO_PUBLIC_COMPANION_URL_ANDROID ||
+    'https://play.google.com/store/apps/details?id=com.quorvelo.afterdark',
+  companionTitles: parseTitles(process.env.EXPO_PUBLIC_COMPANION_TITLES),
+  privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL || 'https://quorvelo.example/privacy',
+  termsUrl: process.env.EXPO_PUBLIC_TERMS_URL || 'https://quorvelo.example/terms',
+} as const;
