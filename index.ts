@@ -1,5 +1,14 @@
+// The Expo runtime's start-up effects, then the text lookup, so that the language
+// starts resolving as the code loads.
+import 'expo';
+import './src/localisation';
+
 import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
+import { startRoot } from './src/app/startRoot';
 
-AppRegistry.registerComponent('quorvelo', () => App);
+const APP_NAME = 'quorvelo';
+
+AppRegistry.registerComponent(APP_NAME, () => App);
+startRoot(APP_NAME);

@@ -1,5 +1,75 @@
-import { View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setLanguageToI18n } from '../localisation';
+import { gravaRealm } from '../service/gravaRealm';
+import { getRealm } from '../store';
+import { LoadingView } from './LoadingView';
+import type { ReloadSetter } from './routes';
+import { StackPrincipal } from './StackPrincipal';
+
+type Estado = { conteudoPronto: boolean; entrada: number };
+
+async function getData(setConteudoPronto: (pronto: boolean) => void): Promise<void> {
+  try {
+    await gravaRealm(setConteudoPronto);
+  } catch (error) {
+    // The sync catches its own failures; should one escape, the stack must still come.
+    console.error(`erro ao sincronizar: ${String(error)}`);
+    setConteudoPronto(true);
+  }
+}
+
+async function salvarConfig(): Promise<void> {
+  try {
+    const realm = await getRealm();
+    const lingua = await setLanguageToI18n();
+    // Checked inside the write, so no other writer can slip a record in between.
+    await realm.write(async (tx) => {
+      const existentes = await tx.readAll('Configuracoes');
+      if (existentes.length === 0) {
+        await tx.insert('Configuracoes', { _id: 1, lingua, modoKids: false, viuIntro: false });
+      }
+    });
+  } catch (error) {
+    console.error(`erro ao criar as configuracoes: ${String(error)}`);
+  }
+}
 
 export function App() {
-  return <View />;
+  const [{ conteudoPronto, entrada }, setEstado] = useState<Estado>({
+    conteudoPronto: false,
+    entrada: 0,
+  });
+  const [reload, setReloadState] = useState<unknown>(false);
+
+  // Counting entries into Ready gives each one a new stack, even when React batches
+  // a quick false-then-true into one render.
+  const setConteudoPronto = useCallback((pronto: boolean) => {
+    setEstado((atual) =>
+      atual.conteudoPronto === pronto
+        ? atual
+        : { conteudoPronto: pronto, entrada: pronto ? atual.entrada + 1 : atual.entrada },
+    );
+  }, []);
+
+  // Wrapped so that a function given as the new value is stored, not called.
+  const setReload = useCallback<ReloadSetter>((valor) => setReloadState(() => valor), []);
+
+  useEffect(() => {
+    getData(setConteudoPronto);
+  }, [reload, setConteudoPronto]);
+
+  useEffect(() => {
+    salvarConfig();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      {/* Edge to edge: the bar is drawn over the content on a transparent background. */}
+      <StatusBar style="light" />
+      {conteudoPronto ? <StackPrincipal key={entrada} setReload={setReload} /> : <LoadingView />}
+    </SafeAreaProvider>
+  );
 }

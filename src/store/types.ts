@@ -52,7 +52,7 @@ export const PRIMARY_KEYS = {
   Configuracoes: '_id',
 } as const satisfies { [K in RecordTypeName]: keyof RecordTypes[K] };
 
-type KeyField<K extends RecordTypeName> = (typeof PRIMARY_KEYS)[K] & keyof RecordTypes[K];
+export type KeyField<K extends RecordTypeName> = (typeof PRIMARY_KEYS)[K] & keyof RecordTypes[K];
 
 /** A record for insert-or-update: its key, and any of its other fields. */
 export type PartialRecord<K extends RecordTypeName> = Pick<RecordTypes[K], KeyField<K>> &
@@ -95,6 +95,11 @@ export interface StoreWriter extends StoreReader {
   removeAll<K extends RecordTypeName>(type: K): Promise<void>;
 }
 
+/**
+ * Reads and writes on the store run one at a time, in the order asked for, so a read never sees
+ * a write that is still open. Inside a write, use `tx` for reads: the store's own reads (and
+ * another `write`) wait until the write has ended.
+ */
 export interface Store extends StoreReader {
   /** One all-or-nothing transaction; writes run one at a time, in the order asked for. */
   write<T>(fn: (tx: StoreWriter) => Promise<T>): Promise<T>;

@@ -1,0 +1,30 @@
+// `npm run bench [name…]`: the benchmarks in turn (all, or those named); each prints its own figures.
+import * as syncNode from './syncNode';
+
+type Benchmark = { run(): Promise<void> };
+
+// Add a benchmark by exporting `run` from a module and listing it here.
+const BENCHMARKS: [name: string, benchmark: Benchmark][] = [['node-sync', syncNode]];
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  const unknown = wanted.filter((name) => !BENCHMARKS.some(([known]) => known === name));
+  if (unknown.length > 0) {
+    console.error(
+      `unknown benchmark ${unknown.join(', ')}; known: ${BENCHMARKS.map(([n]) => n).join(', ')}`,
+    );
+    process.exitCode = 1;
+    return;
+  }
+  for (const [name, benchmark] of BENCHMARKS) {
+    if (wanted.length > 0 && !wanted.includes(name)) continue;
+    try {
+      await benchmark.run();
+    } catch (error) {
+      console.error(`${name} failed:`, error);
+      process.exitCode = 1;
+    }
+  }
+}
+
+void main();

@@ -1,0 +1,37 @@
+// What the tests look for on screen: the system's own texts in a language, and the titles
+// of the test content.
+import type { Page } from '@playwright/test';
+
+import type { Content } from '../content-service/server';
+import type { LanguageCode, TextKey } from '../src/localisation';
+import { de_DE } from '../src/localisation/texts/de_DE';
+import { en_US } from '../src/localisation/texts/en_US';
+import { es_ES } from '../src/localisation/texts/es_ES';
+import { fr_FR } from '../src/localisation/texts/fr_FR';
+import { it_IT } from '../src/localisation/texts/it_IT';
+import { pt_BR } from '../src/localisation/texts/pt_BR';
+import { switchLingua } from '../src/service/mapping';
+
+export const TEXTS: Record<LanguageCode, Record<TextKey, string>> = {
+  en_US,
+  pt_BR,
+  es_ES,
+  de_DE,
+  it_IT,
+  fr_FR,
+};
+
+/** The home screen's card to the settings: the last card, there even without content. */
+export function optionsCard(page: Page, lingua: LanguageCode = 'en_US') {
+  return page.getByText(TEXTS[lingua].opcoes, { exact: true });
+}
+
+export function loadingView(page: Page) {
+  return page.getByTestId('loading');
+}
+
+/** The category titles of the content as the app shows them in a language. */
+export function categoryTitles(content: Content, lingua: LanguageCode = 'en_US'): string[] {
+  const field = switchLingua(lingua, 'titulo');
+  return content.categories.map((element) => String((element as Record<string, unknown>)[field]));
+}

@@ -1,0 +1,111 @@
+// Reads the app's web store from outside, as a test observer: the origin's private file system
+// holds the SQLite file in expo-sqlite's access-handle pool, a file per pool slot with a
+// 4096-byte header that names the database path. The files can be read while the app runs.
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { fieldKind, RECORD_TYPES } from '../src/store/schema';
+import type { RecordTypeName, RecordTypes } from '../src/store/types';
+
+const DATABASE_FILE = 'quorvelo.db';
+
+export type StoreSnapshot = { [K in RecordTypeName]: RecordTypes[K][] };
+
+type PoolFiles = { main?: string; journal?: string };
+
+// Runs in the page: the pool's files for the database, as base64.
+async function readPool(databaseFile: string): Promise<PoolFiles> {
+  const HEADER_PATH_SIZE = 512;
+  const DATA_OFFSET = 4096;
+  const toBase64 = (bytes: Uint8Array) => {
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return btoa(text);
+  };
+  const root = await navigator.storage.getDirectory();
+  let pool: FileSystemDirectoryHandle;
+  try {
+    pool = await root.getDirectoryHandle('expo-sqlite');
+  } catch {
+    return {};
+  }
+  const found: PoolFiles = {};
+  // The async iterator of directory handles is missing from the DOM typings in use.
+  const entries = (pool as unknown as AsyncIterable<[string, FileSystemHandle]>)[
+    Symbol.asyncIterator
+  ]();
+  for (let next = await entries.next(); !next.done; next = await entries.next()) {
+    const handle = next.value[1];
+    if (handle.kind !== 'file') continue;
+    const file = await (handle as FileSystemFileHandle).getFile();
+    const header = new Uint8Array(await file.slice(0, HEADER_PATH_SIZE).arrayBuffer());
+    const end = header.indexOf(0);
+    const path = new TextDecoder().decode(header.subarray(0, end < 0 ? header.length : end));
+    const data = new Uint8Array(await file.slice(DATA_OFFSET).arrayBuffer());
+    if (path.endsWith(`/${databaseFile}`) || path === databaseFile) found.main = toBase64(data);
+    if (path.endsWith(`${databaseFile}-journal`) && data.length > 0) {
+      found.journal = toBase64(data);
+    }
+  }
+  return found;
+}
+
+function decode<K extends RecordTypeName>(type: K, row: Record<string, unknown>): RecordTypes[K] {
+  const record: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(row)) {
+    const kind = fieldKind(type, field);
+    if (kind === 'flag') record[field] = value === 1;
+    else if (kind === 'textList') record[field] = JSON.parse(String(value));
+    else record[field] = value;
+  }
+  return record as RecordTypes[K];
+}
+
+function snapshotOf(pool: Required<Pick<PoolFiles, 'main'>> & PoolFiles): StoreSnapshot {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvelo-store-'));
+  try {
+    const file = join(dir, DATABASE_FILE);
+    writeFileSync(file, Buffer.from(pool.main, 'base64'));
+    // A journal left by a write in progress is rolled back on open, as the app would.
+    if (pool.journal) writeFileSync(`${file}-journal`, Buffer.from(pool.journal, 'base64'));
+    const db = new Database(file);
+    try {
+      const snapshot = {} as Record<RecordTypeName, unknown[]>;
+      for (const type of RECORD_TYPES) {
+        const rows = db.prepare(`SELECT * FROM "${type}" ORDER BY rowid`).all() as Record<
+          string,
+          unknown
+        >[];
+        snapshot[type] = rows.map((row) => decode(type, row));
+      }
+      return snapshot as StoreSnapshot;
+    } finally {
+      db.close();
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Every record of the store of the page's origin, or undefined while no store file exists.
+ * A copy taken in the middle of a write can be torn; it is taken again.
+ */
+export async function readWebStore(page: Page): Promise<StoreSnapshot | undefined> {
+  for (let attempt = 1; ; attempt++) {
+    const pool = await page.evaluate(readPool, DATABASE_FILE);
+    const main = pool.main;
+    if (main === undefined || main.length === 0) return undefined;
+    try {
+      return snapshotOf({ ...pool, main });
+    } catch (error) {
+      if (attempt >= 5) throw error;
+      await page.waitForTimeout(50);
+    }
+  }
+}

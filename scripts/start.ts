@@ -1,0 +1,62 @@
+// `npm start`: the browser build, the local content service and a static server for the build.
+import { join } from 'node:path';
+
+import { loadSampleContent, startContentService } from '../content-service/server';
+import { DEV_CONTENT_KEY } from '../src/buildSettings';
+import { serveStatic } from './serve';
+import { ensureWebExport, PROJECT_ROOT } from './webExport';
+
+function portFrom(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number, got "${raw}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const contentPort = portFrom('CONTENT_PORT', process.env.CONTENT_PORT, 8787);
+  const port = portFrom('PORT', process.env.PORT, 8081);
+  const host = process.env.HOST || '127.0.0.1';
+  const outDir = join(PROJECT_ROOT, 'dist');
+
+  // The build and the local service must agree on the address and the access code.
+  const env: Record<string, string> = {};
+  if (!process.env.EXPO_PUBLIC_CONTENT_URL) {
+    env.EXPO_PUBLIC_CONTENT_URL = `http://127.0.0.1:${contentPort}`;
+  }
+  await ensureWebExport({ outDir, env });
+
+  const showModal = process.env.SHOW_MODAL;
+  const content = await startContentService({
+    port: contentPort,
+    key: process.env.CONTENT_KEY || process.env.EXPO_PUBLIC_CONTENT_KEY || DEV_CONTENT_KEY,
+    showModal: showModal === 'true' || showModal === '1',
+    content: loadSampleContent(),
+  });
+  let web;
+  try {
+    web = await serveStatic({ root: outDir, port, host });
+  } catch (error) {
+    await content.close();
+    throw error;
+  }
+  console.log(`content service at ${content.url}`);
+  console.log(`quorvelo is running at ${web.url}/ (Ctrl-C stops it)`);
+
+  const servers = [web, content];
+  const stop = () => {
+    Promise.all(servers.map((s) => s.close())).then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

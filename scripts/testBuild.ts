@@ -1,0 +1,20 @@
+// The browser build that the end-to-end tests and the browser benchmarks drive.
+import { join } from 'node:path';
+
+import { ensureWebExport, PROJECT_ROOT } from './webExport';
+
+export const TEST_BUILD_DIR = join(PROJECT_ROOT, 'web-build', 'e2e');
+
+// Nothing listens here: the tests and benchmarks route every request to it to a content
+// service of their own.
+export const TEST_CONTENT_BASE = 'http://127.0.0.1:18787';
+
+/** The build settings of the test build: our content address, every other setting at its default. */
+export const TEST_BUILD_SETTINGS = { EXPO_PUBLIC_CONTENT_URL: TEST_CONTENT_BASE };
+
+export function ensureTestBuild(log?: (line: string) => void): Promise<void> {
+  return ensureWebExport(
+    { outDir: TEST_BUILD_DIR, env: TEST_BUILD_SETTINGS, ownSettingsOnly: true },
+    log,
+  );
+}

@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CadastrarPlayerPage } from '../screens/cadastrarPlayer/CadastrarPlayerPage';
+import { CategoriasPage } from '../screens/categorias/CategoriasPage';
+import { HomePage } from '../screens/home/HomePage';
+import { JogoPage } from '../screens/jogo/JogoPage';
+import { PendingScreen } from './PendingScreen';
+import type { ReloadSetter, RootStackParamList } from './routes';
+
+const ConfigPage = PendingScreen;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** One stack of screens, with its own navigation state; every new one opens at HomePage. */
+export function StackPrincipal({ setReload }: { setReload: ReloadSetter }) {
+  return (
+    // No linking: the browser build is a single page without URL routes.
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomePage" component={HomePage} />
+        <Stack.Screen name="CategoriasPage" component={CategoriasPage} />
+        <Stack.Screen name="CadastrarPlayerPage" component={CadastrarPlayerPage} />
+        <Stack.Screen name="JogoPage" component={JogoPage} />
+        <Stack.Screen name="ConfigPage" component={ConfigPage} initialParams={{ setReload }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { FitText } from './FitText.web';
+
+// A stand-in for the browser's layout: a line is as wide as its characters at
+// 0.6 of the font size, plus a pixel of rounding that is not proportional.
+const lineWidth = (text: string, size: number) => text.length * size * 0.6 + 1;
+
+const fontSizeOf = (el: TestInstance) => StyleSheet.flatten(el.props.style).fontSize as number;
+
+/** Lays the line out as a browser would, until its size stops changing. */
+async function layOut(boxWidth: number) {
+  const text = screen.getByTestId('label');
+  const box = text.parent!;
+  await fireEvent(box, 'layout', { nativeEvent: { layout: { width: boxWidth } } });
+  for (let pass = 0; pass < 20; pass++) {
+    const el = screen.getByTestId('label');
+    const before = fontSizeOf(el);
+    const width = lineWidth(el.props.children as string, before);
+    await fireEvent(el, 'layout', { nativeEvent: { layout: { width } } });
+    if (fontSizeOf(screen.getByTestId('label')) === before) return pass;
+  }
+  throw new Error('the size never settled');
+}
+
+describe('FitText in the browser', () => {
+  it('keeps the largest size for a text that fits', async () => {
+    await render(
+      <FitText fontSize={25} testID="label">
+        Casal
+      </FitText>,
+    );
+    await layOut(250);
+    expect(fontSizeOf(screen.getByTestId('label'))).toBe(25);
+  });
+
+  it('shrinks a long text until its line fits the box', async () => {
+    const long = 'Perguntas para uma noite inteira';
+    await render(
+      <FitText fontSize={25} testID="label">
+        {long}
+      </FitText>,
+    );
+    await layOut(250);
+    const size = fontSizeOf(screen.getByTestId('label'));
+    expect(size).toBeLessThan(25);
+    expect(lineWidth(long, size)).toBeLessThanOrEqual(250);
+    // Not much smaller than it has to be.
+    expect(lineWidth(long, size + 1)).toBeGreaterThan(250);
+  });
+
+  it('grows back when the box widens, and starts afresh for a new text', async () => {
+    const long = 'Perguntas para uma noite inteira';
+    await render(
+      <FitText fontSize={25} testID="label">
+        {long}
+      </FitText>,
+    );
+    await layOut(200);
+    const narrow = fontSizeOf(screen.getByTestId('label'));
+    await layOut(600);
+    expect(fontSizeOf(screen.getByTestId('label'))).toBe(25);
+
+    await layOut(200);
+    expect(fontSizeOf(screen.getByTestId('label'))).toBe(narrow);
+    await screen.rerender(
+      <FitText fontSize={25} testID="label">
+        Ana
+      </FitText>,
+    );
+    expect(fontSizeOf(screen.getByTestId('label'))).toBe(25);
+  });
+
+  it('keeps the line unwrapped so that its natural width is what gets measured', async () => {
+    await render(
+      <FitText fontSize={25} testID="label" style={{ textAlign: 'center' }}>
+        Casal
+      </FitText>,
+    );
+    const text = screen.getByTestId('label');
+    expect(text).toHaveStyle({ flexShrink: 0 });
+    expect(text.parent).toHaveStyle({ flexDirection: 'row', justifyContent: 'center' });
+  });
+});

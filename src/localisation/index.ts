@@ -1,0 +1,60 @@
+// The text lookup: the effective language, and the interface texts in it.
+import { getLocales, type Locale } from 'expo-localization';
+import { I18n } from 'i18n-js';
+
+import { getRealm } from '../store';
+import { FALLBACK_LANGUAGE, LOCALE_TABLE, languageOfTag, type LanguageCode } from './localeTable';
+import { de_DE } from './texts/de_DE';
+import { en_US, type TextKey } from './texts/en_US';
+import { es_ES } from './texts/es_ES';
+import { fr_FR } from './texts/fr_FR';
+import { it_IT } from './texts/it_IT';
+import { pt_BR } from './texts/pt_BR';
+
+export type { LanguageCode } from './localeTable';
+export type { TextKey } from './texts/en_US';
+
+const TEXT_TABLES: Record<LanguageCode, Record<TextKey, string>> = {
+  en_US,
+  pt_BR,
+  es_ES,
+  de_DE,
+  it_IT,
+  fr_FR,
+};
+
+const i18n = new I18n(
+  Object.fromEntries([...LOCALE_TABLE].map(([tag, code]) => [tag, TEXT_TABLES[code]])),
+  {
+    locale: FALLBACK_LANGUAGE,
+    defaultLocale: FALLBACK_LANGUAGE,
+    enableFallback: true,
+    // Texts are shown as written: no "%{…}" or "{{…}}" is ever filled in.
+    placeholder: /(?!)/g,
+  },
+);
+
+/** The device's most preferred locale tag with its first hyphen as an underscore, or "en_US". */
+export function getLanguageByDevice(): string {
+  const locales: readonly Locale[] = getLocales() ?? [];
+  const tag = locales.at(0)?.languageTag;
+  return tag ? tag.replace('-', '_') : FALLBACK_LANGUAGE;
+}
+
+/** Resolves the effective language, applies it to the text lookup and gives it. */
+export async function setLanguageToI18n(): Promise<LanguageCode> {
+  const store = await getRealm();
+  const settings = await store.readAll('Configuracoes');
+  const candidate = settings.length > 0 ? settings[0].lingua : getLanguageByDevice();
+  const language = languageOfTag(candidate);
+  i18n.locale = language;
+  return language;
+}
+
+/** The text of `key` in the applied language. */
+export function translate(key: TextKey): string {
+  return i18n.t(key);
+}
+
+// English answers until the first resolution completes; a store failure leaves it so.
+setLanguageToI18n().catch(() => undefined);

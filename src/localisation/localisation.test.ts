@@ -1,0 +1,187 @@
+/**
+ * @jest-environment node
+ */
+import { getLocales, type Locale } from 'expo-localization';
+
+import { closeRealm, getRealm } from '../store';
+import { getLanguageByDevice, setLanguageToI18n, translate, type LanguageCode } from './index';
+import { LOCALE_TABLE } from './localeTable';
+import { de_DE } from './texts/de_DE';
+import { en_US, type TextKey } from './texts/en_US';
+import { es_ES } from './texts/es_ES';
+import { fr_FR } from './texts/fr_FR';
+import { it_IT } from './texts/it_IT';
+import { pt_BR } from './texts/pt_BR';
+
+// The device's preferred locales are the platform's; each case sets its own.
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'de-DE' }]),
+}));
+
+const mockedGetLocales = jest.mocked(getLocales);
+
+const TABLES: Record<LanguageCode, Record<TextKey, string>> = {
+  en_US,
+  pt_BR,
+  es_ES,
+  de_DE,
+  it_IT,
+  fr_FR,
+};
+const KEYS = Object.keys(en_US) as TextKey[];
+
+function deviceLocales(...tags: string[]): void {
+  mockedGetLocales.mockReturnValue(
+    tags.map((languageTag) => ({ languageTag }) as Locale) as unknown as ReturnType<
+      typeof getLocales
+    >,
+  );
+}
+
+async function storeLingua(lingua: string): Promise<void> {
+  const store = await getRealm();
+  await store.write((tx) =>
+    tx.insert('Configuracoes', { _id: 1, lingua, modoKids: false, viuIntro: false }),
+  );
+}
+
+async function eventually(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(check()).toBe(true);
+}
+
+/** The module as a new start of the app loads it, with its own store. */
+function freshImport(): typeof import('./index') {
+  let fresh: typeof import('./index') | undefined;
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<typeof import('./index')>('./index');
+  });
+  if (!fresh) throw new Error('module not loaded');
+  return fresh;
+}
+
+beforeAll(async () => {
+  // Let the resolution started by the import apply (the device default above is German).
+  await eventually(() => translate('jogar') === de_DE.jogar);
+});
+
+afterEach(async () => {
+  await closeRealm();
+  delete process.env.QUORVELO_SQLITE_DIR;
+});
+
+describe('start of the localisation', () => {
+  test('answers in English at once, then in the resolved language by itself', async () => {
+    const fresh = freshImport();
+    expect(fresh.translate('jogar')).toBe('Play');
+    await eventually(() => fresh.translate('jogar') === 'Spielen');
+  });
+
+  test('shows texts exactly as written, with no placeholder filled in', async () => {
+    const title = 'Hot %{nome} {{x}} v2.0';
+    process.env.EXPO_PUBLIC_COMPANION_TITLES = JSON.stringify({ en_US: title });
+    try {
+      expect(freshImport().translate('text1_part2')).toBe(title);
+    } finally {
+      delete process.env.EXPO_PUBLIC_COMPANION_TITLES;
+    }
+  });
+});
+
+describe('getLanguageByDevice', () => {
+  test.each([
+    [['pt-BR'], 'pt_BR'],
+    [['es-419'], 'es_419'],
+    [['zh-Hans-CN'], 'zh_Hans-CN'],
+    [['en'], 'en'],
+    [['ja-JP', 'fr-FR'], 'ja_JP'],
+    [[], 'en_US'],
+    [[''], 'en_US'],
+  ])('%j gives %s', (tags, expected) => {
+    deviceLocales(...tags);
+    expect(getLanguageByDevice()).toBe(expected);
+  });
+});
+
+describe('setLanguageToI18n', () => {
+  // Every row has all four entries: a shorter row would make jest pass its `done` callback.
+  type Case = [name: string, expected: LanguageCode, device: string[], lingua: string | undefined];
+  const device = (tag: string, expected: LanguageCode): Case => [tag, expected, [tag], undefined];
+  const cases: Case[] = [
+    ...['pt-PT', 'pt-BR', 'pt-AO'].map((t) => device(t, 'pt_BR')),
+    ...['es-419', 'es-MX', 'ca-ES', 'eu-ES', 'gl-ES', 'en-ES'].map((t) => device(t, 'es_ES')),
+    device('fr-CA', 'fr_FR'),
+    device('de-AT', 'de_DE'),
+    device('it-CH', 'it_IT'),
+    ...['en-US', 'en'].map((t) => device(t, 'en_US')),
+    ...['en-GB', 'de', 'pt', 'es', 'fr', 'it', 'it-DE', 'de-IT', 'zh-Hans-CN', 'ja-JP'].map((t) =>
+      device(t, 'en_US'),
+    ),
+    ['no preferred locale', 'en_US', [], undefined],
+    ['an empty tag', 'en_US', [''], undefined],
+    ['only the first locale counts', 'en_US', ['ja-JP', 'fr-FR'], undefined],
+    ['stored pt_PT', 'pt_BR', ['de-DE'], 'pt_PT'],
+    ['stored fr_FR over a German device', 'fr_FR', ['de-DE'], 'fr_FR'],
+    ['a stored value the table lacks', 'en_US', ['de-DE'], 'klingon'],
+    ['a stored value named like an object property', 'en_US', ['de-DE'], 'constructor'],
+  ];
+
+  test.each(cases)('%s resolves to %s', async (_name, expected, tags, lingua) => {
+    // Apply another language first, so that the case's own applying shows.
+    await storeLingua(expected === 'fr_FR' ? 'it_IT' : 'fr_FR');
+    await setLanguageToI18n();
+    await closeRealm();
+
+    deviceLocales(...tags);
+    if (lingua !== undefined) await storeLingua(lingua);
+    await expect(setLanguageToI18n()).resolves.toBe(expected);
+    expect(translate('desafio')).toBe(TABLES[expected].desafio);
+  });
+
+  test('fails and applies nothing when the store cannot be opened', async () => {
+    await storeLingua('fr_FR');
+    await setLanguageToI18n();
+    await closeRealm();
+    process.env.QUORVELO_SQLITE_DIR = '/nonexistent/quorvelo';
+
+    await expect(setLanguageToI18n()).rejects.toThrow();
+    expect(translate('jogar')).toBe('Jouer');
+  });
+});
+
+describe('locale table', () => {
+  test('holds exactly the 97 tags', () => {
+    expect(LOCALE_TABLE.size).toBe(97);
+  });
+
+  test('maps each tag to the code of its language, the other tags of Spain to Spanish', () => {
+    const spain = ['eu_ES', 'ca_ES', 'gl_ES', 'en_ES'];
+    for (const [tag, code] of LOCALE_TABLE) {
+      if (spain.includes(tag)) expect(code).toBe('es_ES');
+      else expect(code.slice(0, 2)).toBe(tag.slice(0, 2));
+    }
+  });
+});
+
+describe('interface texts', () => {
+  test.each(Object.keys(TABLES) as LanguageCode[])(
+    'every key answers from the %s table, as written',
+    async (code) => {
+      await storeLingua(code);
+      await setLanguageToI18n();
+      for (const key of KEYS) {
+        expect(translate(key)).toBe(TABLES[code][key]);
+        expect(translate(key).length).toBeGreaterThan(0);
+      }
+    },
+  );
+
+  test('keeps spaces, accents and emoji exactly', () => {
+    expect(en_US.jogadores).toBe('Players\u0020\u0020');
+    expect(en_US.politica).toBe('Privacy Policy\u0020\u0020');
+    expect(fr_FR.termos).toBe('Conditions d\u00B4utilisation');
+    expect(de_DE.more).toBe('LUST AUF ECHT HEI\u00DFE ACTION? \u{1F608}');
+    expect(en_US.text1_part3.startsWith(' that\u2019s setting \u{1F525} relationships')).toBe(true);
+    expect(pt_BR.jogarDesafios).toBe('Liberar Jogo Adulto \u{1F351}');
+  });
+});

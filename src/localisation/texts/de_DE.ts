@@ -1,0 +1,27 @@
+// The German interface texts.
+import { buildSettings } from '../../buildSettings';
+import { logoTruthOrDare } from '../titleLogos';
+import type { TextKey } from './en_US';
+
+export const de_DE = {
+  titulo: logoTruthOrDare,
+  opcoes: 'Optionen',
+  more: 'LUST AUF ECHT HEIßE ACTION? 😈',
+  text1_part1: 'Entdecke das ',
+  text1_part2: buildSettings.companionTitles.de_DE,
+  text1_part3:
+    ', das Beziehungen mit Feuer füllt 🔥. Fantasie, Lust und keine Zensur. Bist du dabei?',
+  jogarDesafios: 'Erwachsenen-Spiel freischalten 🍑',
+  text2:
+    'Um Inhalte für Erwachsene zu deaktivieren, gehe zu Optionen und aktiviere den Kindermodus.',
+  jogadores: 'Spieler',
+  jogar: 'Spielen',
+  verdade: 'Wahrheit',
+  desafio: 'Herausforderung',
+  ajustes: 'Einstellungen',
+  idioma: 'Sprache',
+  modo_Kids: 'Kindermodus',
+  mais: 'Mehr',
+  politica: 'Datenschutzrichtlinie',
+  termos: 'Nutzungsbedingungen',
+} satisfies Record<TextKey, string>;

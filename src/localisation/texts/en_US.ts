@@ -1,0 +1,27 @@
+// The English interface texts. Their keys are the text keys of every table.
+import { buildSettings } from '../../buildSettings';
+import { logoTruthOrDare } from '../titleLogos';
+
+export const en_US = {
+  titulo: logoTruthOrDare,
+  opcoes: 'Options',
+  more: 'READY FOR SOMETHING REALLY HOT? 😈',
+  text1_part1: 'Explore the ',
+  text1_part2: buildSettings.companionTitles.en_US,
+  text1_part3:
+    ' that’s setting 🔥 relationships on fire. Fantasy, teasing, and zero censorship. You in?',
+  jogarDesafios: 'Unlock Adult Game 🍑',
+  text2: 'To disable adult content, go to Options and turn on Kids Mode.',
+  jogadores: 'Players  ',
+  jogar: 'Play',
+  verdade: 'Truth',
+  desafio: 'Challenge',
+  ajustes: 'Settings',
+  idioma: 'Language',
+  modo_Kids: 'Kids Mode',
+  mais: 'More',
+  politica: 'Privacy Policy  ',
+  termos: 'Terms of Service',
+};
+
+export type TextKey = keyof typeof en_US;

@@ -1,0 +1,26 @@
+// The Spanish interface texts.
+import { buildSettings } from '../../buildSettings';
+import { logoTruthOrDare } from '../titleLogos';
+import type { TextKey } from './en_US';
+
+export const es_ES = {
+  titulo: logoTruthOrDare,
+  opcoes: 'Opciones',
+  more: '¿QUIERES ALGO REALMENTE CALIENTE? 😈',
+  text1_part1: 'Explora el ',
+  text1_part2: buildSettings.companionTitles.es_ES,
+  text1_part3:
+    ' que está encendiendo 🔥 las relaciones. Fantasía, provocación y cero censura. ¿Te animas?',
+  jogarDesafios: 'Desbloquear Juego Adulto 🍑',
+  text2: 'Para desactivar el contenido para adultos, ve a Opciones y activa el Modo Infantil.',
+  jogadores: 'Jugadores',
+  jogar: 'Jugar',
+  verdade: 'Verdad',
+  desafio: 'Desafío',
+  ajustes: 'Configuración',
+  idioma: 'Idioma',
+  modo_Kids: 'Modo Niños',
+  mais: 'Más',
+  politica: 'Política de Privacidad',
+  termos: 'Términos de Servicio',
+} satisfies Record<TextKey, string>;

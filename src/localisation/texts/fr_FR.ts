@@ -1,0 +1,26 @@
+// The French interface texts.
+import { buildSettings } from '../../buildSettings';
+import { logoTruthOrDare } from '../titleLogos';
+import type { TextKey } from './en_US';
+
+export const fr_FR = {
+  titulo: logoTruthOrDare,
+  opcoes: 'Options',
+  more: 'ENVIE DE VRAIMENT PIMENTER LES CHOSES ? 😈',
+  text1_part1: 'Découvrez le ',
+  text1_part2: buildSettings.companionTitles.fr_FR,
+  text1_part3:
+    ' qui met 🔥 le feu aux relations. Fantasmes, provocation et aucune censure. Vous osez ?',
+  jogarDesafios: 'Débloquer Jeu Adulte 🍑',
+  text2: 'Pour désactiver le contenu adulte, allez dans Options et activez le Mode Enfant.',
+  jogadores: 'Joueurs',
+  jogar: 'Jouer',
+  verdade: 'Vérité',
+  desafio: 'Défi',
+  ajustes: 'Paramètres',
+  idioma: 'Langue',
+  modo_Kids: 'Mode Enfants',
+  mais: 'Plus',
+  politica: 'Politique de Confidentialité',
+  termos: 'Conditions d´utilisation',
+} satisfies Record<TextKey, string>;

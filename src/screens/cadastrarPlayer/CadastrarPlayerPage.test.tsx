@@ -1,0 +1,223 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { TestInstance } from 'test-renderer';
+
+import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import { closeRealm, getRealm, type Jogadores } from '../../store';
+import { CadastrarPlayerPage } from './CadastrarPlayerPage';
+import { chaveNova } from './jogadores';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const PARAMS: RootStackParamList['CadastrarPlayerPage'] = {
+  colors: ['#FF4081', '#7C4DFF'],
+  id_sub: 42,
+};
+
+function Categorias({ navigation }: ScreenProps<'CategoriasPage'>) {
+  return (
+    <TouchableOpacity onPress={() => navigation.navigate('CadastrarPlayerPage', PARAMS)}>
+      <Text>abrir roster</Text>
+    </TouchableOpacity>
+  );
+}
+
+function Jogo({ route }: ScreenProps<'JogoPage'>) {
+  return <Text>{`jogo ${JSON.stringify(route.params)}`}</Text>;
+}
+
+async function abrir() {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="CategoriasPage"
+          component={Categorias}
+          initialParams={{ id_categoria: 1, colors: [], titulo: '' }}
+        />
+        <Stack.Screen name="CadastrarPlayerPage" component={CadastrarPlayerPage} />
+        <Stack.Screen name="JogoPage" component={Jogo} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await fireEvent.press(screen.getByText('abrir roster'));
+  await act(async () => {});
+}
+
+async function guardar(jogadores: Jogadores[]) {
+  const store = await getRealm();
+  await store.write(async (tx) => {
+    for (const j of jogadores) await tx.insert('Jogadores', j);
+  });
+}
+
+const campo = () => screen.getByTestId('nomeJogador');
+const entradas = () => screen.queryAllByTestId('Item').map(textoDe);
+const guardados = async () => (await getRealm()).readAll('Jogadores');
+
+/** An entry's text, without its close control's icon. */
+function textoDe(item: TestInstance): string {
+  const partes: string[] = [];
+  const juntar = (no: TestInstance | string) => {
+    if (typeof no === 'string') partes.push(no);
+    else if (no.props.testID !== 'removePlayer') no.children.forEach(juntar);
+  };
+  juntar(item);
+  return partes.join('');
+}
+
+async function digitar(nome: string) {
+  await fireEvent.changeText(campo(), nome);
+}
+
+async function adicionar(nome: string) {
+  await digitar(nome);
+  await fireEvent.press(screen.getByTestId('addPlayer'));
+  await act(async () => {});
+}
+
+afterEach(async () => {
+  await closeRealm();
+  jest.useRealTimers();
+});
+
+test('lists the stored players on opening, numbered from 1', async () => {
+  await guardar([
+    { id_jogador: 5, nome: 'Ana' },
+    { id_jogador: 9, nome: 'Bia' },
+  ]);
+  await abrir();
+  expect(entradas()).toEqual(['1 - Ana', '2 - Bia']);
+  expect(campo().props.placeholder).toBe('Name');
+  expect(screen.getByText('Players')).toBeTruthy();
+});
+
+test('an empty name adds nothing; a name of two blanks is added as typed', async () => {
+  await abrir();
+  await adicionar('');
+  expect(entradas()).toEqual([]);
+  expect(await guardados()).toEqual([]);
+
+  await adicionar('  ');
+  expect(entradas()).toEqual(['1 -   ']);
+  expect((await guardados()).map((j) => j.nome)).toEqual(['  ']);
+  expect(campo().props.value).toBe('');
+});
+
+test('the same name twice gives two players with different keys, the newest last', async () => {
+  await guardar([{ id_jogador: 1, nome: 'Zé' }]);
+  await abrir();
+  await adicionar('Ana');
+  await adicionar('Ana');
+  expect(entradas()).toEqual(['1 - Zé', '2 - Ana', '3 - Ana']);
+  const [, a, b] = await guardados();
+  expect(a.id_jogador).not.toBe(b.id_jogador);
+});
+
+test('two adds within one millisecond keep both players', async () => {
+  const agora = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+  await abrir();
+  await digitar('Ana');
+  await fireEvent.press(screen.getByTestId('addPlayer'));
+  await digitar('Bia');
+  await fireEvent.press(screen.getByTestId('addPlayer'));
+  await act(async () => {});
+  agora.mockRestore();
+  expect((await guardados()).map((j) => [j.id_jogador, j.nome])).toEqual([
+    [1_700_000_000_000, 'Ana'],
+    [1_700_000_000_001, 'Bia'],
+  ]);
+  expect(entradas()).toEqual(['1 - Ana', '2 - Bia']);
+});
+
+test('removing the second of three renumbers the rest; the name field keeps its text', async () => {
+  await guardar([
+    { id_jogador: 1, nome: 'Ana' },
+    { id_jogador: 2, nome: 'Bia' },
+    { id_jogador: 3, nome: 'Caio' },
+  ]);
+  await abrir();
+  await digitar('Dani');
+  await fireEvent.press(within(screen.getAllByTestId('Item')[1]).getByTestId('removePlayer'));
+  await act(async () => {});
+  expect(entradas()).toEqual(['1 - Ana', '2 - Caio']);
+  expect((await guardados()).map((j) => j.id_jogador)).toEqual([1, 3]);
+  expect(campo().props.value).toBe('Dani');
+});
+
+test('a close control whose player is gone changes nothing', async () => {
+  await guardar([
+    { id_jogador: 1, nome: 'Ana' },
+    { id_jogador: 2, nome: 'Bia' },
+  ]);
+  await abrir();
+  const store = await getRealm();
+  await store.write((tx) => tx.remove('Jogadores', 1));
+  await fireEvent.press(within(screen.getAllByTestId('Item')[0]).getByTestId('removePlayer'));
+  await act(async () => {});
+  expect((await guardados()).map((j) => j.nome)).toEqual(['Bia']);
+});
+
+test('the submit key adds nothing', async () => {
+  await abrir();
+  await digitar('Ana');
+  await fireEvent(campo(), 'submitEditing', { nativeEvent: { text: 'Ana' } });
+  await act(async () => {});
+  expect(await guardados()).toEqual([]);
+  expect(campo().props.value).toBe('Ana');
+});
+
+test('the play card opens the game only with a player', async () => {
+  await abrir();
+  await fireEvent.press(screen.getByText('Play'));
+  expect(screen.queryByText(/^jogo/)).toBeNull();
+  await adicionar('Ana');
+  await fireEvent.press(screen.getByText('Play'));
+  expect(screen.getByText('jogo {"id_sub":42}')).toBeTruthy();
+});
+
+describe('the add button', () => {
+  const botao = () => screen.getByTestId('addPlayer').parent!;
+  const emRepouso = { transform: [{ scale: 1 }, { rotate: '0deg' }] };
+
+  async function passar(ms: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  test('plays "tada" with a pause while the field holds text, and stops when it is emptied', async () => {
+    jest.useFakeTimers();
+    await abrir();
+    await passar(500);
+    expect(getAnimatedStyle(botao())).toEqual(emRepouso);
+
+    await digitar('A');
+    await passar(150);
+    expect(getAnimatedStyle(botao())).not.toEqual(emRepouso);
+    // One play lasts 1000 ms; then it rests for 2000 ms and plays again.
+    await passar(1100);
+    expect(getAnimatedStyle(botao())).toEqual(emRepouso);
+    await passar(1500);
+    expect(getAnimatedStyle(botao())).toEqual(emRepouso);
+    await passar(600);
+    expect(getAnimatedStyle(botao())).not.toEqual(emRepouso);
+
+    await fireEvent.press(screen.getByTestId('addPlayer'));
+    await passar(50);
+    expect(campo().props.value).toBe('');
+    expect(getAnimatedStyle(botao())).toEqual(emRepouso);
+    await passar(3000);
+    expect(getAnimatedStyle(botao())).toEqual(emRepouso);
+    expect(entradas()).toEqual(['1 - A']);
+  });
+});
+
+test('a new key is the press time unless a stored key is as late', () => {
+  expect(chaveNova(100, [])).toBe(100);
+  expect(chaveNova(100, [5, 50])).toBe(100);
+  expect(chaveNova(100, [100])).toBe(101);
+  expect(chaveNova(100, [7, 250])).toBe(251);
+});

@@ -1,0 +1,117 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { SvgBtnComponent } from '../../components/SvgBtnComponent';
+import { translate } from '../../localisation';
+import type { Jogadores } from '../../store';
+import { gradientStops } from '../categorias/gradientStops';
+import { Item } from './Item';
+import { adicionarJogador, lerJogadores, removerJogador } from './jogadores';
+import { COR_TEXTO_CAMPO, styles } from './styles';
+import { useTada } from './useTada';
+
+const PLACEHOLDER = 'Name';
+const BRANCO = ['white', 'white'] as const;
+
+export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'CadastrarPlayerPage'>) {
+  const { colors, id_sub } = route.params;
+  const corPrincipal = colors[0];
+  const [texto, setTexto] = useState('');
+  const [jogadores, setJogadores] = useState<Jogadores[]>([]);
+  const tada = useTada(texto.length > 0);
+
+  // Read once on opening; afterwards only this screen's adds and removals change the list.
+  useEffect(() => {
+    let aberta = true;
+    lerJogadores().then(
+      (lista) => {
+        if (aberta) setJogadores(lista);
+      },
+      (erro: unknown) => console.log('erro ao pegar dados do banco', String(erro)),
+    );
+    return () => {
+      aberta = false;
+    };
+  }, []);
+
+  const addPlayer = async () => {
+    const agora = Date.now();
+    const lista = await adicionarJogador(agora, texto);
+    if (lista === undefined) return;
+    setTexto('');
+    setJogadores(lista);
+  };
+
+  const removePlayer = async (id_jogador: number) => {
+    setJogadores(await removerJogador(id_jogador));
+  };
+
+  const jogar = () => {
+    if (jogadores.length > 0) navigation.navigate('JogoPage', { id_sub });
+  };
+
+  return (
+    <LinearGradient colors={gradientStops(colors)} style={styles.fundo}>
+      <SafeAreaView style={styles.conteudo} edges={['top', 'left', 'right', 'bottom']}>
+        <View style={styles.cabecalho}>
+          <TouchableOpacity
+            testID="backBtn"
+            style={styles.voltar}
+            onPress={() => navigation.goBack()}
+          >
+            <MaterialCommunityIcons name="chevron-left" size={30} color={corPrincipal} />
+          </TouchableOpacity>
+          <Text style={styles.titulo}>{translate('jogadores')}</Text>
+        </View>
+
+        <View style={styles.linhaNome}>
+          <TextInput
+            testID="nomeJogador"
+            style={styles.campo}
+            value={texto}
+            onChangeText={setTexto}
+            placeholder={PLACEHOLDER}
+            placeholderTextColor={COR_TEXTO_CAMPO}
+            cursorColor={COR_TEXTO_CAMPO}
+            selectionColor={COR_TEXTO_CAMPO}
+            autoCorrect={false}
+          />
+          <Animated.View style={tada}>
+            <TouchableOpacity
+              testID="addPlayer"
+              style={[styles.adicionar, { backgroundColor: corPrincipal }]}
+              onPress={() => void addPlayer()}
+            >
+              <MaterialCommunityIcons name="plus" size={30} color="white" />
+            </TouchableOpacity>
+          </Animated.View>
+        </View>
+
+        <ScrollView style={styles.lista} contentContainerStyle={styles.listaConteudo}>
+          {jogadores.map(({ id_jogador, nome }, i) => (
+            // Keyed by position: only a new position zooms in.
+            <Item
+              key={i}
+              posicao={i + 1}
+              nome={nome}
+              onRemove={() => void removePlayer(id_jogador)}
+            />
+          ))}
+        </ScrollView>
+
+        <SvgBtnComponent
+          texto={translate('jogar')}
+          colorText="black"
+          gradientColors={BRANCO}
+          borderColor="transparent"
+          onPress={jogar}
+        />
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}

@@ -1,0 +1,29 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Text, TouchableOpacity, View } from 'react-native';
+import Animated, { ZoomIn } from 'react-native-reanimated';
+
+import { styles } from './styles';
+
+type ItemProps = {
+  posicao: number;
+  nome: string;
+  onRemove: () => void;
+};
+
+/** One roster entry; it zooms in when its position first appears. */
+export function Item({ posicao, nome, onRemove }: ItemProps) {
+  return (
+    <Animated.View testID="Item" entering={ZoomIn} style={styles.item}>
+      <View style={styles.cartao}>
+        <Text style={styles.textoItem}>
+          {posicao}
+          {' - '}
+          {nome}
+        </Text>
+      </View>
+      <TouchableOpacity testID="removePlayer" style={styles.remover} onPress={onRemove}>
+        <MaterialCommunityIcons name="close" size={14} color="white" />
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}

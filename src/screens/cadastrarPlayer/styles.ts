@@ -1,0 +1,95 @@
+import { StyleSheet } from 'react-native';
+
+export const COR_TEXTO_CAMPO = 'rgba(1, 1, 1, 0.14)';
+
+export const styles = StyleSheet.create({
+  fundo: {
+    flex: 1,
+  },
+  conteudo: {
+    flex: 1,
+  },
+  cabecalho: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 15,
+    marginTop: 10,
+    minHeight: 50,
+  },
+  voltar: {
+    position: 'absolute',
+    left: 0,
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titulo: {
+    color: 'white',
+    fontSize: 35,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginHorizontal: 45,
+  },
+  linhaNome: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    marginHorizontal: 20,
+    marginTop: 20,
+    paddingLeft: 15,
+    paddingRight: 5,
+    height: 50,
+  },
+  campo: {
+    flex: 1,
+    height: '100%',
+    color: '#1a1a1a',
+    fontSize: 22,
+    fontWeight: '800',
+  },
+  adicionar: {
+    width: 40,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lista: {
+    flex: 1,
+  },
+  listaConteudo: {
+    paddingTop: 36,
+    paddingHorizontal: 20,
+  },
+  item: {
+    marginBottom: 15,
+  },
+  cartao: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+  },
+  textoItem: {
+    color: '#717171',
+    fontSize: 15,
+    fontWeight: '800',
+  },
+  // Sits on the card's top-right corner, 7 units over its edge each way.
+  remover: {
+    position: 'absolute',
+    top: -7,
+    right: -7,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

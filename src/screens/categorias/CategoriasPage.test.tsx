@@ -1,0 +1,199 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
+import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import * as store from '../../store';
+import { closeRealm, getRealm, type SubCategorias } from '../../store';
+import { CategoriasPage } from './CategoriasPage';
+
+jest.mock('../../assets/layout/galera2.png', () => ({ testUri: 'galera2.png' }));
+jest.mock('../../assets/layout/coracao1.png', () => ({ testUri: 'coracao1.png' }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Aberta = RootStackParamList['CategoriasPage'];
+
+let aAbrir: Aberta;
+
+function Inicio({ navigation }: ScreenProps<'HomePage'>) {
+  return (
+    <View>
+      <Text>início</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('CategoriasPage', aAbrir)}
+      >
+        <Text>abrir</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function Roster({ navigation, route }: ScreenProps<'CadastrarPlayerPage'>) {
+  return (
+    <View>
+      <Text>{`roster ${JSON.stringify(route.params)}`}</Text>
+      <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <Text>voltar do roster</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const GALERA: Aberta = {
+  id_categoria: 7,
+  colors: ['#FF4081', '#7C4DFF', '#00E5FF'],
+  titulo: 'Galera',
+};
+
+const navegacao = createNavigationContainerRef<RootStackParamList>();
+
+async function abrir(params: Aberta = GALERA) {
+  aAbrir = params;
+  await render(
+    <NavigationContainer ref={navegacao}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomePage" component={Inicio} />
+        <Stack.Screen name="CategoriasPage" component={CategoriasPage} />
+        <Stack.Screen name="CadastrarPlayerPage" component={Roster} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: 'abrir' }));
+}
+
+const SUBS: SubCategorias[] = [
+  { id_sub: 71, id_categoria: 7, sub: 'Festa', imagem: 'galera2' },
+  { id_sub: 72, id_categoria: 7, sub: 'Viagem', imagem: 'Galera2' },
+  { id_sub: 73, id_categoria: 7, sub: 'Sem figura', imagem: '' },
+  { id_sub: 81, id_categoria: 8, sub: 'De outra categoria', imagem: 'coracao1' },
+];
+
+async function guardar(subs: SubCategorias[]) {
+  const s = await getRealm();
+  await s.write((tx) => tx.upsertMany('SubCategorias', subs, 'all'));
+}
+
+const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+const textOf = (node: TestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+/** The subcategory cards, top to bottom, with the picture each shows. */
+const cartoes = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.props.testID !== 'backBtn')
+    .map((b) => {
+      const [imagem] = b.queryAll((n) => n.type === 'Image');
+      return { sub: textOf(b), imagem: imagem?.props.source.testUri };
+    });
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await closeRealm();
+});
+
+describe('CategoriasPage', () => {
+  it("lists the category's subcategories in store order, with the picture of an exact key only", async () => {
+    await guardar(SUBS);
+    await abrir();
+    await assentar();
+    expect(screen.getByRole('heading', { name: 'Galera' })).toBeOnTheScreen();
+    expect(cartoes()).toEqual([
+      { sub: 'Festa', imagem: 'galera2.png' },
+      { sub: 'Viagem', imagem: undefined },
+      { sub: 'Sem figura', imagem: undefined },
+    ]);
+  });
+
+  it('colours the back control with the first colour and the card labels with the second', async () => {
+    await guardar(SUBS);
+    await abrir();
+    await assentar();
+    expect(screen.getByText('Festa')).toHaveStyle({ color: '#7C4DFF' });
+    const [icone] = screen.getByTestId('backBtn').queryAll((n) => n.type === 'Text');
+    expect(icone).toHaveStyle({ color: '#FF4081', fontSize: 50 });
+  });
+
+  it('opens the roster with the colour list unchanged and the tapped id_sub', async () => {
+    await guardar(SUBS);
+    await abrir();
+    await assentar();
+    await fireEvent.press(screen.getByRole('button', { name: 'Viagem' }));
+    expect(
+      screen.getByText(`roster ${JSON.stringify({ colors: GALERA.colors, id_sub: 72 })}`),
+    ).toBeOnTheScreen();
+  });
+
+  it('reads the list anew when the roster closes', async () => {
+    await guardar(SUBS);
+    await abrir();
+    await assentar();
+    await fireEvent.press(screen.getByRole('button', { name: 'Festa' }));
+    await guardar([{ id_sub: 74, id_categoria: 7, sub: 'Nova', imagem: 'galera1' }]);
+    await fireEvent.press(screen.getByRole('button', { name: 'voltar do roster' }));
+    await assentar();
+    expect(cartoes().map((c) => c.sub)).toEqual(['Festa', 'Viagem', 'Sem figura', 'Nova']);
+  });
+
+  it('with no subcategories shows the title and no card, and its back control leads home', async () => {
+    await abrir();
+    await assentar();
+    expect(screen.getByRole('heading', { name: 'Galera' })).toBeOnTheScreen();
+    expect(cartoes()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('backBtn'));
+    expect(screen.getByText('início')).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Galera' })).not.toBeOnTheScreen();
+  });
+
+  it('reads again when its id_categoria changes', async () => {
+    await guardar(SUBS);
+    await abrir();
+    await assentar();
+    await act(async () => {
+      navegacao.dispatch(CommonActions.setParams({ id_categoria: 8 }));
+    });
+    await assentar();
+    expect(cartoes()).toEqual([{ sub: 'De outra categoria', imagem: 'coracao1.png' }]);
+  });
+
+  it.each([
+    { caso: 'one colour', colors: ['#26A69A'] },
+    { caso: 'no colour', colors: [] },
+  ])('draws a category with $caso', async ({ colors }) => {
+    await guardar(SUBS);
+    await abrir({ ...GALERA, colors });
+    await assentar();
+    const [gradiente] = screen.container.queryAll(
+      (n) => n.type === 'ViewManagerAdapter_ExpoLinearGradient',
+    );
+    expect(gradiente.props.colors.length).toBeGreaterThanOrEqual(2);
+    expect(cartoes().map((c) => c.sub)).toEqual(['Festa', 'Viagem', 'Sem figura']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Festa' }));
+    expect(screen.getByText(`roster ${JSON.stringify({ colors, id_sub: 71 })}`)).toBeOnTheScreen();
+  });
+
+  it('keeps the list empty when the read fails, with one diagnostic line', async () => {
+    await guardar(SUBS);
+    jest.spyOn(store, 'getRealm').mockRejectedValue(new Error('disco cheio'));
+    await abrir();
+    await assentar();
+    expect(cartoes()).toEqual([]);
+    expect(screen.getByRole('heading', { name: 'Galera' })).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('erro ao pegar dados do banco', 'Error: disco cheio');
+  });
+});

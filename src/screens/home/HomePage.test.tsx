@@ -1,0 +1,254 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
+import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import { translate } from '../../localisation';
+import * as store from '../../store';
+import { closeRealm, getRealm, type Categorias } from '../../store';
+import { HomePage } from './HomePage';
+
+jest.mock('../../assets/layout/diaHome.png', () => ({ testUri: 'diaHome.png' }));
+jest.mock('../../assets/layout/noiteHome.png', () => ({ testUri: 'noiteHome.png' }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const setReload = jest.fn();
+
+function Voltar({ navigation }: { navigation: { goBack(): void } }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>voltar</Text>
+    </TouchableOpacity>
+  );
+}
+
+function CategoriaAberta({ navigation, route }: ScreenProps<'CategoriasPage'>) {
+  return (
+    <View>
+      <Text>{`categoria ${JSON.stringify(route.params)}`}</Text>
+      <Voltar navigation={navigation} />
+    </View>
+  );
+}
+
+function ConfigAberta({ navigation, route }: ScreenProps<'ConfigPage'>) {
+  return (
+    <View>
+      <Text>{`ajustes com setReload: ${route.params.setReload === setReload}`}</Text>
+      <Voltar navigation={navigation} />
+    </View>
+  );
+}
+
+async function abrirHome() {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomePage" component={HomePage} />
+        <Stack.Screen name="CategoriasPage" component={CategoriaAberta} />
+        <Stack.Screen name="ConfigPage" component={ConfigAberta} initialParams={{ setReload }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const textOf = (node: TestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+/** The labels of the home screen's cards, top to bottom. */
+const cartoes = () =>
+  screen
+    .getAllByRole('button')
+    .map(textOf)
+    .filter((t) => t !== 'voltar');
+
+/** Waits until the screen's reads have settled. */
+const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+const CATEGORIAS: Categorias[] = [
+  { id_categoria: 3, titulo: 'Família', cores: ['#FFB300', '#FF6F00'] },
+  { id_categoria: 1, titulo: 'Galera', cores: ['#00C853', '#1B5E20', '#000000'] },
+  { id_categoria: 2, titulo: 'Casal', cores: ['#D500F9'] },
+];
+
+async function guardar(categorias: Categorias[], modoKids?: boolean) {
+  const s = await getRealm();
+  await s.write(async (tx) => {
+    for (const c of categorias) await tx.insert('Categorias', c);
+    if (modoKids !== undefined) {
+      await tx.insert('Configuracoes', { _id: 1, lingua: 'pt_BR', modoKids, viuIntro: true });
+    }
+  });
+}
+
+async function mudarModoKids(modoKids: boolean) {
+  const s = await getRealm();
+  await s.write((tx) => tx.setField('Configuracoes', 1, 'modoKids', modoKids));
+}
+
+const fundo = () => {
+  const [imagem] = screen.container.queryAll((n) => n.type === 'Image');
+  return String(imagem.props.source.testUri);
+};
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await closeRealm();
+});
+
+describe('HomePage look', () => {
+  const relogio = (h: number, m: number) => {
+    // Only the clock is faked: the store and navigation keep their real timers.
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    jest.setSystemTime(new Date(2025, 5, 14, h, m));
+  };
+
+  it.each([
+    { h: 0, m: 0, look: 'diaHome' },
+    { h: 18, m: 59, look: 'diaHome' },
+    { h: 19, m: 0, look: 'noiteHome' },
+    { h: 23, m: 59, look: 'noiteHome' },
+  ])('opened at $h:$m takes $look', async ({ h, m, look }) => {
+    relogio(h, m);
+    await abrirHome();
+    expect(fundo()).toMatch(new RegExp(`${look}\\.png$`));
+  });
+
+  it('keeps the look it opened with after 19:00, across returns from other screens', async () => {
+    relogio(18, 59);
+    await guardar(CATEGORIAS);
+    await abrirHome();
+    await assentar();
+    jest.setSystemTime(new Date(2025, 5, 14, 19, 30));
+    await fireEvent.press(screen.getByRole('button', { name: 'Galera' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
+    await assentar();
+    expect(fundo()).toMatch(/diaHome\.png$/);
+  });
+});
+
+describe('HomePage list', () => {
+  it('lists the categories in store order, then the way to the settings', async () => {
+    await guardar(CATEGORIAS, false);
+    await abrirHome();
+    await assentar();
+    expect(cartoes()).toEqual(['Família', 'Galera', 'Casal', translate('opcoes')]);
+  });
+
+  it.each([
+    {
+      caso: 'kids mode drops the last category only',
+      modoKids: true,
+      shown: ['Família', 'Galera'],
+    },
+    { caso: 'kids mode off keeps all', modoKids: false, shown: ['Família', 'Galera', 'Casal'] },
+    {
+      caso: 'no settings record counts as off',
+      modoKids: undefined,
+      shown: ['Família', 'Galera', 'Casal'],
+    },
+  ])('$caso', async ({ modoKids, shown }) => {
+    await guardar(CATEGORIAS, modoKids);
+    await abrirHome();
+    await assentar();
+    expect(cartoes()).toEqual([...shown, translate('opcoes')]);
+  });
+
+  it('in kids mode with no stored category shows the settings card alone, without a failure', async () => {
+    await guardar([], true);
+    await abrirHome();
+    await assentar();
+    expect(cartoes()).toEqual([translate('opcoes')]);
+    expect(log).not.toHaveBeenCalledWith('erro ao pegar dados do banco', expect.anything());
+  });
+
+  it('shows the settings card alone until the first read has ended', async () => {
+    await guardar(CATEGORIAS, false);
+    let abrir!: () => void;
+    const portao = new Promise<void>((resolve) => (abrir = resolve));
+    const real = store.getRealm;
+    jest.spyOn(store, 'getRealm').mockImplementation(() => portao.then(real));
+    await abrirHome();
+    await assentar();
+    expect(cartoes()).toEqual([translate('opcoes')]);
+    abrir();
+    await assentar();
+    expect(cartoes()).toEqual(['Família', 'Galera', 'Casal', translate('opcoes')]);
+  });
+
+  it('reads again on every return, so a change of kids mode shows at once', async () => {
+    await guardar(CATEGORIAS, false);
+    await abrirHome();
+    await assentar();
+
+    await fireEvent.press(screen.getByRole('button', { name: translate('opcoes') }));
+    await mudarModoKids(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
+    await assentar();
+    expect(cartoes()).toEqual(['Família', 'Galera', translate('opcoes')]);
+
+    await fireEvent.press(screen.getByRole('button', { name: translate('opcoes') }));
+    await mudarModoKids(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
+    await assentar();
+    expect(cartoes()).toEqual(['Família', 'Galera', 'Casal', translate('opcoes')]);
+  });
+
+  it('keeps what it showed when a read fails, with one diagnostic line', async () => {
+    await guardar(CATEGORIAS, false);
+    await abrirHome();
+    await assentar();
+    jest.spyOn(store, 'getRealm').mockRejectedValue(new Error('disco cheio'));
+    await fireEvent.press(screen.getByRole('button', { name: translate('opcoes') }));
+    await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
+    await assentar();
+    expect(cartoes()).toEqual(['Família', 'Galera', 'Casal', translate('opcoes')]);
+    expect(log).toHaveBeenCalledWith('erro ao pegar dados do banco', 'Error: disco cheio');
+  });
+});
+
+describe('HomePage exits', () => {
+  it('opens a category with its id, colour list and title', async () => {
+    await guardar(CATEGORIAS);
+    await abrirHome();
+    await assentar();
+    await fireEvent.press(screen.getByRole('button', { name: 'Galera' }));
+    expect(
+      screen.getByText(
+        `categoria ${JSON.stringify({ id_categoria: 1, colors: ['#00C853', '#1B5E20', '#000000'], titulo: 'Galera' })}`,
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('opens the settings, which still get their setReload', async () => {
+    await abrirHome();
+    await fireEvent.press(screen.getByRole('button', { name: translate('opcoes') }));
+    expect(screen.getByText('ajustes com setReload: true')).toBeOnTheScreen();
+  });
+});

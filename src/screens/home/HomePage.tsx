@@ -1,0 +1,92 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { ImageBackground, type ImageSourcePropType, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import { SvgBtnComponent } from '../../components/SvgBtnComponent';
+import { translate } from '../../localisation';
+import { type Categorias, getRealm } from '../../store';
+import { pedirPermissaoNotificacoes } from './notificationPermission';
+import { styles } from './styles';
+
+const diaHome: ImageSourcePropType = require('../../assets/layout/diaHome.png');
+const noiteHome: ImageSourcePropType = require('../../assets/layout/noiteHome.png');
+
+const NOITE_A_PARTIR_DE = 19;
+const OPCOES_CORES = ['#04CBFE', '#FE01A2'] as const;
+
+/** The categories to list: store order, without the last one in kids mode. */
+async function lerCategorias(): Promise<Categorias[]> {
+  const store = await getRealm();
+  const [categorias, configuracoes] = await Promise.all([
+    store.readAll('Categorias'),
+    store.readAll('Configuracoes'),
+  ]);
+  const lista = categorias.map(({ id_categoria, titulo, cores }) => ({
+    id_categoria,
+    titulo,
+    cores: [...cores],
+  }));
+  return configuracoes[0]?.modoKids ? lista.slice(0, -1) : lista;
+}
+
+export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
+  // The look is taken once, from the hour at which the screen opens.
+  const [noite] = useState(() => new Date().getHours() >= NOITE_A_PARTIR_DE);
+  const [categorias, setCategorias] = useState<Categorias[]>();
+
+  useFocusEffect(
+    useCallback(() => {
+      lerCategorias().then(setCategorias, (error: unknown) => {
+        console.log('erro ao pegar dados do banco', String(error));
+      });
+    }, []),
+  );
+
+  useEffect(() => {
+    pedirPermissaoNotificacoes().catch((error: unknown) => {
+      console.log('permissão de notificações:', String(error));
+    });
+  }, []);
+
+  // Promotion dialog: its showing rule and <ModalIntro> come in here.
+
+  const abrirConfig = () => {
+    // The settings screen's only parameter, setReload, is its initial parameter.
+    navigation.navigate('ConfigPage', undefined as unknown as RootStackParamList['ConfigPage']);
+  };
+
+  return (
+    <ImageBackground source={noite ? noiteHome : diaHome} resizeMode="cover" style={styles.fundo}>
+      <StatusBar style={noite ? 'light' : 'dark'} />
+      <SafeAreaView style={styles.conteudo}>
+        <Svg width={289} height={169} viewBox="0 0 289 100" style={styles.logo}>
+          <Path d={translate('titulo')} fill={noite ? '#fff' : 'black'} />
+        </Svg>
+        <ScrollView style={styles.lista}>
+          {categorias?.map(({ id_categoria, titulo, cores }) => (
+            <SvgBtnComponent
+              key={id_categoria}
+              texto={titulo}
+              gradientColors={cores}
+              borderColor="white"
+              onPress={() =>
+                navigation.navigate('CategoriasPage', { id_categoria, colors: cores, titulo })
+              }
+            />
+          ))}
+          <SvgBtnComponent
+            texto={translate('opcoes')}
+            gradientColors={OPCOES_CORES}
+            borderColor="white"
+            onPress={abrirConfig}
+          />
+        </ScrollView>
+        <View style={styles.rodape} />
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,7 @@
+/**
+ * The browser build sends no push notifications, and a permission prompt on page
+ * load with no gesture behind it is one that browsers discourage: ask nothing.
+ */
+export async function pedirPermissaoNotificacoes(): Promise<void> {
+  throw new Error('notificações push não são oferecidas no navegador');
+}

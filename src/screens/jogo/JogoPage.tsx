@@ -1,0 +1,127 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useMemo } from 'react';
+import { type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { FitText } from '../../components/FitText';
+import { translate } from '../../localisation';
+import { Mascote } from './Mascote';
+import { frasesMostradas } from './rodada';
+import { DESAFIO_CORES, ICONE_DESAFIO, ICONE_VERDADE, styles, VERDADE_CORES } from './styles';
+import { useCartas } from './useCartas';
+import { useJogo } from './useJogo';
+
+const iconeCard: ImageSourcePropType = require('../../assets/layout/iconeCard.png');
+const esclamacaoPersonagem: ImageSourcePropType = require('../../assets/layout/esclamacaoPersonagem.png');
+const interrogacaoPersonagem: ImageSourcePropType = require('../../assets/layout/interrogacaoPersonagem.png');
+
+const TAMANHO_NOME = 24;
+
+export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
+  const { top } = useSafeAreaInsets();
+  const cartas = useCartas();
+  const { contadorEstado, darCartas, reiniciarCartas, aoComecarEntrada, aoTerminarEntrada } =
+    cartas;
+  const voltar = useCallback(() => navigation.goBack(), [navigation]);
+  const tela = useMemo(
+    () => ({ darCartas, reiniciarCartas, voltar }),
+    [darCartas, reiniciarCartas, voltar],
+  );
+  const { estado, handleVerdadeOuDesafio } = useJogo(route.params.id_sub, tela);
+  const { escolha, jogadorAtual } = estado;
+  const frases = frasesMostradas(estado);
+
+  const fimVerdade = useCallback(() => aoTerminarEntrada(true), [aoTerminarEntrada]);
+  const fimDesafio = useCallback(() => aoTerminarEntrada(false), [aoTerminarEntrada]);
+
+  return (
+    <View style={styles.tela}>
+      <View style={styles.fundo}>
+        <Animated.View style={[styles.painel, cartas.estilos.verdade]}>
+          <TouchableOpacity
+            testID="painelVerdade"
+            style={styles.toque}
+            activeOpacity={0.9}
+            disabled={!contadorEstado}
+            onPress={() => handleVerdadeOuDesafio(true)}
+          >
+            <LinearGradient colors={VERDADE_CORES} style={styles.gradiente}>
+              {escolha === 'verdade' && (
+                <Mascote
+                  testID="mascoteImgEscl"
+                  fonte={esclamacaoPersonagem}
+                  estilo={[styles.mascote, styles.mascoteVerdade]}
+                  aoComecar={aoComecarEntrada}
+                  aoTerminar={fimVerdade}
+                />
+              )}
+              {contadorEstado && (
+                <Animated.Text entering={FadeIn} style={styles.textoPainel}>
+                  {escolha === 'verdade' ? frases.verdade : translate('verdade')}
+                </Animated.Text>
+              )}
+            </LinearGradient>
+          </TouchableOpacity>
+        </Animated.View>
+        <View testID="linhaBranca" style={styles.linhaBranca} />
+        <Animated.View style={[styles.painel, cartas.estilos.desafio]}>
+          <TouchableOpacity
+            testID="painelDesafio"
+            style={styles.toque}
+            activeOpacity={0.9}
+            disabled={!contadorEstado}
+            onPress={() => handleVerdadeOuDesafio(false)}
+          >
+            <LinearGradient colors={DESAFIO_CORES} style={styles.gradiente}>
+              {escolha === 'desafio' && (
+                <Mascote
+                  testID="mascoteImg"
+                  fonte={interrogacaoPersonagem}
+                  estilo={[styles.mascote, styles.mascoteDesafio]}
+                  aoComecar={aoComecarEntrada}
+                  aoTerminar={fimDesafio}
+                />
+              )}
+              {contadorEstado && (
+                <Animated.Text entering={FadeIn} style={styles.textoPainel}>
+                  {escolha === 'desafio' ? frases.desafio : translate('desafio')}
+                </Animated.Text>
+              )}
+            </LinearGradient>
+          </TouchableOpacity>
+        </Animated.View>
+      </View>
+
+      <View testID="containerCards" style={styles.cartas}>
+        {[cartas.estilos.esquerda, cartas.estilos.direita, cartas.estilos.meio].map((estilo, i) => (
+          <Animated.View key={i} testID="quadradoBranco" style={[styles.carta, estilo]}>
+            <Animated.Image
+              testID="img"
+              source={iconeCard}
+              resizeMode="contain"
+              style={[styles.imagemCarta, cartas.estilos.imagem]}
+            />
+          </Animated.View>
+        ))}
+        {contadorEstado && escolha === undefined && (
+          <Animated.View entering={FadeIn} style={styles.nome}>
+            <FitText testID="textNome" fontSize={TAMANHO_NOME} style={styles.textoNome}>
+              {jogadorAtual}
+            </FitText>
+          </Animated.View>
+        )}
+      </View>
+
+      <TouchableOpacity testID="backBtn" style={[styles.voltar, { top }]} onPress={voltar}>
+        <MaterialCommunityIcons
+          name="chevron-left"
+          size={35}
+          color={escolha === 'desafio' ? ICONE_DESAFIO : ICONE_VERDADE}
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}

@@ -1,0 +1,413 @@
+/**
+ * @jest-environment node
+ */
+import fc from 'fast-check';
+
+import { closeRealm, getRealm } from '../../store';
+import type { StoreReader, VerdadeOuDesafio } from '../../store/types';
+import {
+  type Agendar,
+  criarJogo,
+  frasesMostradas,
+  type Jogo,
+  montarFrase,
+  PAUSA_MS,
+  sortear,
+} from './rodada';
+
+// A seeded generator, so that a draw sequence replays exactly.
+function semente(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A clock that moves only when told to. */
+function relogioManual() {
+  let agora = 0;
+  const tarefas: { em: number; acao: () => void; viva: boolean }[] = [];
+  const agendar: Agendar = (acao, ms) => {
+    const tarefa = { em: agora + ms, acao, viva: true };
+    tarefas.push(tarefa);
+    return () => {
+      tarefa.viva = false;
+    };
+  };
+  return {
+    agendar,
+    pendentes: () => tarefas.filter((t) => t.viva && t.em > agora).length,
+    async avancar(ms: number) {
+      agora += ms;
+      for (const tarefa of tarefas.filter((t) => t.viva && t.em <= agora)) {
+        tarefa.viva = false;
+        tarefa.acao();
+      }
+      await Promise.resolve();
+      await Promise.resolve();
+    },
+  };
+}
+
+function telaGravada() {
+  const chamadas: string[] = [];
+  return {
+    chamadas,
+    tela: {
+      reiniciarCartas: () => chamadas.push('reiniciarCartas'),
+      darCartas: () => chamadas.push('darCartas'),
+      voltar: () => chamadas.push('voltar'),
+    },
+  };
+}
+
+let proximoId = 1;
+let proximaSub = 1;
+
+async function semear(
+  truths: string[],
+  dares: string[],
+  nomes: string[] = ['Ana'],
+): Promise<number> {
+  const id_sub = proximaSub++;
+  const store = await getRealm();
+  await store.write(async (tx) => {
+    for (const [tipo, textos] of [
+      [false, truths],
+      [true, dares],
+    ] as const) {
+      for (const frase of textos) {
+        await tx.insert('VerdadeOuDesafio', {
+          id_verdadeOuDesafio: proximoId++,
+          id_sub_categoria: id_sub,
+          tipo,
+          frase,
+        });
+      }
+    }
+    await tx.removeAll('Jogadores');
+    for (const nome of nomes) {
+      await tx.insert('Jogadores', { id_jogador: proximoId++, nome });
+    }
+  });
+  return id_sub;
+}
+
+function novoJogo(seed = 1, abrirStore: () => Promise<StoreReader> = getRealm) {
+  const relogio = relogioManual();
+  const { tela, chamadas } = telaGravada();
+  const jogo = criarJogo({ tela, abrirStore, aleatorio: semente(seed), agendar: relogio.agendar });
+  return { jogo, relogio, chamadas };
+}
+
+/** Plays the current turn to its next-turn press; true while the game goes on. */
+async function jogarRodada(
+  jogo: Jogo,
+  relogio: ReturnType<typeof relogioManual>,
+  verdade: boolean,
+) {
+  await jogo.handleVerdadeOuDesafio(verdade);
+  const proxima = jogo.handleVerdadeOuDesafio(!verdade);
+  if (jogo.getEstado().escolha !== undefined) return false;
+  await relogio.avancar(PAUSA_MS);
+  await proxima;
+  return true;
+}
+
+const f = (frase: string, tipo = false, id = 0): VerdadeOuDesafio => ({
+  id_verdadeOuDesafio: id,
+  id_sub_categoria: 1,
+  tipo,
+  frase,
+});
+
+afterEach(async () => {
+  await closeRealm();
+});
+
+describe('montarFrase', () => {
+  test.each([
+    ['Hi {nome}, bye {nome}', 'Ana', 'Hi Ana, bye Ana'],
+    ['no placeholder', 'Ana', 'no placeholder'],
+    ['{nome}', '$&', '$&'],
+    ['{nome}!', '$1$$', '$1$$!'],
+    ['a {nome} b {nome}', '{nome}', 'a {nome} b {nome}'],
+    ['x{nome}y', '.*(?:)[\\d]', 'x.*(?:)[\\d]y'],
+    ['{NOME} {nome}', 'Ana', '{NOME} Ana'],
+    ['{nome}', '', ''],
+    ['{{nome}}', 'Ana', '{Ana}'],
+  ])('%j with %j gives %j', (texto, nome, esperado) => {
+    expect(montarFrase(f(texto), nome)).toBe(esperado);
+  });
+
+  test('no phrase gives none', () => {
+    expect(montarFrase(undefined, 'Ana')).toBeUndefined();
+  });
+});
+
+describe('sortear', () => {
+  test('an empty list gives none', () => {
+    expect(sortear([], semente(3))).toBeUndefined();
+  });
+
+  test('every element has the same chance', () => {
+    const aleatorio = semente(42);
+    const lista = ['a', 'b', 'c', 'd', 'e'];
+    const contagem = new Map(lista.map((x) => [x, 0]));
+    const draws = 100_000;
+    for (let i = 0; i < draws; i++) {
+      const x = sortear(lista, aleatorio)!;
+      contagem.set(x, contagem.get(x)! + 1);
+    }
+    // Seeded, so the count is fixed; the bound is about 5 standard deviations.
+    for (const n of contagem.values()) {
+      expect(Math.abs(n - draws / lista.length)).toBeLessThan(700);
+    }
+  });
+});
+
+describe('the load', () => {
+  test('fills the state and names the drawn player in the first phrases', async () => {
+    const id_sub = await semear(['Truth for {nome}'], ['Dare {nome}, {nome}'], ['Bia']);
+    const { jogo } = novoJogo();
+    await jogo.getData(id_sub);
+    const estado = jogo.getEstado();
+    expect(estado.jogadorAtual).toBe('Bia');
+    expect(estado.listaJogadores).toEqual([expect.objectContaining({ nome: 'Bia' })]);
+    expect(estado.frasesRestantes?.verdades.map((x) => x.frase)).toEqual(['Truth for {nome}']);
+    expect(estado.escolha).toBeUndefined();
+    expect(frasesMostradas(estado)).toEqual({ verdade: 'Truth for Bia', desafio: 'Dare Bia, Bia' });
+  });
+
+  test('draws the dare, then the truth, then the player', async () => {
+    const id_sub = await semear(['t0', 't1'], ['d0', 'd1'], ['P0', 'P1']);
+    const draws = [0.9, 0.1, 0.6];
+    const { tela } = telaGravada();
+    const jogo = criarJogo({ tela, abrirStore: getRealm, aleatorio: () => draws.shift()! });
+    await jogo.getData(id_sub);
+    const { fraseAtual, jogadorAtual } = jogo.getEstado();
+    expect([fraseAtual?.desafios?.frase, fraseAtual?.verdades?.frase, jogadorAtual]).toEqual([
+      'd1',
+      't0',
+      'P1',
+    ]);
+  });
+
+  test('a failed load logs one line and leaves the opening state; the next-turn press ends the game', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { jogo, chamadas } = novoJogo(1, () => Promise.reject(new Error('no store')));
+    await jogo.getData(1);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toBe('erro ao pegar dados do banco');
+    expect(jogo.getEstado()).toEqual({
+      listaJogadores: [],
+      frasesRestantes: undefined,
+      fraseAtual: undefined,
+      jogadorAtual: '',
+      escolha: undefined,
+    });
+    expect(frasesMostradas(jogo.getEstado())).toEqual({ verdade: '', desafio: '' });
+    await jogo.handleVerdadeOuDesafio(true);
+    await jogo.handleVerdadeOuDesafio(true);
+    expect(chamadas).toEqual(['voltar']);
+    log.mockRestore();
+  });
+
+  test('a load that completes after the screen closed changes nothing', async () => {
+    const id_sub = await semear(['t'], ['d']);
+    const { jogo } = novoJogo();
+    const ouvinte = jest.fn();
+    jogo.subscribe(ouvinte);
+    const carga = jogo.getData(id_sub);
+    jogo.dispose();
+    await carga;
+    expect(jogo.getEstado().frasesRestantes).toBeUndefined();
+    expect(ouvinte).not.toHaveBeenCalled();
+  });
+});
+
+describe('a press', () => {
+  // The state before the press, the flag, and what the press leads to.
+  test.each([
+    [undefined, true, 'verdade', []],
+    [undefined, false, 'desafio', []],
+    ['verdade', true, undefined, ['reiniciarCartas']],
+    ['verdade', false, undefined, ['reiniciarCartas']],
+    ['desafio', true, undefined, ['reiniciarCartas']],
+    ['desafio', false, undefined, ['reiniciarCartas']],
+  ] as const)('with escolha %s and flag %s', async (antes, flag, depois, telaEsperada) => {
+    const id_sub = await semear(['t0', 't1'], ['d0', 'd1']);
+    const { jogo, chamadas } = novoJogo();
+    await jogo.getData(id_sub);
+    if (antes !== undefined) await jogo.handleVerdadeOuDesafio(antes === 'verdade');
+    const { fraseAtual } = jogo.getEstado();
+    void jogo.handleVerdadeOuDesafio(flag);
+    const estado = jogo.getEstado();
+    expect(estado.escolha).toBe(depois);
+    expect(chamadas).toEqual(telaEsperada);
+    if (antes === undefined) {
+      expect(estado.fraseAtual).toBe(fraseAtual);
+    } else {
+      // The flag is ignored: the played phrase is the chosen kind's.
+      const membro = antes === 'verdade' ? 'verdades' : 'desafios';
+      const outro = antes === 'verdade' ? 'desafios' : 'verdades';
+      const restantes = estado.frasesRestantes!;
+      expect(restantes[membro].map((x) => x.frase)).not.toContain(fraseAtual![membro]!.frase);
+      expect(restantes[outro]).toHaveLength(2);
+    }
+  });
+
+  test('the next deal comes 1000 ms after the reset, and presses wait for it', async () => {
+    const id_sub = await semear(['t0', 't1', 't2'], ['d0', 'd1', 'd2']);
+    const { jogo, relogio, chamadas } = novoJogo();
+    await jogo.getData(id_sub);
+    await jogo.handleVerdadeOuDesafio(true);
+    const proxima = jogo.handleVerdadeOuDesafio(true);
+    const antes = jogo.getEstado();
+    await jogo.handleVerdadeOuDesafio(false);
+    await jogo.handleVerdadeOuDesafio(true);
+    expect(jogo.getEstado()).toBe(antes);
+    await relogio.avancar(PAUSA_MS - 1);
+    expect(chamadas).toEqual(['reiniciarCartas']);
+    await relogio.avancar(1);
+    await proxima;
+    expect(chamadas).toEqual(['reiniciarCartas', 'darCartas']);
+    await jogo.handleVerdadeOuDesafio(false);
+    expect(jogo.getEstado().escolha).toBe('desafio');
+  });
+
+  test('after the screen closed a press changes nothing and the pending deal never comes', async () => {
+    const id_sub = await semear(['t0', 't1'], ['d0', 'd1']);
+    const { jogo, relogio, chamadas } = novoJogo();
+    await jogo.getData(id_sub);
+    await jogo.handleVerdadeOuDesafio(true);
+    void jogo.handleVerdadeOuDesafio(true);
+    jogo.dispose();
+    await relogio.avancar(PAUSA_MS * 5);
+    const estado = jogo.getEstado();
+    await jogo.handleVerdadeOuDesafio(true);
+    expect(jogo.getEstado()).toBe(estado);
+    expect(chamadas).toEqual(['reiniciarCartas']);
+    expect(relogio.pendentes()).toBe(0);
+  });
+
+  test('a sleep pending at close never completes', async () => {
+    const { jogo, relogio } = novoJogo();
+    const feito = jest.fn();
+    void jogo.sleep().then(feito);
+    jogo.dispose();
+    await relogio.avancar(PAUSA_MS);
+    expect(feito).not.toHaveBeenCalled();
+  });
+});
+
+describe('the end of the game', () => {
+  test.each([
+    ['the truths run out', ['t'], ['d0', 'd1'], true],
+    ['the dares run out', ['t0', 't1'], ['d'], false],
+    ['both run out at once', ['t'], ['d'], true],
+  ])('%s: one step back, once', async (_caso, truths, dares, verdade) => {
+    const id_sub = await semear(truths, dares);
+    const { jogo, chamadas } = novoJogo();
+    await jogo.getData(id_sub);
+    await jogo.handleVerdadeOuDesafio(verdade);
+    await jogo.handleVerdadeOuDesafio(verdade);
+    await jogo.handleVerdadeOuDesafio(verdade);
+    await jogo.handleVerdadeOuDesafio(!verdade);
+    expect(chamadas).toEqual(['voltar']);
+  });
+
+  test('phrases of the same text leave play together', async () => {
+    const id_sub = await semear(['same', 'same', 'other'], ['d0', 'd1']);
+    // Scripted draws: the first dare, the first "same", then always the first.
+    const fila = [0, 0, 0];
+    const relogio = relogioManual();
+    const { tela } = telaGravada();
+    const jogo = criarJogo({
+      tela,
+      abrirStore: getRealm,
+      aleatorio: () => fila.shift() ?? 0,
+      agendar: relogio.agendar,
+    });
+    await jogo.getData(id_sub);
+    expect(jogo.getEstado().fraseAtual?.verdades?.frase).toBe('same');
+    expect(await jogarRodada(jogo, relogio, true)).toBe(true);
+    const { frasesRestantes, fraseAtual } = jogo.getEstado();
+    expect(frasesRestantes?.verdades.map((x) => x.frase)).toEqual(['other']);
+    expect(frasesRestantes?.desafios).toHaveLength(2);
+    expect(fraseAtual?.verdades?.frase).toBe('other');
+  });
+
+  test('the dealt but unchosen phrase stays in play', async () => {
+    const id_sub = await semear(['t0', 't1'], ['d0', 'd1', 'd2']);
+    const { jogo, relogio } = novoJogo(11);
+    await jogo.getData(id_sub);
+    const verdadeDada = jogo.getEstado().fraseAtual!.verdades!;
+    const desafioJogado = jogo.getEstado().fraseAtual!.desafios!;
+    await jogarRodada(jogo, relogio, false);
+    const restantes = jogo.getEstado().frasesRestantes!;
+    expect(restantes.verdades).toContainEqual(verdadeDada);
+    expect(restantes.verdades).toHaveLength(2);
+    expect(restantes.desafios).not.toContainEqual(desafioJogado);
+    expect(restantes.desafios).toHaveLength(2);
+  });
+
+  test('a subcategory without dares lasts one turn, whichever kind is chosen', async () => {
+    for (const verdade of [true, false]) {
+      const id_sub = await semear(['t0', 't1', 't2'], []);
+      const { jogo, relogio, chamadas } = novoJogo();
+      await jogo.getData(id_sub);
+      expect(jogo.getEstado().fraseAtual?.desafios).toBeUndefined();
+      await jogo.handleVerdadeOuDesafio(verdade);
+      expect(frasesMostradas(jogo.getEstado()).desafio).toBe('');
+      expect(await jogarRodada(jogo, relogio, verdade)).toBe(false);
+      expect(chamadas).toEqual(['voltar']);
+    }
+  });
+
+  test('with one player, that player is named in every turn', async () => {
+    const id_sub = await semear(['t0', 't1', 't2', 't3'], ['d0', 'd1', 'd2', 'd3'], ['Solo']);
+    const { jogo, relogio } = novoJogo(5);
+    await jogo.getData(id_sub);
+    const nomes = [jogo.getEstado().jogadorAtual];
+    while (await jogarRodada(jogo, relogio, nomes.length % 2 === 0)) {
+      nomes.push(jogo.getEstado().jogadorAtual);
+    }
+    expect(new Set(nomes)).toEqual(new Set(['Solo']));
+  });
+});
+
+test('with t truths and d dares of distinct texts, a game lasts min(t, d) to t + d - 1 turns', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      fc.integer({ min: 0, max: 6 }),
+      fc.integer({ min: 0, max: 6 }),
+      fc.integer(),
+      fc.array(fc.boolean(), { minLength: 12, maxLength: 12 }),
+      async (t, d, seed, escolhas) => {
+        const truths = Array.from({ length: t }, (_, i) => `truth ${i} {nome}`);
+        const dares = Array.from({ length: d }, (_, i) => `dare ${i} {nome}`);
+        const id_sub = await semear(truths, dares, ['A', 'B', 'C']);
+        const { jogo, relogio, chamadas } = novoJogo(seed);
+        await jogo.getData(id_sub);
+        let turnos = 1;
+        // Bounded, so that a rule that never ends the game fails instead of hanging.
+        while (turnos <= t + d && (await jogarRodada(jogo, relogio, escolhas[turnos % 12]))) {
+          turnos++;
+        }
+        expect(chamadas.filter((c) => c === 'voltar')).toHaveLength(1);
+        if (t === 0 || d === 0) {
+          expect(turnos).toBe(1);
+        } else {
+          expect(turnos).toBeGreaterThanOrEqual(Math.min(t, d));
+          expect(turnos).toBeLessThanOrEqual(t + d - 1);
+        }
+      },
+    ),
+    { numRuns: 150 },
+  );
+});

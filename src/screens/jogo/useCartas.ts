@@ -1,0 +1,224 @@
+// Binds the deal's step rule to Reanimated: the chain runs on the animation thread.
+import { useEffect, useMemo, useState } from 'react';
+import {
+  type SharedValue,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
+
+import {
+  avisosDoObservador,
+  DURACAO_MOVIMENTO,
+  type Escritas,
+  escritasDarCartas,
+  type NomeValor,
+  passoDoDeal,
+  VALORES_INICIAIS,
+} from './passoDoDeal';
+import { d } from './slot';
+
+/** A value's target, which the rules read, and the drawn property that follows it. */
+type Valor = { alvo: SharedValue<number>; desenho: SharedValue<number> };
+
+const NOMES = Object.keys(VALORES_INICIAIS) as NomeValor[];
+const TEMPO = { duration: DURACAO_MOVIMENTO };
+
+function useValor(nome: NomeValor): Valor {
+  const alvo = useSharedValue(VALORES_INICIAIS[nome]);
+  const desenho = useSharedValue(VALORES_INICIAIS[nome]);
+  return useMemo(() => ({ alvo, desenho }), [alvo, desenho]);
+}
+
+function avisarCancelado() {
+  console.log('ANIMATION GOT CANCELLED');
+}
+
+type Setter = (valor: boolean) => void;
+
+/** The deal's operations over the shared values; built once per screen. */
+function criarAcoes(
+  valores: Record<NomeValor, Valor>,
+  ativo: SharedValue<boolean>,
+  setContadorEstado: Setter,
+  setDesceALetra: Setter,
+) {
+  // Counts resets, so that a mascot's entrance from an earlier turn changes nothing.
+  let turno = 0;
+  let turnoDaEntrada = -1;
+
+  // One step's writes. A value written with the target it holds starts no move and
+  // reports no completion, which is what ends the chain after the fly-out.
+  function aplicar(escritas: Escritas) {
+    'worklet';
+    if (!ativo.get()) return;
+    const mudados: NomeValor[] = [];
+    for (const nome of NOMES) {
+      const alvo = escritas[nome];
+      if (alvo === undefined || valores[nome].alvo.get() === alvo) continue;
+      valores[nome].alvo.set(alvo);
+      mudados.push(nome);
+    }
+    // Moves start only once every target of the step is in place.
+    for (const nome of mudados) {
+      const alvo = valores[nome].alvo.get();
+      const desenho = valores[nome].desenho;
+      if (nome === 'posicaoDireita') {
+        desenho.set(
+          withTiming(alvo, TEMPO, (terminou) => {
+            'worklet';
+            if (!ativo.get()) return;
+            const passo = passoDoDeal(
+              terminou === true,
+              {
+                contador: valores.contador.alvo.get(),
+                posicaoDireita: valores.posicaoDireita.alvo.get(),
+                escalaDireita: valores.escalaDireita.alvo.get(),
+              },
+              d,
+            );
+            if (passo.cancelado) scheduleOnRN(avisarCancelado);
+            aplicar(passo.escritas);
+          }),
+        );
+      } else if (nome === 'posicaoMeio' || nome === 'posicaoEsquerda') {
+        desenho.set(withTiming(alvo, TEMPO));
+      } else if (nome !== 'contador') {
+        desenho.set(withSpring(alvo));
+      }
+    }
+  }
+
+  function encerrar() {
+    'worklet';
+    ativo.set(false);
+  }
+
+  const escrever = (escritas: Escritas) => scheduleOnUI(aplicar, escritas);
+
+  return {
+    darCartas: () => escrever(escritasDarCartas(d)),
+    reiniciarCartas: () => {
+      turno += 1;
+      setContadorEstado(false);
+      setDesceALetra(false);
+      escrever({ ...VALORES_INICIAIS });
+    },
+    /** A mascot's entrance has begun: the cards shrink away. */
+    aoComecarEntrada: () => {
+      turnoDaEntrada = turno;
+      escrever({ escalaDireita: 0, escalaEsquerda: 0, escalaMeio: 0 });
+    },
+    /** The entrance has ended: the chosen panel fills the screen, unless a reset came first. */
+    aoTerminarEntrada: (verdade: boolean) => {
+      if (turnoDaEntrada !== turno) return;
+      escrever(
+        verdade
+          ? { escalaVerdade: 100, escalaDesafio: 0 }
+          : { escalaVerdade: 0, escalaDesafio: 100 },
+      );
+    },
+    ativar: () => ativo.set(true),
+    /** The screen closes (its shared values cancel their moves): no write or call back follows. */
+    encerrar: () => scheduleOnUI(encerrar),
+  };
+}
+
+export type Cartas = ReturnType<typeof useCartas>;
+
+export function useCartas() {
+  const [contadorEstado, setContadorEstado] = useState(false);
+  const [desceALetra, setDesceALetra] = useState(false);
+  const ativo = useSharedValue(true);
+  const opacidadeImagem = useSharedValue(1);
+
+  const valores: Record<NomeValor, Valor> = {
+    contador: useValor('contador'),
+    escalaVerdade: useValor('escalaVerdade'),
+    escalaDesafio: useValor('escalaDesafio'),
+    escalaMeio: useValor('escalaMeio'),
+    escalaMeioUnica: useValor('escalaMeioUnica'),
+    escalaDireita: useValor('escalaDireita'),
+    escalaEsquerda: useValor('escalaEsquerda'),
+    posicaoMeio: useValor('posicaoMeio'),
+    posicaoDireita: useValor('posicaoDireita'),
+    posicaoEsquerda: useValor('posicaoEsquerda'),
+    rotacaoMeio: useValor('rotacaoMeio'),
+    rotacaoDireita: useValor('rotacaoDireita'),
+    rotacaoEsquerda: useValor('rotacaoEsquerda'),
+  };
+  // Shared values keep their identity, so the operations are built once.
+  const [acoes] = useState(() => criarAcoes(valores, ativo, setContadorEstado, setDesceALetra));
+
+  useAnimatedReaction(
+    () => ({
+      escalaMeioUnica: valores.escalaMeioUnica.alvo.get(),
+      posicaoDireita: valores.posicaoDireita.alvo.get(),
+    }),
+    (atual, anterior) => {
+      if (!ativo.get()) return;
+      const avisos = avisosDoObservador(atual, anterior);
+      if (avisos.contadorEstado) scheduleOnRN(setContadorEstado, true);
+      if (avisos.desceALetra) scheduleOnRN(setDesceALetra, true);
+    },
+    // Registered once, so that a redraw never replays a change.
+    [],
+  );
+
+  useEffect(() => {
+    acoes.ativar();
+    return acoes.encerrar;
+  }, [acoes]);
+
+  useEffect(() => {
+    opacidadeImagem.set(withTiming(desceALetra ? 0 : 1));
+  }, [desceALetra, opacidadeImagem]);
+
+  const { escalaDireita, rotacaoDireita, posicaoDireita } = valores;
+  const { escalaEsquerda, rotacaoEsquerda, posicaoEsquerda } = valores;
+  const { escalaMeio, escalaMeioUnica, rotacaoMeio, posicaoMeio } = valores;
+  const { escalaVerdade, escalaDesafio } = valores;
+
+  const direita = useAnimatedStyle(() => ({
+    transform: [
+      { scale: escalaDireita.desenho.get() },
+      { rotate: `${rotacaoDireita.desenho.get()}deg` },
+      { translateX: posicaoDireita.desenho.get() },
+    ],
+  }));
+  const esquerda = useAnimatedStyle(() => ({
+    transform: [
+      { scale: escalaEsquerda.desenho.get() },
+      { rotate: `${rotacaoEsquerda.desenho.get()}deg` },
+      { translateX: posicaoEsquerda.desenho.get() },
+    ],
+  }));
+  const meio = useAnimatedStyle(() => ({
+    transform: [
+      { scale: escalaMeio.desenho.get() },
+      { scaleX: escalaMeioUnica.desenho.get() },
+      { rotate: `${rotacaoMeio.desenho.get()}deg` },
+      { translateX: posicaoMeio.desenho.get() },
+    ],
+  }));
+  const verdade = useAnimatedStyle(() => ({
+    height: `${escalaVerdade.desenho.get()}%`,
+  }));
+  const desafio = useAnimatedStyle(() => ({
+    height: `${escalaDesafio.desenho.get()}%`,
+  }));
+  const imagem = useAnimatedStyle(() => ({ opacity: opacidadeImagem.get() }));
+
+  return {
+    contadorEstado,
+    desceALetra,
+    darCartas: acoes.darCartas,
+    reiniciarCartas: acoes.reiniciarCartas,
+    aoComecarEntrada: acoes.aoComecarEntrada,
+    aoTerminarEntrada: acoes.aoTerminarEntrada,
+    estilos: { direita, esquerda, meio, verdade, desafio, imagem },
+  };
+}

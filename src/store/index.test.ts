@@ -1,0 +1,140 @@
+/**
+ * @jest-environment node
+ */
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { closeRealm, deleteRealm, getRealm, StoreError } from './index';
+import type { Store } from './types';
+
+const config = { _id: 1, lingua: 'de_DE', modoKids: true, viuIntro: false };
+const jogador = { id_jogador: 1700000000123, nome: 'Ana' };
+
+async function fill(store: Store): Promise<void> {
+  await store.write(async (tx) => {
+    await tx.insert('Categorias', { id_categoria: 2, titulo: 'Família', cores: ['#f00', '#0f0'] });
+    await tx.insert('SubCategorias', {
+      id_sub: 20,
+      id_categoria: 2,
+      sub: 'Sub',
+      imagem: 'galera1',
+    });
+    await tx.insert('VerdadeOuDesafio', {
+      id_verdadeOuDesafio: 200,
+      id_sub_categoria: 20,
+      tipo: false,
+      frase: 'Olá {nome}',
+    });
+    await tx.insert('Jogadores', jogador);
+    await tx.insert('Configuracoes', config);
+  });
+}
+
+async function everything(store: Store) {
+  return {
+    Categorias: await store.readAll('Categorias'),
+    SubCategorias: await store.readAll('SubCategorias'),
+    VerdadeOuDesafio: await store.readAll('VerdadeOuDesafio'),
+    Jogadores: await store.readAll('Jogadores'),
+    Configuracoes: await store.readAll('Configuracoes'),
+  };
+}
+
+afterEach(async () => {
+  await closeRealm();
+  delete process.env.QUORVELO_SQLITE_DIR;
+});
+
+describe('getRealm', () => {
+  it('gives three callers at once, and every later caller, the same store', async () => {
+    const [a, b, c] = await Promise.all([getRealm(), getRealm(), getRealm()]);
+    expect(b).toBe(a);
+    expect(c).toBe(a);
+    await fill(a);
+    expect(await getRealm()).toBe(a);
+  });
+
+  it('opens afresh after closeRealm, and the closed store refuses further use', async () => {
+    const first = await getRealm();
+    await fill(first);
+    const pending = first.readAll('Jogadores');
+    await closeRealm();
+    expect(await pending).toEqual([jogador]);
+    await expect(first.readAll('Jogadores')).rejects.toThrow(StoreError);
+    const second = await getRealm();
+    expect(second).not.toBe(first);
+    expect(await second.readAll('Jogadores')).toEqual([]);
+  });
+
+  it('does not keep a failed open: the next call tries again', async () => {
+    process.env.QUORVELO_SQLITE_DIR = path.join(os.tmpdir(), 'quorvelo-no-such-dir', 'x');
+    await expect(getRealm()).rejects.toThrow();
+    delete process.env.QUORVELO_SQLITE_DIR;
+    expect(await (await getRealm()).readAll('Jogadores')).toEqual([]);
+  });
+});
+
+describe('a file store', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvelo-store-'));
+    process.env.QUORVELO_SQLITE_DIR = dir;
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('records schema version 2 and keeps everything across close and re-open', async () => {
+    const store = await getRealm();
+    await fill(store);
+    const written = await everything(store);
+    await closeRealm();
+
+    const file = new Database(path.join(dir, 'quorvelo.db'), { readonly: true });
+    try {
+      expect(file.pragma('user_version', { simple: true })).toBe(2);
+      const tables = file.prepare("SELECT name FROM sqlite_schema WHERE type = 'table'").all();
+      expect(tables.map((t) => (t as { name: string }).name).sort()).toEqual([
+        'Categorias',
+        'Configuracoes',
+        'Jogadores',
+        'SubCategorias',
+        'VerdadeOuDesafio',
+      ]);
+    } finally {
+      file.close();
+    }
+
+    expect(await everything(await getRealm())).toEqual(written);
+  });
+});
+
+describe('deleteRealm', () => {
+  it('removes the content and keeps players and settings', async () => {
+    const store = await getRealm();
+    await fill(store);
+    await deleteRealm();
+    expect(await everything(store)).toEqual({
+      Categorias: [],
+      SubCategorias: [],
+      VerdadeOuDesafio: [],
+      Jogadores: [jogador],
+      Configuracoes: [config],
+    });
+  });
+
+  it('succeeds on a store without content and changes nothing', async () => {
+    await deleteRealm();
+    const store = await getRealm();
+    expect(await everything(store)).toEqual({
+      Categorias: [],
+      SubCategorias: [],
+      VerdadeOuDesafio: [],
+      Jogadores: [],
+      Configuracoes: [],
+    });
+    await store.write((tx) => tx.insert('Jogadores', jogador));
+    await deleteRealm();
+    expect(await store.readAll('Jogadores')).toEqual([jogador]);
+  });
+});

@@ -1,0 +1,63 @@
+// The app's one shared store.
+
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import type { SqlDatabase } from './database';
+import { SCHEMA_SQL } from './schema';
+import { SqlStore } from './store';
+import type { Store } from './types';
+
+export { StoreError } from './records';
+export type * from './types';
+
+const DATABASE_NAME = 'quorvelo.db';
+
+let shared: Promise<SqlStore> | undefined;
+let closing: Promise<void> = Promise.resolve();
+
+async function openStore(): Promise<SqlStore> {
+  const db: SqlDatabase = await openDatabaseAsync(DATABASE_NAME);
+  try {
+    await db.execAsync(SCHEMA_SQL);
+  } catch (error) {
+    await db.closeAsync().catch(() => undefined);
+    throw error;
+  }
+  return new SqlStore(db);
+}
+
+/** The open store; every caller, at once or later, gets the same one. */
+export function getRealm(): Promise<Store> {
+  if (!shared) {
+    const opening = closing.then(openStore);
+    shared = opening;
+    // A failed open is not kept: the next caller tries again.
+    opening.catch(() => {
+      if (shared === opening) shared = undefined;
+    });
+  }
+  return shared;
+}
+
+/** Removes the downloaded content in one write; players and settings stay. */
+export async function deleteRealm(): Promise<void> {
+  const store = await getRealm();
+  await store.write(async (tx) => {
+    await tx.removeAll('Categorias');
+    await tx.removeAll('SubCategorias');
+    await tx.removeAll('VerdadeOuDesafio');
+  });
+}
+
+/** Closes the shared store after what was asked of it has run; the next getRealm opens afresh. */
+export async function closeRealm(): Promise<void> {
+  const current = shared;
+  if (!current) return;
+  shared = undefined;
+  const closed = current.then(
+    (store) => store.close(),
+    () => undefined,
+  );
+  closing = closed.catch(() => undefined);
+  await closed;
+}

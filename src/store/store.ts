@@ -1,0 +1,331 @@
+// The store over one SQLite connection: reads, and writes as queued all-or-nothing transactions.
+
+import type { SQLiteBindValue } from 'expo-sqlite';
+
+import type { SqlDatabase } from './database';
+import {
+  checkComplete,
+  checkKey,
+  checkValue,
+  fromRow,
+  givenFields,
+  keyOf,
+  StoreError,
+  toSql,
+  type Fields,
+} from './records';
+import { byType, fieldNames, quote } from './schema';
+import {
+  PRIMARY_KEYS,
+  type KeyField,
+  type PartialRecord,
+  type RecordTypeName,
+  type RecordTypes,
+  type Store,
+  type StoreReader,
+  type StoreWriter,
+  type SubCategorias,
+  type UpdateMode,
+  type VerdadeOuDesafio,
+} from './types';
+
+// Kept under the smallest bound-parameter limit of the SQLite builds we run on.
+const MAX_PARAMS = 999;
+
+type Row = Record<string, unknown>;
+
+type TableSql = {
+  select: string;
+  all: string;
+  byKey: string;
+  insertPrefix: string;
+  /** How a multi-row insert meets an existing key, per update mode. */
+  onConflict: Record<UpdateMode, string>;
+  removeAll: string;
+  remove: string;
+};
+
+function tableSql(type: RecordTypeName): TableSql {
+  const table = quote(type);
+  const key = quote(PRIMARY_KEYS[type]);
+  const columns = fieldNames(type).map(quote);
+  const others = columns.filter((column) => column !== key);
+  const select = `SELECT ${columns.join(', ')} FROM ${table}`;
+  const set = others.map((column) => `${column} = excluded.${column}`).join(', ');
+  const changed = others.map((column) => `${column} IS NOT excluded.${column}`).join(' OR ');
+  return {
+    select,
+    all: `${select} ORDER BY rowid`,
+    byKey: `${select} WHERE ${key} = ?`,
+    insertPrefix: `INSERT INTO ${table} (${columns.join(', ')}) VALUES `,
+    onConflict: {
+      all: ` ON CONFLICT (${key}) DO UPDATE SET ${set}`,
+      modified: ` ON CONFLICT (${key}) DO UPDATE SET ${set} WHERE ${changed}`,
+    },
+    removeAll: `DELETE FROM ${table}`,
+    remove: `DELETE FROM ${table} WHERE ${key} = ?`,
+  };
+}
+
+const SQL = byType(tableSql);
+
+// Table names reach SQL only from this fixed table, so an unknown type never does.
+function checkType(type: RecordTypeName): void {
+  if (!Object.prototype.hasOwnProperty.call(SQL, type)) {
+    throw new StoreError(`unknown record type ${JSON.stringify(type)}`);
+  }
+}
+
+function sqlOf(type: RecordTypeName): TableSql {
+  checkType(type);
+  return SQL[type];
+}
+
+function placeholders(count: number): string {
+  return `(${new Array<string>(count).fill('?').join(', ')})`;
+}
+
+/** Values in column order, for a record whose fields are all given. */
+function columnValues(type: RecordTypeName, fields: Fields): SQLiteBindValue[] {
+  const byField = new Map(fields);
+  return fieldNames(type).map((field) => toSql(type, field, byField.get(field)));
+}
+
+abstract class Reader implements StoreReader {
+  protected abstract run<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T>;
+
+  protected async rows<T>(type: RecordTypeName, sql: string, params: SQLiteBindValue[]) {
+    const rows = await this.run((db) => db.getAllAsync<Row>(sql, params));
+    return rows.map((row) => fromRow<T>(type, row));
+  }
+
+  async readAll<K extends RecordTypeName>(type: K): Promise<RecordTypes[K][]> {
+    return this.rows<RecordTypes[K]>(type, sqlOf(type).all, []);
+  }
+
+  async readByKey<K extends RecordTypeName>(
+    type: K,
+    key: number,
+  ): Promise<RecordTypes[K] | undefined> {
+    const sql = sqlOf(type).byKey;
+    checkKey(type, key);
+    const row = await this.run((db) => db.getFirstAsync<Row>(sql, [key]));
+    return row ? fromRow<RecordTypes[K]>(type, row) : undefined;
+  }
+
+  async readSubCategorias(id_categoria: number): Promise<SubCategorias[]> {
+    checkValue('SubCategorias', 'id_categoria', id_categoria);
+    const sql = `${SQL.SubCategorias.select} WHERE "id_categoria" = ? ORDER BY rowid`;
+    return this.rows<SubCategorias>('SubCategorias', sql, [id_categoria]);
+  }
+
+  async readFrases(id_sub_categoria: number, tipo: boolean): Promise<VerdadeOuDesafio[]> {
+    checkValue('VerdadeOuDesafio', 'id_sub_categoria', id_sub_categoria);
+    checkValue('VerdadeOuDesafio', 'tipo', tipo);
+    const sql = `${SQL.VerdadeOuDesafio.select} WHERE "id_sub_categoria" = ? AND "tipo" = ? ORDER BY rowid`;
+    return this.rows<VerdadeOuDesafio>('VerdadeOuDesafio', sql, [id_sub_categoria, tipo ? 1 : 0]);
+  }
+}
+
+class Transaction extends Reader implements StoreWriter {
+  private open = true;
+
+  constructor(private readonly db: SqlDatabase) {
+    super();
+  }
+
+  end(): void {
+    this.open = false;
+  }
+
+  protected run<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    // A change arriving after the write has ended would land outside its transaction.
+    if (!this.open) return Promise.reject(new StoreError('this write has already ended'));
+    return operation(this.db);
+  }
+
+  async insert<K extends RecordTypeName>(type: K, record: RecordTypes[K]): Promise<void> {
+    const sql = sqlOf(type);
+    const fields = givenFields(type, record);
+    checkComplete(type, fields);
+    const values = columnValues(type, fields);
+    await this.run((db) => db.runAsync(sql.insertPrefix + placeholders(values.length), values));
+  }
+
+  async upsert<K extends RecordTypeName>(
+    type: K,
+    record: PartialRecord<K>,
+    mode: UpdateMode,
+  ): Promise<void> {
+    checkType(type);
+    await this.upsertOne(type, givenFields(type, record), checkMode(mode));
+  }
+
+  async upsertMany<K extends RecordTypeName>(
+    type: K,
+    records: PartialRecord<K>[],
+    mode: UpdateMode,
+  ): Promise<void> {
+    checkType(type);
+    checkMode(mode);
+    if (!Array.isArray(records)) throw new StoreError(`upsertMany needs a list of ${type} records`);
+    const all = records.map((record) => givenFields(type, record));
+    await this.checkCreatable(type, all);
+    const fieldCount = fieldNames(type).length;
+    let run: Fields[] = [];
+    for (const fields of all) {
+      if (fields.length === fieldCount) {
+        run.push(fields);
+      } else {
+        // Partial records update stored ones; kept in order with the whole ones around them.
+        await this.insertOrUpdate(type, run, mode);
+        run = [];
+        await this.upsertOne(type, fields, mode);
+      }
+    }
+    await this.insertOrUpdate(type, run, mode);
+  }
+
+  async setField<K extends RecordTypeName, F extends Exclude<keyof RecordTypes[K], KeyField<K>>>(
+    type: K,
+    key: number,
+    field: F,
+    value: RecordTypes[K][F],
+  ): Promise<void> {
+    checkType(type);
+    checkKey(type, key);
+    const name = String(field);
+    if (name === PRIMARY_KEYS[type]) throw new StoreError(`the key of ${type} cannot be set`);
+    checkValue(type, name, value);
+    const sql = `UPDATE ${quote(type)} SET ${quote(name)} = ? WHERE ${quote(PRIMARY_KEYS[type])} = ?`;
+    const result = await this.run((db) => db.runAsync(sql, [toSql(type, name, value), key]));
+    if (result.changes === 0) throw new StoreError(`no ${type} with ${PRIMARY_KEYS[type]} ${key}`);
+  }
+
+  async remove<K extends RecordTypeName>(type: K, key: number): Promise<void> {
+    const sql = sqlOf(type).remove;
+    checkKey(type, key);
+    await this.run((db) => db.runAsync(sql, [key]));
+  }
+
+  async removeAll<K extends RecordTypeName>(type: K): Promise<void> {
+    const sql = sqlOf(type).removeAll;
+    await this.run((db) => db.runAsync(sql, []));
+  }
+
+  private async upsertOne(type: RecordTypeName, fields: Fields, mode: UpdateMode): Promise<void> {
+    const keyField = PRIMARY_KEYS[type];
+    const key = keyOf(type, fields);
+    const stored = await this.run((db) => db.getFirstAsync<Row>(sqlOf(type).byKey, [key]));
+    if (!stored) {
+      checkComplete(type, fields);
+      await this.insertOrUpdate(type, [fields], mode);
+      return;
+    }
+    const changes = fields
+      .filter(([field]) => field !== keyField)
+      .map(([field, value]): [string, SQLiteBindValue] => [field, toSql(type, field, value)])
+      .filter(([field, value]) => mode === 'all' || stored[field] !== value);
+    if (changes.length === 0) return;
+    const set = changes.map(([field]) => `${quote(field)} = ?`).join(', ');
+    const sql = `UPDATE ${quote(type)} SET ${set} WHERE ${quote(keyField)} = ?`;
+    await this.run((db) => db.runAsync(sql, [...changes.map(([, value]) => value), key]));
+  }
+
+  /** Whole records in multi-row statements; a key repeated among them ends as its last record. */
+  private async insertOrUpdate(type: RecordTypeName, records: Fields[], mode: UpdateMode) {
+    const sql = sqlOf(type);
+    const columnCount = fieldNames(type).length;
+    const rowsPerStatement = Math.floor(MAX_PARAMS / columnCount);
+    for (let start = 0; start < records.length; start += rowsPerStatement) {
+      const chunk = records.slice(start, start + rowsPerStatement);
+      const values: SQLiteBindValue[] = [];
+      for (const fields of chunk) values.push(...columnValues(type, fields));
+      const rows = new Array<string>(chunk.length).fill(placeholders(columnCount)).join(', ');
+      const statement = sql.insertPrefix + rows + sql.onConflict[mode];
+      await this.run((db) => db.runAsync(statement, values));
+    }
+  }
+
+  /** Refuses, before anything is written, a record that would create one without all its fields. */
+  private async checkCreatable(type: RecordTypeName, all: Fields[]): Promise<void> {
+    const fieldCount = fieldNames(type).length;
+    const partialKeys = [
+      ...new Set(all.filter((f) => f.length < fieldCount).map((f) => keyOf(type, f))),
+    ];
+    if (partialKeys.length === 0) return;
+    const known = new Set<number>();
+    const key = quote(PRIMARY_KEYS[type]);
+    for (let start = 0; start < partialKeys.length; start += MAX_PARAMS) {
+      const chunk = partialKeys.slice(start, start + MAX_PARAMS);
+      const sql = `SELECT ${key} AS k FROM ${quote(type)} WHERE ${key} IN ${placeholders(chunk.length)}`;
+      const rows = await this.run((db) => db.getAllAsync<{ k: number }>(sql, chunk));
+      for (const row of rows) known.add(row.k);
+    }
+    for (const fields of all) {
+      const recordKey = keyOf(type, fields);
+      if (known.has(recordKey)) continue;
+      checkComplete(type, fields);
+      known.add(recordKey);
+    }
+  }
+}
+
+function checkMode(mode: UpdateMode): UpdateMode {
+  if (mode !== 'modified' && mode !== 'all') {
+    throw new StoreError(`update mode must be 'modified' or 'all', got ${String(mode)}`);
+  }
+  return mode;
+}
+
+/** Every read and write runs in turn, so reads never see a write that is still open. */
+export class SqlStore extends Reader implements Store {
+  private tail: Promise<unknown> = Promise.resolve();
+  private closed = false;
+
+  constructor(private readonly db: SqlDatabase) {
+    super();
+  }
+
+  protected run<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const result = this.tail.then(() => {
+      if (this.closed) throw new StoreError('the store is closed');
+      return operation(this.db);
+    });
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  write<T>(fn: (tx: StoreWriter) => Promise<T>): Promise<T> {
+    return this.run(async (db) => {
+      await db.execAsync('BEGIN IMMEDIATE');
+      const tx = new Transaction(db);
+      try {
+        const result = await fn(tx);
+        tx.end();
+        await db.execAsync('COMMIT');
+        return result;
+      } catch (error) {
+        tx.end();
+        await rollBack(db);
+        throw error;
+      }
+    });
+  }
+
+  /** Closes the connection once the reads and writes asked for before have run. */
+  close(): Promise<void> {
+    return this.run(async (db) => {
+      this.closed = true;
+      await db.closeAsync();
+    });
+  }
+}
+
+async function rollBack(db: SqlDatabase): Promise<void> {
+  try {
+    await db.execAsync('ROLLBACK');
+  } catch {
+    // A failed COMMIT may already have ended the transaction; the first failure is the one to report.
+  }
+}
