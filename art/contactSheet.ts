@@ -8,24 +8,40 @@ import { LAYOUT_DIR } from './render';
 
 // docs/contact-sheet.png: every picture as the screens show it, and frames of the loading animation.
 
-export const CONTACT_SHEET = join(__dirname, '..', 'docs', 'contact-sheet.png');
+const CONTACT_SHEET = join(__dirname, '..', 'docs', 'contact-sheet.png');
 
 export interface Frame {
   label: string;
   file: string;
 }
 
-const dataUrl = (file: string): string => `data:image/png;base64,${readFileSync(file).toString('base64')}`;
+const dataUrl = (file: string): string =>
+  `data:image/png;base64,${readFileSync(file).toString('base64')}`;
 const asset = (name: string): string => dataUrl(join(LAYOUT_DIR, `${name}@3x.png`));
 
 const image = (x: number, y: number, width: number, height: number, href: string): string =>
   el('image', { x, y, width, height, href, preserveAspectRatio: 'xMidYMid meet' });
 
 const label = (x: number, y: number, text: string, size = 15, fill: string = palette.ink): string =>
-  el('text', { x, y, 'font-family': 'DejaVu Sans', 'font-size': size, 'text-anchor': 'middle', fill }, text);
+  el(
+    'text',
+    { x, y, 'font-family': 'DejaVu Sans', 'font-size': size, 'text-anchor': 'middle', fill },
+    text,
+  );
 
 const heading = (x: number, y: number, text: string): string =>
-  el('text', { x, y, 'font-family': 'DejaVu Sans', 'font-weight': 'bold', 'font-size': 20, fill: palette.ink }, text);
+  el(
+    'text',
+    {
+      x,
+      y,
+      'font-family': 'DejaVu Sans',
+      'font-weight': 'bold',
+      'font-size': 20,
+      fill: palette.ink,
+    },
+    text,
+  );
 
 function homes(x: number, y: number): string {
   const w = 234;
@@ -54,7 +70,12 @@ function subcategories(x: number, y: number): string {
       const cy = y + 20 + Math.floor(k / 3) * 214;
       return g(
         {},
-        rect(cx, cy, 270, 190, { rx: 14, fill: palette.white, stroke: '#E1E1E1', 'stroke-width': 2 }),
+        rect(cx, cy, 270, 190, {
+          rx: 14,
+          fill: palette.white,
+          stroke: '#E1E1E1',
+          'stroke-width': 2,
+        }),
         image(cx + 15, cy + 6, 240, 180, asset(name)),
         label(cx + 135, cy + 208, `${name}.png`),
       );
@@ -75,7 +96,12 @@ function game(x: number, y: number): string {
     heading(x, y, 'Game screen (mascots 125 x 200, card emblem 119 x 86)'),
     panel(x, 'truth', 'esclamacaoPersonagem'),
     panel(x + 240, 'dare', 'interrogacaoPersonagem'),
-    rect(x + 490, y + 30, 190, 292, { rx: 7, fill: palette.white, stroke: '#E1E1E1', 'stroke-width': 2 }),
+    rect(x + 490, y + 30, 190, 292, {
+      rx: 7,
+      fill: palette.white,
+      stroke: '#E1E1E1',
+      'stroke-width': 2,
+    }),
     image(x + 490, y + 107, 190, 137, asset('iconeCard')),
     label(x + 585, y + 376, 'iconeCard.png', 14),
   );
@@ -110,9 +136,31 @@ function atScreenSize(x: number, y: number): string {
     ...cards.map(([name, text, color], k) =>
       g(
         {},
-        rect(x + k * 236, y + 20, 224, 104, { rx: 12, fill: palette.white, stroke: '#E1E1E1', 'stroke-width': 2 }),
-        el('image', { x: x + k * 236 + 6, y: y + 27, width: 120, height: 90, href: dataUrl(join(LAYOUT_DIR, `${name}.png`)) }),
-        el('text', { x: x + k * 236 + 130, y: y + 78, 'font-family': 'DejaVu Sans', 'font-weight': 'bold', 'font-size': 15, fill: color }, text),
+        rect(x + k * 236, y + 20, 224, 104, {
+          rx: 12,
+          fill: palette.white,
+          stroke: '#E1E1E1',
+          'stroke-width': 2,
+        }),
+        el('image', {
+          x: x + k * 236 + 6,
+          y: y + 27,
+          width: 120,
+          height: 90,
+          href: dataUrl(join(LAYOUT_DIR, `${name}.png`)),
+        }),
+        el(
+          'text',
+          {
+            x: x + k * 236 + 130,
+            y: y + 78,
+            'font-family': 'DejaVu Sans',
+            'font-weight': 'bold',
+            'font-size': 15,
+            fill: color,
+          },
+          text,
+        ),
       ),
     ),
   );
@@ -125,17 +173,36 @@ export function writeContactSheet(loadingFrames: Frame[]): string {
     width,
     height,
     [
-      linear('truth', [0, 820, 0, 1150], [
-        [0, palette.blueLight],
-        [1, palette.blue],
-      ]),
-      linear('dare', [0, 820, 0, 1150], [
-        [0, palette.pink],
-        [1, palette.coral],
-      ]),
+      linear(
+        'truth',
+        [0, 820, 0, 1150],
+        [
+          [0, palette.blueLight],
+          [1, palette.blue],
+        ],
+      ),
+      linear(
+        'dare',
+        [0, 820, 0, 1150],
+        [
+          [0, palette.pink],
+          [1, palette.coral],
+        ],
+      ),
     ],
     rect(0, 0, width, height, { fill: '#F6F4FB' }),
-    el('text', { x: 40, y: 52, 'font-family': 'DejaVu Sans', 'font-weight': 'bold', 'font-size': 30, fill: palette.ink }, 'quorvelo artwork'),
+    el(
+      'text',
+      {
+        x: 40,
+        y: 52,
+        'font-family': 'DejaVu Sans',
+        'font-weight': 'bold',
+        'font-size': 30,
+        fill: palette.ink,
+      },
+      'quorvelo artwork',
+    ),
     homes(40, 100),
     subcategories(580, 100),
     game(40, 800),

@@ -9,7 +9,7 @@ import { LAYOUT_DIR } from './render';
 // `npx tsx art/preview.ts [frames dir] [frame,frame,...]`: plays loading.json in headless Chromium with the web
 // player (served from node_modules, nothing fetched), saves frames, and redraws the contact sheet.
 
-export const PREVIEW_FRAMES = [0, 30, 60, 120];
+const PREVIEW_FRAMES = [0, 30, 60, 120];
 const CANVAS = 540;
 
 const PAGE = `<!doctype html><html><body style="margin:0;background:#fff">
@@ -37,6 +37,8 @@ function serve(playerDir: string, animation: string): Promise<Server> {
     const file = files[url];
     if (url === '/') {
       response.writeHead(200, { 'content-type': 'text/html' }).end(PAGE);
+    } else if (url === '/favicon.ico') {
+      response.writeHead(204).end();
     } else if (file) {
       response.writeHead(200, { 'content-type': file[1] }).end(readFileSync(file[0]));
     } else {
@@ -52,16 +54,26 @@ interface PlayerState {
   error?: string;
 }
 
-export async function renderFrames(outDir: string, list: number[] = PREVIEW_FRAMES): Promise<string[]> {
+export async function renderFrames(
+  outDir: string,
+  list: number[] = PREVIEW_FRAMES,
+): Promise<string[]> {
   const playerDir = dirname(require.resolve('@lottiefiles/dotlottie-web'));
   const server = await serve(playerDir, join(LAYOUT_DIR, 'loading.json'));
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
   try {
     const page = await browser.newPage({ viewport: { width: CANVAS, height: CANVAS } });
     page.on('pageerror', (error) => console.error(`page: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') {
+        console.error(`page ${message.type()}: ${message.text()}`);
+      }
+    });
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
     await page.waitForFunction(() => 'playerState' in window, undefined, { timeout: 30000 });
-    const state = (await page.evaluate(() => (window as unknown as { playerState: PlayerState }).playerState)) ;
+    const state = await page.evaluate(
+      () => (window as unknown as { playerState: PlayerState }).playerState,
+    );
     if (!state.ok) throw new Error(`the player refused loading.json: ${state.error}`);
     console.log(`player loaded loading.json: ${state.totalFrames} frames`);
     mkdirSync(outDir, { recursive: true });

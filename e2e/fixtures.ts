@@ -1,6 +1,6 @@
 // Fixtures for the browser tests: a fresh browser context per test (a fresh web store), the
 // test's own content service, and a driver that starts the app online or offline.
-import { test as base, expect, type BrowserContext, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 import {
   loadSampleContent,
@@ -9,6 +9,7 @@ import {
   type StartOptions,
 } from '../content-service/server';
 import { TEST_CONTENT_BASE } from '../scripts/testBuild';
+import { installNetworkProbe, setProbeOnline } from './network';
 import { readWebStore, type StoreSnapshot } from './webStore';
 
 export { expect };
@@ -34,8 +35,6 @@ export type AppDriver = {
   readStore(): Promise<StoreSnapshot | undefined>;
 };
 
-const OFFLINE_COOKIE = 'quorvelo_e2e_offline';
-
 /** A local time on the test's clock (the browser runs in UTC). */
 export function atHour(hour: number, minute = 0): Date {
   return new Date(Date.UTC(2025, 5, 14, hour, minute, 0));
@@ -45,18 +44,6 @@ export function appUrl(): string {
   const url = process.env.QUORVELO_E2E_APP_URL;
   if (!url) throw new Error('QUORVELO_E2E_APP_URL is not set: run the tests through playwright');
   return url;
-}
-
-// The network probe reads navigator.onLine; a cookie set from the test side decides it at
-// every start of the page, so that one context can start offline, then online again.
-async function installNetworkProbe(context: BrowserContext): Promise<void> {
-  await context.addInitScript((cookie: string) => {
-    const offline = () => document.cookie.split('; ').includes(`${cookie}=1`);
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => !offline(),
-    });
-  }, OFFLINE_COOKIE);
 }
 
 type Fixtures = {
@@ -108,8 +95,7 @@ export const test = base.extend<Fixtures & { network: Network }>({
 
     const setOnline = async (online: boolean) => {
       network.online = online;
-      if (online) await context.clearCookies({ name: OFFLINE_COOKIE });
-      else await context.addCookies([{ name: OFFLINE_COOKIE, value: '1', url }]);
+      await setProbeOnline(context, url, online);
     };
 
     const driver: AppDriver = {

@@ -43,6 +43,9 @@ export type ServeOptions = {
   host?: string;
 };
 
+// The export names its bundles and assets by their content's hash: they never change.
+const IMMUTABLE_PREFIXES = ['/_expo/static/', '/assets/'];
+
 export function contentTypeOf(path: string): string {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -69,11 +72,10 @@ function sendText(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
+type Found = { path: string; size: number; immutable: boolean };
+
 /** The file that answers a request path, or a status when there is none. */
-async function resolveRequest(
-  root: string,
-  rawUrl: string,
-): Promise<{ path: string; size: number } | number> {
+async function resolveRequest(root: string, rawUrl: string): Promise<Found | number> {
   let pathname: string;
   try {
     pathname = decodeURIComponent(new URL(rawUrl, 'http://localhost').pathname);
@@ -88,12 +90,15 @@ async function resolveRequest(
   if (found) {
     // A link inside the build must not lead out of it.
     const real = await realpath(found.path);
-    return inside(root, real) ? { path: real, size: found.size } : 403;
+    if (!inside(root, real)) return 403;
+    const immutable = IMMUTABLE_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+    return { path: real, size: found.size, immutable };
   }
   // The app's own paths fall back to the page; a missing file with an extension is
   // reported as missing rather than answered with HTML.
   if (extname(pathname) !== '') return 404;
-  return (await fileAt(join(root, 'index.html'))) ?? 404;
+  const page = await fileAt(join(root, 'index.html'));
+  return page ? { ...page, immutable: false } : 404;
 }
 
 export async function serveStatic(options: ServeOptions): Promise<StaticServer> {
@@ -113,7 +118,7 @@ export async function serveStatic(options: ServeOptions): Promise<StaticServer> 
     res.writeHead(200, {
       'Content-Type': contentTypeOf(target.path),
       'Content-Length': target.size,
-      'Cache-Control': 'no-cache',
+      'Cache-Control': target.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
     });
     if (req.method === 'HEAD') {

@@ -44,10 +44,30 @@ const round = { 'stroke-linecap': 'round', 'stroke-linejoin': 'round', fill: 'no
 export type Part =
   | { kind: 'fill'; d: string; color: string; opacity?: number }
   | { kind: 'line'; d: string; color: string; width: number; opacity?: number }
-  | { kind: 'oval'; cx: number; cy: number; rx: number; ry: number; color: string; opacity?: number };
+  | {
+      kind: 'oval';
+      cx: number;
+      cy: number;
+      rx: number;
+      ry: number;
+      color: string;
+      opacity?: number;
+    };
 
-const fill = (d: string, color: string, opacity?: number): Part => ({ kind: 'fill', d, color, opacity });
-const oval = (cx: number, cy: number, rx: number, ry: number, color: string, opacity?: number): Part => ({
+const fill = (d: string, color: string, opacity?: number): Part => ({
+  kind: 'fill',
+  d,
+  color,
+  opacity,
+});
+const oval = (
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  color: string,
+  opacity?: number,
+): Part => ({
   kind: 'oval',
   cx,
   cy,
@@ -64,7 +84,7 @@ const stroke = (d: string, color: string, width: number, opacity?: number): Part
   opacity,
 });
 
-export function partSvg(part: Part): string {
+function partSvg(part: Part): string {
   const opacity = part.opacity;
   switch (part.kind) {
     case 'fill':
@@ -159,7 +179,9 @@ export function hairFront(style: HairStyle, color: string, cap: string = palette
         ),
       ];
     case 'curly':
-      return [-0.62, -0.22, 0.2, 0.6].map((x, k) => oval(x, -0.82 + (k % 2) * 0.06, 0.34, 0.34, color));
+      return [-0.62, -0.22, 0.2, 0.6].map((x, k) =>
+        oval(x, -0.82 + (k % 2) * 0.06, 0.34, 0.34, color),
+      );
     case 'cap':
       return [
         fill('M-1.02 -0.05Q-1.12 -0.35 -0.95 -0.45L-0.8 0.15Z', color),
@@ -170,7 +192,10 @@ export function hairFront(style: HairStyle, color: string, cap: string = palette
       ];
     case 'balding':
       return [
-        fill('M-1.05 0.15C-1.12 -0.35 -0.92 -0.7 -0.68 -0.78C-0.8 -0.42 -0.74 -0.1 -0.84 0.22Z', color),
+        fill(
+          'M-1.05 0.15C-1.12 -0.35 -0.92 -0.7 -0.68 -0.78C-0.8 -0.42 -0.74 -0.1 -0.84 0.22Z',
+          color,
+        ),
         fill('M1.05 0.15C1.12 -0.35 0.92 -0.7 0.68 -0.78C0.8 -0.42 0.74 -0.1 0.84 0.22Z', color),
       ];
     default:
@@ -191,8 +216,13 @@ export function headParts(skin: SkinTone): Part[] {
 }
 
 function eyeParts(kind: 'open' | 'happy' | 'wink', y = 0.08, spread = 0.36): Part[] {
-  const open = (x: number): Part[] => [oval(x, y, 0.12, 0.15, INK), oval(x + 0.04, y - 0.05, 0.045, 0.045, palette.white)];
-  const closed = (x: number): Part[] => [stroke(`M${x - 0.14} ${y + 0.04}Q${x} ${y - 0.13} ${x + 0.14} ${y + 0.04}`, INK, 0.1)];
+  const open = (x: number): Part[] => [
+    oval(x, y, 0.12, 0.15, INK),
+    oval(x + 0.04, y - 0.05, 0.045, 0.045, palette.white),
+  ];
+  const closed = (x: number): Part[] => [
+    stroke(`M${x - 0.14} ${y + 0.04}Q${x} ${y - 0.13} ${x + 0.14} ${y + 0.04}`, INK, 0.1),
+  ];
   if (kind === 'happy') return [...closed(-spread), ...closed(spread)];
   if (kind === 'wink') return [...open(-spread), ...closed(spread)];
   return [...open(-spread), ...open(spread)];
@@ -205,7 +235,10 @@ function mouthParts(kind: Expression): Part[] {
       const w = kind === 'laugh' ? 0.36 : 0.3;
       const h = kind === 'laugh' ? 0.84 : 0.74;
       return [
-        fill(`M${-w} 0.36Q0 0.42 ${w} 0.36Q${w - 0.04} ${h} 0 ${h}Q${-w + 0.04} ${h} ${-w} 0.36Z`, INK),
+        fill(
+          `M${-w} 0.36Q0 0.42 ${w} 0.36Q${w - 0.04} ${h} 0 ${h}Q${-w + 0.04} ${h} ${-w} 0.36Z`,
+          INK,
+        ),
         oval(0, h - 0.1, w * 0.5, 0.08, palette.tongue),
       ];
     }
@@ -237,13 +270,19 @@ export function personBody(p: Person): string {
   const shade = palette.skinShade[p.skin];
   return g(
     { transform: translate(p.x, p.y, p.r) },
-    path(`M${-w} 6L${-w} ${1.05 + s}Q${-w} 1.05 ${-w + s} 1.05L${w - s} 1.05Q${w} 1.05 ${w} ${1.05 + s}L${w} 6Z`, {
-      fill: p.shirt,
-    }),
-    path(`M${w * 0.58} 1.05L${w - s} 1.05Q${w} 1.05 ${w} ${1.05 + s}L${w} 6L${w * 0.58} 6Q${w * 0.7} 3 ${w * 0.58} 1.05Z`, {
-      fill: INK,
-      opacity: 0.1,
-    }),
+    path(
+      `M${-w} 6L${-w} ${1.05 + s}Q${-w} 1.05 ${-w + s} 1.05L${w - s} 1.05Q${w} 1.05 ${w} ${1.05 + s}L${w} 6Z`,
+      {
+        fill: p.shirt,
+      },
+    ),
+    path(
+      `M${w * 0.58} 1.05L${w - s} 1.05Q${w} 1.05 ${w} ${1.05 + s}L${w} 6L${w * 0.58} 6Q${w * 0.7} 3 ${w * 0.58} 1.05Z`,
+      {
+        fill: INK,
+        opacity: 0.1,
+      },
+    ),
     path('M-0.4 1.04Q0 1.58 0.4 1.04Z', { fill: shade }),
   );
 }
@@ -272,8 +311,18 @@ function partyHat(color: string): string {
   return g(
     { transform: 'rotate(12)' },
     path('M-0.55 -0.82L0.05 -2.05L0.6 -0.78Q0 -0.65 -0.55 -0.82Z', { fill: color }),
-    path('M-0.3 -1.33L0.32 -1.35', { ...round, stroke: palette.white, 'stroke-width': 0.13, opacity: 0.8 }),
-    path('M-0.46 -1.0L0.5 -1.02', { ...round, stroke: palette.white, 'stroke-width': 0.13, opacity: 0.8 }),
+    path('M-0.3 -1.33L0.32 -1.35', {
+      ...round,
+      stroke: palette.white,
+      'stroke-width': 0.13,
+      opacity: 0.8,
+    }),
+    path('M-0.46 -1.0L0.5 -1.02', {
+      ...round,
+      stroke: palette.white,
+      'stroke-width': 0.13,
+      opacity: 0.8,
+    }),
     circle(0.05, -2.07, 0.2, { fill: palette.yellow }),
   );
 }

@@ -11,7 +11,11 @@ export function renderPng(svg: string, zoom = 1): Buffer {
     .filter((file) => existsSync(file));
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'zoom', value: zoom },
-    font: { loadSystemFonts: fonts.length === 0, fontFiles: fonts, defaultFontFamily: 'DejaVu Sans' },
+    font: {
+      loadSystemFonts: fonts.length === 0,
+      fontFiles: fonts,
+      defaultFontFamily: 'DejaVu Sans',
+    },
   });
   return resvg.render().asPng();
 }

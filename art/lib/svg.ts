@@ -1,6 +1,6 @@
 // Tiny SVG writer: every picture is built from these few calls, so the markup stays uniform.
 
-export type Attrs = Record<string, string | number | undefined>;
+type Attrs = Record<string, string | number | undefined>;
 
 const escapeAttr = (value: string): string =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -25,8 +25,13 @@ export const path = (d: string, attrs: Attrs = {}): string => el('path', { d, ..
 export const circle = (cx: number, cy: number, r: number, attrs: Attrs = {}): string =>
   el('circle', { cx, cy, r, ...attrs });
 
-export const ellipse = (cx: number, cy: number, rx: number, ry: number, attrs: Attrs = {}): string =>
-  el('ellipse', { cx, cy, rx, ry, ...attrs });
+export const ellipse = (
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  attrs: Attrs = {},
+): string => el('ellipse', { cx, cy, rx, ry, ...attrs });
 
 export const rect = (
   x: number,
@@ -36,7 +41,7 @@ export const rect = (
   attrs: Attrs = {},
 ): string => el('rect', { x, y, width, height, ...attrs });
 
-export type Stop = [offset: number, color: string, opacity?: number];
+type Stop = [offset: number, color: string, opacity?: number];
 
 const stops = (list: Stop[]): string[] =>
   list.map(([offset, color, opacity]) =>
@@ -48,7 +53,8 @@ export const linear = (
   id: string,
   [x1, y1, x2, y2]: [number, number, number, number],
   list: Stop[],
-): string => el('linearGradient', { id, x1, y1, x2, y2, gradientUnits: 'userSpaceOnUse' }, ...stops(list));
+): string =>
+  el('linearGradient', { id, x1, y1, x2, y2, gradientUnits: 'userSpaceOnUse' }, ...stops(list));
 
 export const radial = (id: string, cx: number, cy: number, r: number, list: Stop[]): string =>
   el('radialGradient', { id, cx, cy, r, gradientUnits: 'userSpaceOnUse' }, ...stops(list));
@@ -79,8 +85,14 @@ export function smoothClosed(points: Point[], tension = 1): string {
   let d = `M${fmt(points[0][0])} ${fmt(points[0][1])}`;
   for (let k = 0; k < n; k += 1) {
     const [p0, p1, p2, p3] = [at(k - 1), at(k), at(k + 1), at(k + 2)];
-    const c1: Point = [p1[0] + ((p2[0] - p0[0]) / 6) * tension, p1[1] + ((p2[1] - p0[1]) / 6) * tension];
-    const c2: Point = [p2[0] - ((p3[0] - p1[0]) / 6) * tension, p2[1] - ((p3[1] - p1[1]) / 6) * tension];
+    const c1: Point = [
+      p1[0] + ((p2[0] - p0[0]) / 6) * tension,
+      p1[1] + ((p2[1] - p0[1]) / 6) * tension,
+    ];
+    const c2: Point = [
+      p2[0] - ((p3[0] - p1[0]) / 6) * tension,
+      p2[1] - ((p3[1] - p1[1]) / 6) * tension,
+    ];
     d += `C${fmt(c1[0])} ${fmt(c1[1])} ${fmt(c2[0])} ${fmt(c2[1])} ${fmt(p2[0])} ${fmt(p2[1])}`;
   }
   return `${d}Z`;

@@ -12,12 +12,16 @@ export interface Bezier {
 const KAPPA = 0.5522847498;
 
 const sub = (a: Point, b: Point): Point => [a[0] - b[0], a[1] - b[1]];
-const lerp = (a: Point, b: Point, t: number): Point => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
-const same = (a: Point, b: Point): boolean => Math.abs(a[0] - b[0]) < 1e-9 && Math.abs(a[1] - b[1]) < 1e-9;
+const lerp = (a: Point, b: Point, t: number): Point => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+];
+const same = (a: Point, b: Point): boolean =>
+  Math.abs(a[0] - b[0]) < 1e-9 && Math.abs(a[1] - b[1]) < 1e-9;
 
 /** Parses the absolute M, L, C, Q and Z commands that our artwork uses. */
 export function parsePath(d: string): Bezier[] {
-  const tokens = d.match(/[MLCQZ]|-?\d*\.?\d+(?:e-?\d+)?/gi) ?? [];
+  const tokens = d.match(/[a-z]|-?\d*\.?\d+(?:e-?\d+)?/gi) ?? [];
   const paths: Bezier[] = [];
   let current: Bezier | null = null;
   let command = '';
@@ -41,9 +45,11 @@ export function parsePath(d: string): Bezier[] {
     current.o.push([0, 0]);
   };
   while (k < tokens.length) {
-    if (/^[MLCQZ]$/i.test(tokens[k])) {
-      command = tokens[k].toUpperCase();
+    if (/^[a-z]$/i.test(tokens[k])) {
+      command = tokens[k];
       k += 1;
+      if (!/^[MLCQZ]$/.test(command))
+        throw new Error(`unsupported command ${command} in path "${d}"`);
       if (command === 'Z') {
         if (!current) throw new Error(`path "${d}" closes before it moves`);
         const first = current.v[0];
@@ -127,7 +133,10 @@ export function toSvg(path: Bezier): string {
     const a = path.v[k];
     const b = path.v[(k + 1) % path.v.length];
     const c1 = [a[0] + path.o[k][0], a[1] + path.o[k][1]];
-    const c2 = [b[0] + path.i[(k + 1) % path.v.length][0], b[1] + path.i[(k + 1) % path.v.length][1]];
+    const c2 = [
+      b[0] + path.i[(k + 1) % path.v.length][0],
+      b[1] + path.i[(k + 1) % path.v.length][1],
+    ];
     d += `C${r3(c1[0])} ${r3(c1[1])} ${r3(c2[0])} ${r3(c2[1])} ${r3(b[0])} ${r3(b[1])}`;
   }
   return path.c ? `${d}Z` : d;

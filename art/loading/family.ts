@@ -69,7 +69,7 @@ export const figures: Figure[] = [
   },
 ];
 
-export interface Geometry {
+interface Geometry {
   /** Top-left corner and size of the body. */
   body: { x: number; y: number; w: number; h: number };
   head: Point;
@@ -86,7 +86,13 @@ export function geometry(figure: Figure): Geometry {
   const body = { x: figure.centreX - w / 2, y: BASELINE - h, w, h };
   const radius = w / 2.9;
   const head: Point = [figure.centreX, body.y - radius * 1.05];
-  return { body, head, radius, foot: [figure.centreX, BASELINE], neck: [figure.centreX, head[1] + radius] };
+  return {
+    body,
+    head,
+    radius,
+    foot: [figure.centreX, BASELINE],
+    neck: [figure.centreX, head[1] + radius],
+  };
 }
 
 /** The body outline as path data in composition units: rounded shoulders, softened foot. */

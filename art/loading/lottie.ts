@@ -164,7 +164,11 @@ function groupTransform(pivot: Point = [0, 0], scale: Prop = fixed([100, 100])):
   };
 }
 
-export const pathItem = (path: Bezier, nm = 'Path'): PathItem => ({ ty: 'sh', nm, ks: { a: 0, k: rounded(path) } });
+export const pathItem = (path: Bezier, nm = 'Path'): PathItem => ({
+  ty: 'sh',
+  nm,
+  ks: { a: 0, k: rounded(path) },
+});
 
 export const fillItem = (color: string, opacity = 1): FillItem => ({
   ty: 'fl',
@@ -185,7 +189,14 @@ export const strokeItem = (color: Prop, width: Prop, opacity = 1): StrokeItem =>
   ml: 4,
 });
 
-export const trimItem = (start: Prop, end: Prop): TrimItem => ({ ty: 'tm', nm: 'Trim', s: start, e: end, o: fixed(0), m: 1 });
+export const trimItem = (start: Prop, end: Prop): TrimItem => ({
+  ty: 'tm',
+  nm: 'Trim',
+  s: start,
+  e: end,
+  o: fixed(0),
+  m: 1,
+});
 
 export function group(nm: string, items: ShapeItem[], pivot?: Point, scale?: Prop): GroupItem {
   return { ty: 'gr', nm, np: items.length, it: [...items, groupTransform(pivot, scale)] };
@@ -196,11 +207,18 @@ export function partGroup(part: Part, scale: number, origin: Point, nm: string):
   const opacity = part.opacity ?? 1;
   switch (part.kind) {
     case 'fill':
-      return group(nm, [...parsePath(part.d).map((p) => pathItem(place(p, scale, origin))), fillItem(part.color, opacity)]);
+      return group(nm, [
+        ...parsePath(part.d).map((p) => pathItem(place(p, scale, origin))),
+        fillItem(part.color, opacity),
+      ]);
     case 'line':
       return group(nm, [
         ...parsePath(part.d).map((p) => pathItem(place(p, scale, origin))),
-        strokeItem(fixed(rgba(part.color)), fixed(Math.round(part.width * scale * 10) / 10), opacity),
+        strokeItem(
+          fixed(rgba(part.color)),
+          fixed(Math.round(part.width * scale * 10) / 10),
+          opacity,
+        ),
       ]);
     case 'oval':
       return group(nm, [

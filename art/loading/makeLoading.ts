@@ -31,37 +31,60 @@ import {
 const LAST_FRAME = 125;
 
 /** The shading of one body: shadow on the right, light on the left shoulder, a motif on the chest. */
-export function shadingSvg(figure: Figure): string {
+function shadingSvg(figure: Figure): string {
   const { body } = geometry(figure);
   const { w, h } = body;
   const outline = bodyPathData({ x: 0, y: 0, w, h });
   const motifs: Record<Figure['key'], string> = {
-    pai: path(`M${w * 0.5} ${h * 0.05}L${w * 0.5} ${h}`, { stroke: palette.white, 'stroke-width': w * 0.02, opacity: 0.35 }) +
-      [0.28, 0.45, 0.62].map((t) => circle(w * 0.545, h * t, w * 0.016, { fill: palette.white, opacity: 0.6 })).join(''),
+    pai:
+      path(`M${w * 0.5} ${h * 0.05}L${w * 0.5} ${h}`, {
+        stroke: palette.white,
+        'stroke-width': w * 0.02,
+        opacity: 0.35,
+      }) +
+      [0.28, 0.45, 0.62]
+        .map((t) => circle(w * 0.545, h * t, w * 0.016, { fill: palette.white, opacity: 0.6 }))
+        .join(''),
     mae: path(heartPath(w * 0.33, h * 0.42, w * 0.12), { fill: palette.white, opacity: 0.7 }),
     filho: path(`M0 ${h * 0.55}L${w} ${h * 0.55}M0 ${h * 0.75}L${w} ${h * 0.75}`, {
       stroke: palette.orange,
       'stroke-width': h * 0.09,
       opacity: 0.8,
     }),
-    filha: [0.3, 0.5, 0.7].map((t, k) => circle(w * t, h * (0.5 + (k % 2) * 0.2), w * 0.05, { fill: palette.white, opacity: 0.6 })).join(''),
+    filha: [0.3, 0.5, 0.7]
+      .map((t, k) =>
+        circle(w * t, h * (0.5 + (k % 2) * 0.2), w * 0.05, { fill: palette.white, opacity: 0.6 }),
+      )
+      .join(''),
   };
   return el(
     'svg',
-    { xmlns: 'http://www.w3.org/2000/svg', width: figure.asset.w, height: figure.asset.h, viewBox: `0 0 ${w} ${h}` },
+    {
+      xmlns: 'http://www.w3.org/2000/svg',
+      width: figure.asset.w,
+      height: figure.asset.h,
+      viewBox: `0 0 ${w} ${h}`,
+    },
     el(
       'defs',
       {},
       el('clipPath', { id: 'body' }, path(outline)),
-      linear('foot', [0, h * 0.5, 0, h], [
-        [0, palette.ink, 0],
-        [1, palette.ink, 0.18],
-      ]),
+      linear(
+        'foot',
+        [0, h * 0.5, 0, h],
+        [
+          [0, palette.ink, 0],
+          [1, palette.ink, 0.18],
+        ],
+      ),
     ),
     g(
       { 'clip-path': 'url(#body)' },
       motifs[figure.key],
-      path(`M${w * 0.64} 0Q${w * 0.76} ${h * 0.5} ${w * 0.64} ${h}L${w} ${h}L${w} 0Z`, { fill: palette.ink, opacity: 0.14 }),
+      path(`M${w * 0.64} 0Q${w * 0.76} ${h * 0.5} ${w * 0.64} ${h}L${w} ${h}L${w} 0Z`, {
+        fill: palette.ink,
+        opacity: 0.14,
+      }),
       path(`M0 ${h * 0.5}L${w} ${h * 0.5}L${w} ${h}L0 ${h}Z`, { fill: 'url(#foot)' }),
       path(`M${w * 0.09} ${h * 0.5}Q${w * 0.09} ${h * 0.12} ${w * 0.3} ${h * 0.08}`, {
         fill: 'none',
@@ -173,7 +196,11 @@ function handsLayer(ind: number, figure: Figure, hands: Hand[], start: number, e
     const arm = hand.arm
       ? [
           group('Arm', [
-            pathItem(parsePath(`M${hand.arm[0].join(' ')}Q${hand.arm[1].join(' ')} ${hand.arm[2].join(' ')}`)[0]),
+            pathItem(
+              parsePath(
+                `M${hand.arm[0].join(' ')}Q${hand.arm[1].join(' ')} ${hand.arm[2].join(' ')}`,
+              )[0],
+            ),
             strokeItem(fixed(rgba(figure.shirt)), fixed(Math.round(hand.radius * 1.25))),
           ]),
         ]
@@ -182,12 +209,21 @@ function handsLayer(ind: number, figure: Figure, hands: Hand[], start: number, e
     return group(
       `Hand ${k + 1}`,
       // Within a group Lottie draws the first item on top: the palm covers the end of the arm.
-      [group('Palm', [pathItem(ellipse(hand.at[0], hand.at[1], hand.radius, hand.radius * 0.92)), fillItem(skin)]), ...arm],
+      [
+        group('Palm', [
+          pathItem(ellipse(hand.at[0], hand.at[1], hand.radius, hand.radius * 0.92)),
+          fillItem(skin),
+        ]),
+        ...arm,
+      ],
       pivot,
       scale,
     );
   });
-  return shapeLayer({ ind, nm: `${figure.key} hands`, ks: transform([0, 0]), op: LAST_FRAME }, items);
+  return shapeLayer(
+    { ind, nm: `${figure.key} hands`, ks: transform([0, 0]), op: LAST_FRAME },
+    items,
+  );
 }
 
 function sweepLayer(ind: number): Layer {
@@ -249,7 +285,16 @@ function figureLayers(figure: Figure, motion: Motion): Layer[] {
   const headTransform = transform(neck, motion.head);
   const faceTransform = transform(head, motion.face ? { p: motion.face } : {});
   return [
-    shapeLayer({ ind: ind.face, nm: `${figure.key} face`, ks: faceTransform, parent: ind.head, op: LAST_FRAME }, parts(faceParts(figure.face), radius, head, 'Face')),
+    shapeLayer(
+      {
+        ind: ind.face,
+        nm: `${figure.key} face`,
+        ks: faceTransform,
+        parent: ind.head,
+        op: LAST_FRAME,
+      },
+      parts(faceParts(figure.face), radius, head, 'Face'),
+    ),
     shapeLayer({ ind: ind.head, nm: `${figure.key} head`, ks: headTransform, op: LAST_FRAME }, [
       ...parts(hairBack(figure.hairStyle, figure.hair), radius, head, 'Hair back'),
       ...parts(headParts(figure.skin), radius, head, 'Head'),
@@ -268,14 +313,22 @@ function figureLayers(figure: Figure, motion: Motion): Layer[] {
       },
       figure.asset.id,
     ),
-    shapeLayer({ ind: ind.body, nm: `${figure.key} body`, ks: transform(foot, { s: motion.body }), op: LAST_FRAME }, [
-      group('Outline', [pathItem(outline), fillItem(figure.shirt)]),
-      group('Neckline', [pathItem(neckline), fillItem(palette.skinShade[figure.skin])]),
-    ]),
+    shapeLayer(
+      {
+        ind: ind.body,
+        nm: `${figure.key} body`,
+        ks: transform(foot, { s: motion.body }),
+        op: LAST_FRAME,
+      },
+      [
+        group('Outline', [pathItem(outline), fillItem(figure.shirt)]),
+        group('Neckline', [pathItem(neckline), fillItem(palette.skinShade[figure.skin])]),
+      ],
+    ),
   ];
 }
 
-export function buildLoading(): LottieDocument {
+function buildLoading(): LottieDocument {
   const move = motions();
   const [pai, mae, filho, filha] = figures;
   const gPai = geometry(pai);
@@ -306,7 +359,10 @@ export function buildLoading(): LottieDocument {
       IND.maeHands,
       mae,
       [
-        { at: [gFilha.body.x + gFilha.body.w * 0.86, gFilha.body.y + 12], radius: gMae.radius * 0.27 },
+        {
+          at: [gFilha.body.x + gFilha.body.w * 0.86, gFilha.body.y + 12],
+          radius: gMae.radius * 0.27,
+        },
         { arm: maeArm, at: maeArm[2], radius: gMae.radius * 0.33 },
       ],
       38,
@@ -316,7 +372,10 @@ export function buildLoading(): LottieDocument {
       IND.paiHands,
       pai,
       [
-        { at: [gFilho.body.x + gFilho.body.w * 0.14, gFilho.body.y + 12], radius: gPai.radius * 0.27 },
+        {
+          at: [gFilho.body.x + gFilho.body.w * 0.14, gFilho.body.y + 12],
+          radius: gPai.radius * 0.27,
+        },
         { arm: paiArm, at: paiArm[2], radius: gPai.radius * 0.33 },
       ],
       35,
@@ -346,4 +405,3 @@ export function buildLoading(): LottieDocument {
 export function makeLoading(file: string): void {
   writeFileSync(file, `${JSON.stringify(buildLoading())}\n`);
 }
-

@@ -3,8 +3,8 @@ import { el, g, linear, path, rect, smoothClosed, svgDoc, wobblyEllipse } from '
 // Every subcategory picture is a "sticker": a soft blob in its category's colour, figures that
 // are cut off by the blob's lower edge but may rise above it, and a few loose ornaments on top.
 
-export const PICTURE_WIDTH = 160;
-export const PICTURE_HEIGHT = 120;
+const PICTURE_WIDTH = 160;
+const PICTURE_HEIGHT = 120;
 
 export interface Theme {
   light: string;
@@ -12,7 +12,7 @@ export interface Theme {
   shadow: string;
 }
 
-export interface Scene {
+interface Scene {
   theme: Theme;
   wobble: number[];
   behind?: string;
@@ -26,10 +26,14 @@ export function picture(scene: Scene): string {
     PICTURE_WIDTH,
     PICTURE_HEIGHT,
     [
-      linear('blobFill', [0, 20, 0, 116], [
-        [0, scene.theme.light],
-        [1, scene.theme.dark],
-      ]),
+      linear(
+        'blobFill',
+        [0, 20, 0, 116],
+        [
+          [0, scene.theme.light],
+          [1, scene.theme.dark],
+        ],
+      ),
       el('clipPath', { id: 'blob' }, path(blob)),
       el('clipPath', { id: 'pop' }, path(blob), rect(0, 0, PICTURE_WIDTH, 64)),
     ],

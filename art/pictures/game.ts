@@ -10,7 +10,12 @@ const OUTLINE = 7;
 const edge = (d: string, width = 0): string =>
   width > 0
     ? path(d, { ...line, stroke: palette.white, 'stroke-width': width + OUTLINE * 2 })
-    : path(d, { fill: palette.white, stroke: palette.white, 'stroke-width': OUTLINE * 2, 'stroke-linejoin': 'round' });
+    : path(d, {
+        fill: palette.white,
+        stroke: palette.white,
+        'stroke-width': OUTLINE * 2,
+        'stroke-linejoin': 'round',
+      });
 
 const exclamation = (x: number, y: number, s: number): string =>
   g(
@@ -31,23 +36,38 @@ const question = (x: number, y: number, s: number): string =>
   );
 
 export function iconeCard(): string {
-  const blue = 'M40 10C58 10 72 23 72 40C72 57 58 70 40 70C35 70 30 69 26 67L12 74L16 60C11 55 8 48 8 40C8 23 22 10 40 10Z';
-  const pink = 'M79 16C97 16 111 29 111 46C111 54 108 61 103 66L107 80L93 73C89 75 84 76 79 76C61 76 47 63 47 46C47 29 61 16 79 16Z';
+  const blue =
+    'M40 10C58 10 72 23 72 40C72 57 58 70 40 70C35 70 30 69 26 67L12 74L16 60C11 55 8 48 8 40C8 23 22 10 40 10Z';
+  const pink =
+    'M79 16C97 16 111 29 111 46C111 54 108 61 103 66L107 80L93 73C89 75 84 76 79 76C61 76 47 63 47 46C47 29 61 16 79 16Z';
   return svgDoc(
     119,
     86,
     [
-      linear('truth', [8, 10, 72, 74], [
-        [0, palette.blueLight],
-        [1, palette.blue],
-      ]),
-      linear('dare', [47, 16, 111, 80], [
-        [0, palette.pink],
-        [1, palette.coral],
-      ]),
+      linear(
+        'truth',
+        [8, 10, 72, 74],
+        [
+          [0, palette.blueLight],
+          [1, palette.blue],
+        ],
+      ),
+      linear(
+        'dare',
+        [47, 16, 111, 80],
+        [
+          [0, palette.pink],
+          [1, palette.coral],
+        ],
+      ),
     ],
     path(blue, { fill: 'url(#truth)' }),
-    path(pink, { fill: palette.white, stroke: palette.white, 'stroke-width': 7, 'stroke-linejoin': 'round' }),
+    path(pink, {
+      fill: palette.white,
+      stroke: palette.white,
+      'stroke-width': 7,
+      'stroke-linejoin': 'round',
+    }),
     path(pink, { fill: 'url(#dare)' }),
     ellipse(27, 24, 7, 4, { fill: palette.white, opacity: 0.3, transform: 'rotate(-35 27 24)' }),
     ellipse(66, 30, 7, 4, { fill: palette.white, opacity: 0.3, transform: 'rotate(-35 66 30)' }),
@@ -95,10 +115,16 @@ const ball = (cy: number, r: number, body: Body): string =>
   g(
     {},
     circle(62.5, cy, r, { fill: body.main }),
-    path(`M${62.5 + r * 0.2} ${cy + r * 0.98}A${r} ${r} 0 0 0 ${62.5 + r} ${cy - r * 0.1}A${r * 1.1} ${r * 1.1} 0 0 1 ${62.5 + r * 0.2} ${cy + r * 0.98}Z`, {
-      fill: body.shade,
+    path(
+      `M${62.5 + r * 0.2} ${cy + r * 0.98}A${r} ${r} 0 0 0 ${62.5 + r} ${cy - r * 0.1}A${r * 1.1} ${r * 1.1} 0 0 1 ${62.5 + r * 0.2} ${cy + r * 0.98}Z`,
+      {
+        fill: body.shade,
+      },
+    ),
+    ellipse(62.5 - r * 0.4, cy - r * 0.45, r * 0.28, r * 0.18, {
+      fill: body.light,
+      transform: `rotate(-35 ${62.5 - r * 0.4} ${cy - r * 0.45})`,
     }),
-    ellipse(62.5 - r * 0.4, cy - r * 0.45, r * 0.28, r * 0.18, { fill: body.light, transform: `rotate(-35 ${62.5 - r * 0.4} ${cy - r * 0.45})` }),
   );
 
 export function esclamacaoPersonagem(): string {
@@ -110,11 +136,15 @@ export function esclamacaoPersonagem(): string {
     125,
     200,
     [
-      linear('bar', [28, 10, 97, 134], [
-        [0, sunny.light],
-        [0.35, sunny.main],
-        [1, sunny.main],
-      ]),
+      linear(
+        'bar',
+        [28, 10, 97, 134],
+        [
+          [0, sunny.light],
+          [0.35, sunny.main],
+          [1, sunny.main],
+        ],
+      ),
     ],
     g(
       {},
@@ -122,7 +152,11 @@ export function esclamacaoPersonagem(): string {
       edge(armUp, 8),
       edge(armHip, 8),
       edge(`M50 130L50 ${ballY - 20}L75 ${ballY - 20}L75 130Z`),
-      circle(62.5, ballY, 21, { fill: palette.white, stroke: palette.white, 'stroke-width': OUTLINE * 2 }),
+      circle(62.5, ballY, 21, {
+        fill: palette.white,
+        stroke: palette.white,
+        'stroke-width': OUTLINE * 2,
+      }),
       circle(108, 38, 9 + OUTLINE, { fill: palette.white }),
       circle(24, 104, 8 + OUTLINE, { fill: palette.white }),
     ),
@@ -131,7 +165,10 @@ export function esclamacaoPersonagem(): string {
     path(armUp, { ...line, stroke: sunny.shade, 'stroke-width': 8 }),
     path(armHip, { ...line, stroke: sunny.shade, 'stroke-width': 8 }),
     path(bar, { fill: 'url(#bar)' }),
-    path('M80 14Q97 18 97 38L83 124Q81 134 66 134Q80 80 80 14Z', { fill: sunny.shade, opacity: 0.55 }),
+    path('M80 14Q97 18 97 38L83 124Q81 134 66 134Q80 80 80 14Z', {
+      fill: sunny.shade,
+      opacity: 0.55,
+    }),
     path('M37 30Q40 18 52 15', { ...line, stroke: palette.white, 'stroke-width': 5, opacity: 0.7 }),
     path('M41 39Q48 33 55 37', { ...line, stroke: palette.ink, 'stroke-width': 3 }),
     path('M70 37Q77 33 84 39', { ...line, stroke: palette.ink, 'stroke-width': 3 }),
@@ -139,13 +176,28 @@ export function esclamacaoPersonagem(): string {
     eye(76, 52, 6),
     circle(38, 68, 6, { fill: palette.cheek, opacity: 0.55 }),
     circle(87, 68, 6, { fill: palette.cheek, opacity: 0.55 }),
-    path('M48 66Q62.5 70 77 66Q75 88 62.5 88Q50 88 48 66Z', { fill: palette.ink, 'stroke-linejoin': 'round', stroke: palette.ink, 'stroke-width': 2 }),
+    path('M48 66Q62.5 70 77 66Q75 88 62.5 88Q50 88 48 66Z', {
+      fill: palette.ink,
+      'stroke-linejoin': 'round',
+      stroke: palette.ink,
+      'stroke-width': 2,
+    }),
     ellipse(62.5, 82, 7, 4, { fill: palette.tongue }),
     path('M51 67.5Q62.5 71 74 67.5L73.5 71Q62.5 73.5 51.5 71Z', { fill: palette.white }),
     glove(24, 104, 8),
     glove(108, 40, 9),
-    path('M106 31Q105 20 110 18Q114 18 113 30', { fill: palette.white, stroke: palette.ink, 'stroke-width': 2.2, 'stroke-linejoin': 'round' }),
-    path('M101 41Q108 45 114 41', { ...line, stroke: palette.ink, 'stroke-width': 1.6, opacity: 0.5 }),
+    path('M106 31Q105 20 110 18Q114 18 113 30', {
+      fill: palette.white,
+      stroke: palette.ink,
+      'stroke-width': 2.2,
+      'stroke-linejoin': 'round',
+    }),
+    path('M101 41Q108 45 114 41', {
+      ...line,
+      stroke: palette.ink,
+      'stroke-width': 1.6,
+      opacity: 0.5,
+    }),
   );
 }
 
@@ -158,11 +210,15 @@ export function interrogacaoPersonagem(): string {
     125,
     200,
     [
-      linear('hook', [22, 0, 103, 130], [
-        [0, minty.light],
-        [0.3, minty.main],
-        [1, minty.main],
-      ]),
+      linear(
+        'hook',
+        [22, 0, 103, 130],
+        [
+          [0, minty.light],
+          [0.3, minty.main],
+          [1, minty.main],
+        ],
+      ),
     ],
     g(
       {},
@@ -170,7 +226,11 @@ export function interrogacaoPersonagem(): string {
       edge(armScratch, 8),
       edge(armHip, 8),
       edge(`M50 130L50 ${ballY - 20}L75 ${ballY - 20}L75 130Z`),
-      circle(62.5, ballY, 21, { fill: palette.white, stroke: palette.white, 'stroke-width': OUTLINE * 2 }),
+      circle(62.5, ballY, 21, {
+        fill: palette.white,
+        stroke: palette.white,
+        'stroke-width': OUTLINE * 2,
+      }),
       circle(21, 95, 8 + OUTLINE, { fill: palette.white }),
       circle(98, 137, 8 + OUTLINE, { fill: palette.white }),
     ),
@@ -179,8 +239,18 @@ export function interrogacaoPersonagem(): string {
     path(armScratch, { ...line, stroke: minty.shade, 'stroke-width': 8 }),
     path(armHip, { ...line, stroke: minty.shade, 'stroke-width': 8 }),
     path(hook, { ...line, stroke: 'url(#hook)', 'stroke-width': 32 }),
-    path('M93 42Q98 50 98 60Q98 79 78 90Q67 97 67 116', { ...line, stroke: minty.shade, 'stroke-width': 11, opacity: 0.5 }),
-    path('M19 62Q18 38 36 24', { ...line, stroke: palette.white, 'stroke-width': 4.5, opacity: 0.6 }),
+    path('M93 42Q98 50 98 60Q98 79 78 90Q67 97 67 116', {
+      ...line,
+      stroke: minty.shade,
+      'stroke-width': 11,
+      opacity: 0.5,
+    }),
+    path('M19 62Q18 38 36 24', {
+      ...line,
+      stroke: palette.white,
+      'stroke-width': 4.5,
+      opacity: 0.6,
+    }),
     path('M40 21Q46 15 53 19', { ...line, stroke: palette.ink, 'stroke-width': 3 }),
     path('M70 21Q77 18 83 23', { ...line, stroke: palette.ink, 'stroke-width': 3 }),
     eye(47, 30, 5),
@@ -188,9 +258,18 @@ export function interrogacaoPersonagem(): string {
     circle(37, 39, 4.2, { fill: '#FF9CC8', opacity: 0.9 }),
     circle(89, 39, 4.2, { fill: '#FF9CC8', opacity: 0.9 }),
     path('M50 38Q63 45 77 36', { ...line, stroke: palette.ink, 'stroke-width': 3.2 }),
-    path('M65 41Q70 50 75 38.5', { fill: palette.tongue, stroke: palette.ink, 'stroke-width': 2, 'stroke-linejoin': 'round' }),
+    path('M65 41Q70 50 75 38.5', {
+      fill: palette.tongue,
+      stroke: palette.ink,
+      'stroke-width': 2,
+      'stroke-linejoin': 'round',
+    }),
     glove(21, 95, 8),
     glove(98, 137, 8),
-    path(sparklePath(110, 14, 7), { fill: palette.yellow, stroke: palette.white, 'stroke-width': 2 }),
+    path(sparklePath(110, 14, 7), {
+      fill: palette.yellow,
+      stroke: palette.white,
+      'stroke-width': 2,
+    }),
   );
 }

@@ -1,11 +1,22 @@
 import { palette } from '../lib/palette';
-import { circle, el, g, linear, path, radial, rect, sparklePath, starPath, svgDoc } from '../lib/svg';
+import {
+  circle,
+  el,
+  g,
+  linear,
+  path,
+  radial,
+  rect,
+  sparklePath,
+  starPath,
+  svgDoc,
+} from '../lib/svg';
 
 // The home screen's two skies share one landscape: a day in pastels, an evening in violet with lit
 // windows. The middle, where the title and the cards sit, is kept free of detail.
 
-export const HOME_WIDTH = 390;
-export const HOME_HEIGHT = 844;
+const HOME_WIDTH = 390;
+const HOME_HEIGHT = 844;
 
 /** A small deterministic generator, so that the stars and confetti land in the same places on every run. */
 function seeded(seed: number): () => number {
@@ -31,12 +42,15 @@ function house(x: number, base: number, w: number, h: number, roof: string, land
   return g(
     {},
     rect(x, base - h, w, h, { fill: land.wall }),
-    path(`M${x - 4} ${base - h + 1}L${x + w / 2} ${base - h - w * 0.55}L${x + w + 4} ${base - h + 1}Z`, {
-      fill: roof,
-      'stroke-linejoin': 'round',
-      stroke: roof,
-      'stroke-width': 3,
-    }),
+    path(
+      `M${x - 4} ${base - h + 1}L${x + w / 2} ${base - h - w * 0.55}L${x + w + 4} ${base - h + 1}Z`,
+      {
+        fill: roof,
+        'stroke-linejoin': 'round',
+        stroke: roof,
+        'stroke-width': 3,
+      },
+    ),
     rect(x + w * 0.16, base - h * 0.72, wx, wx, { rx: 2, fill: land.window }),
     rect(x + w * 0.62, base - h * 0.72, wx, wx, { rx: 2, fill: land.window }),
     rect(x + w * 0.4, base - h * 0.42, w * 0.2, h * 0.42, { rx: 2, fill: land.door }),
@@ -44,7 +58,11 @@ function house(x: number, base: number, w: number, h: number, roof: string, land
 }
 
 const tree = (x: number, base: number, r: number, color: string): string =>
-  g({}, rect(x - 2, base - r, 4, r, { fill: color, opacity: 0.9 }), circle(x, base - r * 1.35, r, { fill: color }));
+  g(
+    {},
+    rect(x - 2, base - r, 4, r, { fill: color, opacity: 0.9 }),
+    circle(x, base - r * 1.35, r, { fill: color }),
+  );
 
 function landscape(land: Land): string {
   const far = 'M0 742C60 716 120 712 190 730C260 748 320 716 390 700L390 844L0 844Z';
@@ -90,7 +108,13 @@ function marks(color: string, opacity: number): string {
       }),
       circle(0, 13, 4, { fill: color }),
     );
-  return g({}, bang(28, 300, 1, -14), ask(362, 430, 1.1, 12), ask(24, 600, 0.9, -10), bang(364, 620, 0.8, 16));
+  return g(
+    {},
+    bang(28, 300, 1, -14),
+    ask(362, 430, 1.1, 12),
+    ask(24, 600, 0.9, -10),
+    bang(364, 620, 0.8, 16),
+  );
 }
 
 export function diaHome(): string {
@@ -99,18 +123,25 @@ export function diaHome(): string {
   const dots = Array.from({ length: 18 }, (_, k) => {
     const side = k % 2 === 0 ? random() * 60 : 330 + random() * 60;
     const y = 240 + random() * 440;
-    return circle(side, y, 2 + random() * 2.5, { fill: confetti[k % confetti.length], opacity: 0.55 });
+    return circle(side, y, 2 + random() * 2.5, {
+      fill: confetti[k % confetti.length],
+      opacity: 0.55,
+    });
   });
   return svgDoc(
     HOME_WIDTH,
     HOME_HEIGHT,
     [
-      linear('sky', [0, 0, 0, HOME_HEIGHT], [
-        [0, '#5FCBFF'],
-        [0.45, '#A8E6FF'],
-        [0.8, '#E6F7FF'],
-        [1, '#FFE9F4'],
-      ]),
+      linear(
+        'sky',
+        [0, 0, 0, HOME_HEIGHT],
+        [
+          [0, '#5FCBFF'],
+          [0.45, '#A8E6FF'],
+          [0.8, '#E6F7FF'],
+          [1, '#FFE9F4'],
+        ],
+      ),
       radial('sunGlow', 344, 96, 130, [
         [0, '#FFF6C8', 0.9],
         [0.45, '#FFF6C8', 0.35],
@@ -145,7 +176,10 @@ export function noiteHome(): string {
   const stars = Array.from({ length: 70 }, () => {
     const x = random() * HOME_WIDTH;
     const y = random() * 680;
-    return circle(x, y, 0.6 + random() * 1.4, { fill: palette.white, opacity: 0.35 + random() * 0.6 });
+    return circle(x, y, 0.6 + random() * 1.4, {
+      fill: palette.white,
+      opacity: 0.35 + random() * 0.6,
+    });
   });
   const twinkles = [
     [40, 120, 7],
@@ -159,18 +193,27 @@ export function noiteHome(): string {
     HOME_WIDTH,
     HOME_HEIGHT,
     [
-      linear('sky', [0, 0, 0, HOME_HEIGHT], [
-        [0, '#120B38'],
-        [0.45, '#33186B'],
-        [0.8, '#7A2688'],
-        [1, '#B8368A'],
-      ]),
+      linear(
+        'sky',
+        [0, 0, 0, HOME_HEIGHT],
+        [
+          [0, '#120B38'],
+          [0.45, '#33186B'],
+          [0.8, '#7A2688'],
+          [1, '#B8368A'],
+        ],
+      ),
       radial('moonGlow', 330, 104, 110, [
         [0, '#FFE9A8', 0.5],
         [0.5, '#FFE9A8', 0.12],
         [1, '#FFE9A8', 0],
       ]),
-      el('mask', { id: 'crescent' }, circle(330, 104, 34, { fill: palette.white }), circle(346, 92, 30, { fill: 'black' })),
+      el(
+        'mask',
+        { id: 'crescent' },
+        circle(330, 104, 34, { fill: palette.white }),
+        circle(346, 92, 30, { fill: 'black' }),
+      ),
     ],
     rect(0, 0, HOME_WIDTH, HOME_HEIGHT, { fill: 'url(#sky)' }),
     ...stars,

@@ -60,7 +60,12 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   };
 
   return (
-    <ImageBackground source={noite ? noiteHome : diaHome} resizeMode="cover" style={styles.fundo}>
+    <ImageBackground
+      source={noite ? noiteHome : diaHome}
+      resizeMode="cover"
+      style={styles.fundo}
+      imageStyle={styles.imagemFundo}
+    >
       <StatusBar style={noite ? 'light' : 'dark'} />
       <SafeAreaView style={styles.conteudo}>
         <Svg width={289} height={169} viewBox="0 0 289 100" style={styles.logo}>

@@ -4,6 +4,11 @@ export const styles = StyleSheet.create({
   fundo: {
     flex: 1,
   },
+  // Without a size of its own the browser draws the picture at its file's size.
+  imagemFundo: {
+    width: '100%',
+    height: '100%',
+  },
   conteudo: {
     flex: 1,
   },

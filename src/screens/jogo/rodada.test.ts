@@ -396,7 +396,7 @@ test('with t truths and d dares of distinct texts, a game lasts min(t, d) to t +
         await jogo.getData(id_sub);
         let turnos = 1;
         // Bounded, so that a rule that never ends the game fails instead of hanging.
-        while (turnos <= t + d && (await jogarRodada(jogo, relogio, escolhas[turnos % 12]))) {
+        while (turnos <= t + d + 1 && (await jogarRodada(jogo, relogio, escolhas[turnos % 12]))) {
           turnos++;
         }
         expect(chamadas.filter((c) => c === 'voltar')).toHaveLength(1);

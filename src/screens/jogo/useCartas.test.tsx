@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import Animated, { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -11,21 +12,25 @@ const FRAME = 16;
 let cartas: Cartas;
 
 function Bancada() {
-  cartas = useCartas();
+  const atual = useCartas();
+  useEffect(() => {
+    cartas = atual;
+  });
   return (
     <View>
-      <Animated.View testID="direita" style={cartas.estilos.direita} />
-      <Animated.View testID="esquerda" style={cartas.estilos.esquerda} />
-      <Animated.View testID="meio" style={cartas.estilos.meio} />
-      <Animated.View testID="verdade" style={cartas.estilos.verdade} />
-      <Text testID="flags">{`${String(cartas.contadorEstado)} ${String(cartas.desceALetra)}`}</Text>
+      <Animated.View testID="direita" style={atual.estilos.direita} />
+      <Animated.View testID="esquerda" style={atual.estilos.esquerda} />
+      <Animated.View testID="meio" style={atual.estilos.meio} />
+      <Animated.View testID="verdade" style={atual.estilos.verdade} />
+      <Text testID="flags">{`${String(atual.contadorEstado)} ${String(atual.desceALetra)}`}</Text>
     </View>
   );
 }
 
 type Transformacao = Record<string, number | string>[];
 const transform = (testID: string) =>
-  (getAnimatedStyle(screen.getByTestId(testID)) as { transform: Transformacao }).transform;
+  (getAnimatedStyle(screen.getByTestId(testID)) as unknown as { transform: Transformacao })
+    .transform;
 
 /** Advances frame by frame, noting when the flags change. */
 async function observar(ms: number) {

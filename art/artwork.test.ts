@@ -1,0 +1,53 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parsePath, toSvg } from './loading/bezier';
+import { pngSize } from './lib/pngSize';
+
+const LAYOUT = join(__dirname, '..', 'src', 'assets', 'layout');
+
+describe('rendered pictures', () => {
+  it.each([
+    ['diaHome', 390, 844],
+    ['noiteHome', 390, 844],
+    ...['familia', 'galera', 'coracao'].flatMap((kind) =>
+      [1, 2, 3].map((n): [string, number, number] => [`${kind}${n}`, 160, 120]),
+    ),
+    ['iconeCard', 119, 86],
+    ['esclamacaoPersonagem', 125, 200],
+    ['interrogacaoPersonagem', 125, 200],
+  ])('%s.png is %i by %i, with exact @2x and @3x variants', (name, width, height) => {
+    for (const [suffix, zoom] of [
+      ['', 1],
+      ['@2x', 2],
+      ['@3x', 3],
+    ] as const) {
+      const png = readFileSync(join(LAYOUT, `${name}${suffix}.png`));
+      expect(pngSize(png)).toEqual({ width: width * zoom, height: height * zoom });
+    }
+  });
+
+  it('refuses data that is not a PNG', () => {
+    expect(() => pngSize(Buffer.from('GIF89a not a png at all'))).toThrow('not a PNG');
+  });
+});
+
+describe('path data for the animation', () => {
+  it.each([
+    [
+      'lines, closed on the first point',
+      'M0 0L10 0L10 10L0 0Z',
+      'M0 0C0 0 10 0 10 0C10 0 10 10 10 10C10 10 0 0 0 0Z',
+    ],
+    ['a quadratic curve becomes a cubic one', 'M0 0Q3 3 6 0', 'M0 0C2 2 4 2 6 0'],
+    ['a cubic curve, closed on its own', 'M0 0C1 2 3 4 5 6Z', 'M0 0C1 2 3 4 5 6C5 6 0 0 0 0Z'],
+  ])('%s', (_, d, svg) => {
+    expect(parsePath(d).map(toSvg).join('')).toBe(svg);
+  });
+
+  it('rejects commands it does not draw', () => {
+    expect(() => parsePath('M0 0A5 5 0 0 1 10 10')).toThrow('unsupported');
+  });
+});

@@ -1,0 +1,51 @@
+// What the browser benchmarks share: Debian's chromium, a phone-sized context, and the time
+// from navigation until something is on screen, taken inside the page.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { chromiumPath } from '../scripts/chromium';
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath() });
+}
+
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'UTC',
+  });
+}
+
+/** What marks the page as drawn: an element with this test id, or this text. */
+export type Mark = { testId: string } | { text: string };
+
+/**
+ * Watches every navigation of the context for the mark; `timeToMark` then gives the ms from
+ * the navigation's start until the mark was first in the document.
+ */
+export async function watchForMark(context: BrowserContext, mark: Mark): Promise<void> {
+  await context.addInitScript((wanted: Mark) => {
+    const seen = () =>
+      'testId' in wanted
+        ? document.querySelector(`[data-testid="${wanted.testId}"]`) !== null
+        : (document.body?.textContent ?? '').includes(wanted.text);
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      (window as unknown as { markSeenAt: number }).markSeenAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, mark);
+}
+
+export async function timeToMark(page: Page, timeoutMs = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { markSeenAt?: number }).markSeenAt,
+    undefined,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
