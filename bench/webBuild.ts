@@ -4,8 +4,19 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { TEST_BUILD_SETTINGS } from '../scripts/testBuild';
 import { BUNDLE_SOURCES, ensureWebExport, PROJECT_ROOT } from '../scripts/webExport';
+
+// The benchmarks' content service listens at the builds' own address, so that no request
+// routing stands in the way of what is measured; the end-to-end tests route theirs elsewhere.
+export const BENCH_CONTENT_URL = 'http://127.0.0.1:18788';
+const BENCH_SETTINGS = { EXPO_PUBLIC_CONTENT_URL: BENCH_CONTENT_URL };
+
+/** The app itself, built with the benchmarks' content address; gives the folder to serve. */
+export async function exportBenchApp(): Promise<string> {
+  const outDir = join(PROJECT_ROOT, 'web-build', 'bench-app');
+  await ensureWebExport({ outDir, env: BENCH_SETTINGS, ownSettingsOnly: true });
+  return outDir;
+}
 
 function writeIfChanged(path: string, text: string): void {
   let current: string | undefined;
@@ -69,7 +80,7 @@ export async function exportBenchEntry(name: string, entrySource: string): Promi
   await ensureWebExport({
     projectRoot: project,
     outDir,
-    env: TEST_BUILD_SETTINGS,
+    env: BENCH_SETTINGS,
     ownSettingsOnly: true,
     sources: [
       'entry.tsx',

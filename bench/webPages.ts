@@ -27,18 +27,20 @@ export type Mark = { testId: string } | { text: string };
  * the navigation's start until the mark was first in the document.
  */
 export async function watchForMark(context: BrowserContext, mark: Mark): Promise<void> {
-  await context.addInitScript((wanted: Mark) => {
-    const seen = () =>
-      'testId' in wanted
-        ? document.querySelector(`[data-testid="${wanted.testId}"]`) !== null
-        : (document.body?.textContent ?? '').includes(wanted.text);
-    const observer = new MutationObserver(() => {
-      if (!seen()) return;
-      (window as unknown as { markSeenAt: number }).markSeenAt = performance.now();
-      observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  }, mark);
+  const seen =
+    'testId' in mark
+      ? `document.querySelector(${JSON.stringify(`[data-testid="${mark.testId}"]`)}) !== null`
+      : `(document.body ? document.body.textContent : '').includes(${JSON.stringify(mark.text)})`;
+  // Source text: a bundler's helpers in a serialised function would not exist in the page.
+  await context.addInitScript({
+    content: `
+      new MutationObserver(function (records, observer) {
+        if (!(${seen})) return;
+        window.markSeenAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    `,
+  });
 }
 
 export async function timeToMark(page: Page, timeoutMs = 60_000): Promise<number> {

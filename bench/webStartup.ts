@@ -6,10 +6,9 @@ import type { Browser, BrowserContext } from '@playwright/test';
 
 import { loadSampleContent, startContentService } from '../content-service/server';
 import { serveStatic } from '../scripts/serve';
-import { ensureTestBuild, TEST_BUILD_DIR, TEST_CONTENT_BASE } from '../scripts/testBuild';
 import { switchLingua } from '../src/service/mapping';
 import { installNetworkProbe, setProbeOnline } from '../e2e/network';
-import { exportBenchEntry } from './webBuild';
+import { BENCH_CONTENT_URL, exportBenchApp, exportBenchEntry } from './webBuild';
 import { launchChromium, phoneContext, timeToMark, watchForMark, type Mark } from './webPages';
 import { median } from './stats';
 
@@ -48,7 +47,7 @@ const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 export async function run(): Promise<void> {
-  await ensureTestBuild();
+  const appDir = await exportBenchApp();
   const bareDir = await exportBenchEntry('bare', BARE_ENTRY);
   const sample = loadSampleContent();
   const firstTitle = String(
@@ -57,12 +56,11 @@ export async function run(): Promise<void> {
   const cards: Mark = { text: firstTitle };
   const bareMark: Mark = { testId: 'bare' };
 
-  // The build's content address itself: no request routing in the way of what is measured.
   const service = await startContentService({
-    port: Number(new URL(TEST_CONTENT_BASE).port),
+    port: Number(new URL(BENCH_CONTENT_URL).port),
     content: sample,
   });
-  const app = await serveStatic({ root: TEST_BUILD_DIR, port: 0 });
+  const app = await serveStatic({ root: appDir, port: 0 });
   const bare = await serveStatic({ root: bareDir, port: 0 });
   const browser = await launchChromium();
   const times: Record<'bareCold' | 'bareWarm' | 'online' | 'stored', number[]> = {

@@ -5,14 +5,18 @@ import type { BrowserContext } from '@playwright/test';
 
 const OFFLINE_COOKIE = 'quorvelo_e2e_offline';
 
+// Given as source text: a bundler's helpers in a serialised function would not exist in the page.
+const probeScript = (cookie: string) => `
+  Object.defineProperty(Navigator.prototype, 'onLine', {
+    configurable: true,
+    get() {
+      return !document.cookie.split('; ').includes(${JSON.stringify(`${cookie}=1`)});
+    },
+  });
+`;
+
 export async function installNetworkProbe(context: BrowserContext): Promise<void> {
-  await context.addInitScript((cookie: string) => {
-    const offline = () => document.cookie.split('; ').includes(`${cookie}=1`);
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => !offline(),
-    });
-  }, OFFLINE_COOKIE);
+  await context.addInitScript({ content: probeScript(OFFLINE_COOKIE) });
 }
 
 /** What the probe answers from now on, for the pages of appUrl's origin. */

@@ -1,12 +1,12 @@
-// The browser build that the end-to-end tests and the browser benchmarks drive.
+// The browser build that the end-to-end tests drive.
 import { join } from 'node:path';
 
 import { ensureWebExport, PROJECT_ROOT } from './webExport';
 
 export const TEST_BUILD_DIR = join(PROJECT_ROOT, 'web-build', 'e2e');
 
-// Nothing listens here: the tests and benchmarks route every request to it to a content
-// service of their own.
+// Nothing of the tests listens here: each test routes the requests to it to a content
+// service of its own.
 export const TEST_CONTENT_BASE = 'http://127.0.0.1:18787';
 
 /** The build settings of the test build: our content address, every other setting at its default. */

@@ -89,6 +89,9 @@ export function SvgBtnComponent({
 const styles = StyleSheet.create({
   touch: {
     width: '95%',
+    // On tablets and desktop browsers the label row would run far beyond the drawing,
+    // which never grows past the height's scale; phones stay below this.
+    maxWidth: 400,
     height: 100,
     marginVertical: 20,
     alignSelf: 'center',

@@ -51,6 +51,8 @@ export const styles = StyleSheet.create({
     color: '#1a1a1a',
     fontSize: 22,
     fontWeight: '800',
+    // No focus ring in browsers: the white field is the focus.
+    outlineWidth: 0,
   },
   adicionar: {
     width: 40,

@@ -18,7 +18,12 @@ const CARTAO_BRANCO = ['white', 'white'] as const;
 async function lerSubCategorias(id_categoria: number): Promise<SubCategorias[]> {
   const store = await getRealm();
   const subs = await store.readSubCategorias(id_categoria);
-  return subs.map(({ id_sub, sub, imagem }) => ({ id_sub, id_categoria, sub, imagem }));
+  return subs.map((s) => ({
+    id_sub: s.id_sub,
+    id_categoria: s.id_categoria,
+    sub: s.sub,
+    imagem: s.imagem,
+  }));
 }
 
 export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPage'>) {

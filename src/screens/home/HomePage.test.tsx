@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { requestPermissionsAsync } from 'expo-notifications';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -10,6 +11,10 @@ import * as store from '../../store';
 import { closeRealm, getRealm, type Categorias } from '../../store';
 import { HomePage } from './HomePage';
 
+// The system's permission dialog, answered at once.
+jest.mock('expo-notifications', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
 jest.mock('../../assets/layout/diaHome.png', () => ({ testUri: 'diaHome.png' }));
 jest.mock('../../assets/layout/noiteHome.png', () => ({ testUri: 'noiteHome.png' }));
 
@@ -250,5 +255,28 @@ describe('HomePage exits', () => {
     await abrirHome();
     await fireEvent.press(screen.getByRole('button', { name: translate('opcoes') }));
     expect(screen.getByText('ajustes com setReload: true')).toBeOnTheScreen();
+  });
+});
+
+describe('HomePage notification permission', () => {
+  const pedido = jest.mocked(requestPermissionsAsync);
+
+  beforeEach(() => pedido.mockClear());
+
+  it('is asked once when the screen opens, not on every return', async () => {
+    await abrirHome();
+    await fireEvent.press(screen.getByRole('button', { name: translate('opcoes') }));
+    await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
+    await assentar();
+    expect(pedido).toHaveBeenCalledTimes(1);
+  });
+
+  it('when refused leaves one diagnostic line and the list as it is', async () => {
+    pedido.mockResolvedValueOnce({ granted: false } as Awaited<ReturnType<typeof pedido>>);
+    await guardar(CATEGORIAS, false);
+    await abrirHome();
+    await assentar();
+    expect(log.mock.calls.filter(([linha]) => String(linha).includes('notifica'))).toHaveLength(1);
+    expect(cartoes()).toEqual(['Família', 'Galera', 'Casal', translate('opcoes')]);
   });
 });

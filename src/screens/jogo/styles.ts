@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-export const CARTA = { largura: 119, altura: 183 };
+const CARTA = { largura: 119, altura: 183 };
 export const VERDADE_CORES = ['#1CC8FF', '#066AFF'] as const;
 export const DESAFIO_CORES = ['#ff27a4', '#ff4f4f'] as const;
 export const ICONE_VERDADE = '#1CC8FF';

@@ -1,0 +1,75 @@
+/**
+ * @jest-environment node
+ */
+import { Resvg } from '@resvg/resvg-js';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { nativeLook } from '../../app.config';
+import { pngSize } from '../lib/pngSize';
+import {
+  ADAPTIVE_SAFE_RADIUS,
+  ICON_SIZE,
+  adaptiveIconForeground,
+  appIcon,
+  splashIcon,
+} from './appIcons';
+import { makeAppIcons } from './makeAppIcons';
+
+/** Alpha of every pixel, with the distance of the farthest drawn pixel from the centre. */
+function coverage(svg: string): { minAlpha: number; reach: number } {
+  const { pixels, width, height } = new Resvg(svg).render();
+  let minAlpha = 255;
+  let reach = 0;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const alpha = pixels[(y * width + x) * 4 + 3];
+      minAlpha = Math.min(minAlpha, alpha);
+      if (alpha > 0) {
+        reach = Math.max(reach, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2));
+      }
+    }
+  }
+  return { minAlpha, reach };
+}
+
+describe('app icons', () => {
+  it('writes the three pictures that app.config.ts names, each 1024 square', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'app-icons-'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await makeAppIcons(dir);
+      for (const name of ['icon', 'adaptive-icon', 'splash-icon']) {
+        expect(pngSize(readFileSync(join(dir, `${name}.png`)))).toEqual({
+          width: ICON_SIZE,
+          height: ICON_SIZE,
+        });
+      }
+    } finally {
+      jest.restoreAllMocks();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('fills the store icon to every edge, since the stores refuse see-through icons', () => {
+    expect(coverage(appIcon()).minAlpha).toBe(255);
+  });
+
+  it.each([
+    [
+      'the adaptive foreground, inside the circle every launcher mask keeps',
+      adaptiveIconForeground,
+      ADAPTIVE_SAFE_RADIUS,
+    ],
+    // Android shows the splash picture at nativeLook.splashImageWidth dp and keeps a 192 dp circle of it.
+    [
+      'the splash picture, inside the circle Android 12 keeps',
+      splashIcon,
+      (96 / nativeLook.splashImageWidth) * ICON_SIZE,
+    ],
+  ])('draws %s', (_, draw, radius) => {
+    const { minAlpha, reach } = coverage(draw());
+    expect(minAlpha).toBe(0);
+    expect(reach).toBeLessThanOrEqual(radius);
+  });
+});
