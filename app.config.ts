@@ -6,8 +6,8 @@ const APP_ASSETS = './src/assets/app';
 export const nativeLook = {
   /** The Android adaptive icon's background layer: the middle of the icon's blue gradient. */
   adaptiveIconBackground: '#1199FF',
-  /** The splash screen's background: white, like the loading view that follows it. */
-  splashBackground: '#FFFFFF',
+  /** Behind the splash picture and the app's views: white, like the loading view. */
+  windowBackground: '#FFFFFF',
   /** The splash picture's width (dp / pt); Android 12+ keeps only a centred 192 dp circle of it. */
   splashImageWidth: 170,
 } as const;
@@ -18,6 +18,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  backgroundColor: nativeLook.windowBackground,
   platforms: ['ios', 'android', 'web'],
   icon: `${APP_ASSETS}/icon.png`,
   ios: {
@@ -41,7 +42,7 @@ const config: ExpoConfig = {
         image: `${APP_ASSETS}/splash-icon.png`,
         imageWidth: nativeLook.splashImageWidth,
         resizeMode: 'contain',
-        backgroundColor: nativeLook.splashBackground,
+        backgroundColor: nativeLook.windowBackground,
       },
     ],
     // Light status bar content from launch on; the bar itself is transparent and drawn over the app.

@@ -1,10 +1,16 @@
 // `npm run bench [name…]`: the benchmarks in turn (all, or those named); each prints its own figures.
 import * as syncNode from './syncNode';
+import * as webStartup from './webStartup';
+import * as webSync from './webSync';
 
 type Benchmark = { run(): Promise<void> };
 
 // Add a benchmark by exporting `run` from a module and listing it here.
-const BENCHMARKS: [name: string, benchmark: Benchmark][] = [['node-sync', syncNode]];
+const BENCHMARKS: [name: string, benchmark: Benchmark][] = [
+  ['node-sync', syncNode],
+  ['web-startup', webStartup],
+  ['web-sync', webSync],
+];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -32,6 +32,9 @@ for (const { locale, lingua } of LOCALES) {
       await expect(optionsCard(app.page, lingua)).toBeVisible();
       await expect(loadingView(app.page)).toHaveCount(0);
       await expect(app.page.getByText(categoryTitles(SAMPLE, lingua)[0])).toBeVisible();
+      // One page: the stack keeps no URL and leaves the page's title alone.
+      await expect(app.page).toHaveTitle('quorvelo');
+      expect(new URL(app.page.url()).pathname).toBe('/');
       expect(downloadsIn(service.requests)).toEqual(DOWNLOADS);
 
       const store = await app.readStore();
@@ -42,6 +45,28 @@ for (const { locale, lingua } of LOCALES) {
     });
   });
 }
+
+test('the loading animation plays with the player served from our own build, nothing from elsewhere', async ({
+  app,
+  contentService,
+}) => {
+  const elsewhere: string[] = [];
+  const players: number[] = [];
+  app.page.on('request', (request) => {
+    if (new URL(request.url()).hostname !== '127.0.0.1') elsewhere.push(request.url());
+  });
+  app.page.on('response', (response) => {
+    if (/\/dotlottie-player\.[0-9a-f]+\.wasm$/.test(response.url()))
+      players.push(response.status());
+  });
+  await contentService({ faults: { delayMs: 1500 } });
+  await app.start();
+  // The player draws into a canvas inside the loading view.
+  await expect(loadingView(app.page).locator('canvas')).toBeVisible();
+  await expect(optionsCard(app.page)).toBeVisible();
+  expect(players).toEqual([200]);
+  expect(elsewhere).toEqual([]);
+});
 
 test.describe('start without a network', () => {
   test('a first start offline downloads nothing and shows the home screen without categories', async ({

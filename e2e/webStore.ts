@@ -94,17 +94,18 @@ function snapshotOf(pool: Required<Pick<PoolFiles, 'main'>> & PoolFiles): StoreS
 
 /**
  * Every record of the store of the page's origin, or undefined while no store file exists.
- * A copy taken in the middle of a write can be torn; it is taken again.
+ * A copy taken in the middle of a write can fail or be torn; it is taken again.
  */
 export async function readWebStore(page: Page): Promise<StoreSnapshot | undefined> {
   for (let attempt = 1; ; attempt++) {
-    const pool = await page.evaluate(readPool, DATABASE_FILE);
-    const main = pool.main;
-    if (main === undefined || main.length === 0) return undefined;
     try {
+      // A file written to while it is read cannot be read ("NotReadableError").
+      const pool = await page.evaluate(readPool, DATABASE_FILE);
+      const main = pool.main;
+      if (main === undefined || main.length === 0) return undefined;
       return snapshotOf({ ...pool, main });
     } catch (error) {
-      if (attempt >= 5) throw error;
+      if (attempt >= 10) throw error;
       await page.waitForTimeout(50);
     }
   }

@@ -1,6 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { setLanguageToI18n } from '../localisation';
 import { gravaRealm } from '../service/gravaRealm';
@@ -8,6 +13,14 @@ import { getRealm } from '../store';
 import { LoadingView } from './LoadingView';
 import type { ReloadSetter } from './routes';
 import { StackPrincipal } from './StackPrincipal';
+
+// The browser gives no insets before a first measure; without a start value the provider
+// would draw nothing at first, and the loading view would not be the first drawing.
+function metricasIniciais(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 type Estado = { conteudoPronto: boolean; entrada: number };
 
@@ -66,7 +79,7 @@ export function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metricasIniciais()}>
       {/* Edge to edge: the bar is drawn over the content on a transparent background. */}
       <StatusBar style="light" />
       {conteudoPronto ? <StackPrincipal key={entrada} setReload={setReload} /> : <LoadingView />}

@@ -1,13 +1,30 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import playerWasm from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
-import { Asset } from 'expo-asset';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 
-const animacao: AnimationObject = require('../assets/layout/loading.json');
+type PlayerProps = { size: number };
 
-// The web player would fetch its wasm from a public CDN; serve the copy bundled with the app.
-setWasmUrl(Asset.fromModule(playerWasm).uri);
+// The player and its wasm glue are a large part of the code: loaded apart, and only once the
+// loading view has stayed a moment, so that a start without a download (offline) never
+// waits for them. Should the part fail to load, the view stays white rather than break.
+const LottiePlayer = lazy(
+  (): Promise<{ default: ComponentType<PlayerProps> }> =>
+    import('./LottiePlayer.web').then(
+      (module) => ({ default: module.LottiePlayer }),
+      () => ({ default: () => null }),
+    ),
+);
 
-export function LoadingAnimation({ size }: { size: number }) {
-  return <LottieView source={animacao} autoPlay loop webStyle={{ width: size, height: size }} />;
+const ATRASO_MS = 200;
+
+export function LoadingAnimation({ size }: PlayerProps) {
+  const [mostrar, setMostrar] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setMostrar(true), ATRASO_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!mostrar) return null;
+  return (
+    <Suspense fallback={null}>
+      <LottiePlayer size={size} />
+    </Suspense>
+  );
 }

@@ -3,20 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CadastrarPlayerPage } from '../screens/cadastrarPlayer/CadastrarPlayerPage';
 import { CategoriasPage } from '../screens/categorias/CategoriasPage';
+import { ConfigPage } from '../screens/config/ConfigPage';
 import { HomePage } from '../screens/home/HomePage';
 import { JogoPage } from '../screens/jogo/JogoPage';
-import { PendingScreen } from './PendingScreen';
 import type { ReloadSetter, RootStackParamList } from './routes';
 
-const ConfigPage = PendingScreen;
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const DOCUMENT_TITLE = { enabled: false };
 
 /** One stack of screens, with its own navigation state; every new one opens at HomePage. */
 export function StackPrincipal({ setReload }: { setReload: ReloadSetter }) {
   return (
-    // No linking: the browser build is a single page without URL routes.
-    <NavigationContainer>
+    // No linking: the browser build is a single page without URL routes, whose title stays
+    // the app's name rather than the route's.
+    <NavigationContainer documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HomePage" component={HomePage} />
         <Stack.Screen name="CategoriasPage" component={CategoriasPage} />

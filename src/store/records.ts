@@ -2,7 +2,7 @@
 
 import type { SQLiteBindValue } from 'expo-sqlite';
 
-import { fieldKind, fieldNames, FIELDS, type FieldKind } from './schema';
+import { byType, fieldKind, fieldNames, FIELDS, type FieldKind } from './schema';
 import { PRIMARY_KEYS, type RecordTypeName } from './types';
 
 /** A record refused by the store, or a change to a record that is not stored. */
@@ -10,8 +10,11 @@ export class StoreError extends Error {
   override name = 'StoreError';
 }
 
-/** A record's given fields, each checked, in the order given. */
-export type Fields = [field: string, value: unknown][];
+/**
+ * A record's given fields as checked SQL values, in column order; undefined where a field is
+ * not given. The key is always given.
+ */
+export type ColumnValues = (SQLiteBindValue | undefined)[];
 
 function show(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value);
@@ -25,6 +28,24 @@ function isWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
+// A lone UTF-16 surrogate has no UTF-8 form: SQLite would keep three replacement characters in
+// its place. Lists of texts are stored as JSON, whose escapes keep them.
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && isWellFormed(value);
+}
+
+function isWellFormed(text: string): boolean {
+  if (typeof text.isWellFormed === 'function') return text.isWellFormed();
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0xd800 || unit > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (unit > 0xdbff || !(next >= 0xdc00 && next <= 0xdfff)) return false;
+    i++;
+  }
+  return true;
+}
+
 function isTextList(value: unknown): value is string[] {
   if (!Array.isArray(value)) return false;
   // A loop, not every(): every() skips the holes of a sparse list.
@@ -34,18 +55,23 @@ function isTextList(value: unknown): value is string[] {
 
 const EXPECTED: Record<FieldKind, { test: (value: unknown) => boolean; text: string }> = {
   integer: { test: isWholeNumber, text: 'a whole number within ±(2^53 - 1)' },
-  text: { test: (value) => typeof value === 'string', text: 'a text' },
+  text: { test: isText, text: 'a text' },
   flag: { test: (value) => typeof value === 'boolean', text: 'true or false' },
   textList: { test: isTextList, text: 'a list of texts' },
 };
 
+function refuse(type: RecordTypeName, field: string, kind: FieldKind, value: unknown): never {
+  const expected =
+    kind === 'text' && typeof value === 'string'
+      ? 'a text without lone surrogates'
+      : EXPECTED[kind].text;
+  throw new StoreError(`${type}.${field} must be ${expected}, got ${show(value)}`);
+}
+
 export function checkValue(type: RecordTypeName, field: string, value: unknown): void {
   const kind = fieldKind(type, field);
   if (kind === undefined) throw new StoreError(`${type} has no field ${show(field)}`);
-  const expected = EXPECTED[kind];
-  if (!expected.test(value)) {
-    throw new StoreError(`${type}.${field} must be ${expected.text}, got ${show(value)}`);
-  }
+  if (!EXPECTED[kind].test(value)) refuse(type, field, kind, value);
 }
 
 export function checkKey(type: RecordTypeName, key: unknown): number {
@@ -53,46 +79,82 @@ export function checkKey(type: RecordTypeName, key: unknown): number {
   return key as number;
 }
 
-/** The fields given in a record (undefined counts as not given), each of its type; the key is required. */
-export function givenFields(type: RecordTypeName, record: unknown): Fields {
+type Column = { field: string; kind: FieldKind };
+
+const COLUMNS = byType<readonly Column[]>((type) =>
+  fieldNames(type).map((field) => ({ field, kind: fieldKind(type, field) as FieldKind })),
+);
+
+const COLUMN_INDEX = byType<ReadonlyMap<string, number>>(
+  (type) => new Map(fieldNames(type).map((field, index) => [field, index])),
+);
+
+const KEY_INDEX = byType((type) => fieldNames(type).indexOf(PRIMARY_KEYS[type]));
+
+/** Where the key sits among a type's column values. */
+export function keyIndex(type: RecordTypeName): number {
+  return KEY_INDEX[type];
+}
+
+// The sync checks tens of thousands of values in a row: each is checked and converted in one
+// step, by the column's kind found once per type.
+function checkedSql(type: RecordTypeName, column: Column, value: unknown): SQLiteBindValue {
+  switch (column.kind) {
+    case 'integer':
+      if (!isWholeNumber(value)) refuse(type, column.field, column.kind, value);
+      return value;
+    case 'text':
+      if (!isText(value)) refuse(type, column.field, column.kind, value);
+      return value;
+    case 'flag':
+      if (typeof value !== 'boolean') refuse(type, column.field, column.kind, value);
+      return value ? 1 : 0;
+    case 'textList':
+      if (!isTextList(value)) refuse(type, column.field, column.kind, value);
+      return JSON.stringify(value);
+  }
+}
+
+/** One field's value, checked, in SQL form. */
+export function fieldSql(type: RecordTypeName, field: string, value: unknown): SQLiteBindValue {
+  const index = COLUMN_INDEX[type].get(field);
+  if (index === undefined) throw new StoreError(`${type} has no field ${show(field)}`);
+  return checkedSql(type, COLUMNS[type][index], value);
+}
+
+/** The fields given in a record (undefined counts as not given), each checked; the key is required. */
+export function columnValues(type: RecordTypeName, record: unknown): ColumnValues {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) {
     throw new StoreError(`a ${type} record must be an object, got ${show(record)}`);
   }
-  const fields: Fields = [];
-  for (const [field, value] of Object.entries(record)) {
-    if (value === undefined) continue;
-    checkValue(type, field, value);
-    fields.push([field, value]);
+  const columns = COLUMNS[type];
+  const indexOf = COLUMN_INDEX[type];
+  const values: ColumnValues = new Array<undefined>(columns.length).fill(undefined);
+  const fields = record as Record<string, unknown>;
+  // for-in walks the object's cached keys without making a list; inherited ones are skipped.
+  for (const field in fields) {
+    const value = fields[field];
+    if (value === undefined || !Object.prototype.hasOwnProperty.call(fields, field)) continue;
+    const index = indexOf.get(field);
+    if (index === undefined) throw new StoreError(`${type} has no field ${show(field)}`);
+    values[index] = checkedSql(type, columns[index], value);
   }
-  const key = PRIMARY_KEYS[type];
-  if (!fields.some(([field]) => field === key)) {
-    throw new StoreError(`a ${type} record needs its key ${key}`);
+  if (values[KEY_INDEX[type]] === undefined) {
+    throw new StoreError(`a ${type} record needs its key ${PRIMARY_KEYS[type]}`);
   }
-  return fields;
+  return values;
+}
+
+export function isComplete(values: ColumnValues): boolean {
+  for (let i = 0; i < values.length; i++) if (values[i] === undefined) return false;
+  return true;
 }
 
 /** Refuses a record that cannot be created: every field must be given. */
-export function checkComplete(type: RecordTypeName, fields: Fields): void {
-  if (fields.length === fieldNames(type).length) return;
-  const given = new Set(fields.map(([field]) => field));
-  const missing = fieldNames(type).filter((field) => !given.has(field));
+export function checkComplete(type: RecordTypeName, values: ColumnValues): void {
+  if (isComplete(values)) return;
+  const missing = fieldNames(type).filter((_, index) => values[index] === undefined);
   throw new StoreError(`a new ${type} record lacks ${missing.join(', ')}`);
-}
-
-export function keyOf(type: RecordTypeName, fields: Fields): number {
-  const key = PRIMARY_KEYS[type];
-  return fields.find(([field]) => field === key)?.[1] as number;
-}
-
-export function toSql(type: RecordTypeName, field: string, value: unknown): SQLiteBindValue {
-  switch (fieldKind(type, field)) {
-    case 'flag':
-      return value ? 1 : 0;
-    case 'textList':
-      return JSON.stringify(value);
-    default:
-      return value as SQLiteBindValue;
-  }
 }
 
 /** A plain record of its own from a row of the type's table. */

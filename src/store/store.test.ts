@@ -281,6 +281,7 @@ describe('refused records', () => {
     ['cores with a hole', 'Categorias', { ...categoria(3), cores: ['#fff', , '#000'] }],
     ['a flag of 1', 'VerdadeOuDesafio', { ...frase(3, 1, true), tipo: 1 }],
     ['a text of a number', 'SubCategorias', { ...sub(3, 1), sub: 12 }],
+    ['a text with a lone surrogate', 'SubCategorias', { ...sub(3, 1), sub: 'a\ud800b' }],
     ['an unknown field', 'Jogadores', { id_jogador: 3, nome: 'a', idade: 20 }],
   ];
   const writes: [string, (tx: StoreWriter, type: RecordTypeName, rec: never) => Promise<void>][] = [

@@ -7,12 +7,13 @@ import {
   checkComplete,
   checkKey,
   checkValue,
+  columnValues,
+  fieldSql,
   fromRow,
-  givenFields,
-  keyOf,
+  isComplete,
+  keyIndex,
   StoreError,
-  toSql,
-  type Fields,
+  type ColumnValues,
 } from './records';
 import { byType, fieldNames, quote } from './schema';
 import {
@@ -85,10 +86,19 @@ function placeholders(count: number): string {
   return `(${new Array<string>(count).fill('?').join(', ')})`;
 }
 
-/** Values in column order, for a record whose fields are all given. */
-function columnValues(type: RecordTypeName, fields: Fields): SQLiteBindValue[] {
-  const byField = new Map(fields);
-  return fieldNames(type).map((field) => toSql(type, field, byField.get(field)));
+/** The values of whole records, one after the other, for a multi-row statement. */
+function flatten(records: ColumnValues[], start: number, end: number): SQLiteBindValue[] {
+  const values: SQLiteBindValue[] = [];
+  for (let i = start; i < end; i++) {
+    const record = records[i];
+    for (let j = 0; j < record.length; j++) values.push(record[j] as SQLiteBindValue);
+  }
+  return values;
+}
+
+function rowsSql(sql: TableSql, columnCount: number, rowCount: number, mode: UpdateMode): string {
+  const rows = new Array<string>(rowCount).fill(placeholders(columnCount)).join(', ');
+  return sql.insertPrefix + rows + sql.onConflict[mode];
 }
 
 abstract class Reader implements StoreReader {
@@ -146,10 +156,11 @@ class Transaction extends Reader implements StoreWriter {
 
   async insert<K extends RecordTypeName>(type: K, record: RecordTypes[K]): Promise<void> {
     const sql = sqlOf(type);
-    const fields = givenFields(type, record);
-    checkComplete(type, fields);
-    const values = columnValues(type, fields);
-    await this.run((db) => db.runAsync(sql.insertPrefix + placeholders(values.length), values));
+    const values = columnValues(type, record);
+    checkComplete(type, values);
+    await this.run((db) =>
+      db.runAsync(sql.insertPrefix + placeholders(values.length), values as SQLiteBindValue[]),
+    );
   }
 
   async upsert<K extends RecordTypeName>(
@@ -158,7 +169,7 @@ class Transaction extends Reader implements StoreWriter {
     mode: UpdateMode,
   ): Promise<void> {
     checkType(type);
-    await this.upsertOne(type, givenFields(type, record), checkMode(mode));
+    await this.upsertOne(type, columnValues(type, record), checkMode(mode));
   }
 
   async upsertMany<K extends RecordTypeName>(
@@ -169,18 +180,17 @@ class Transaction extends Reader implements StoreWriter {
     checkType(type);
     checkMode(mode);
     if (!Array.isArray(records)) throw new StoreError(`upsertMany needs a list of ${type} records`);
-    const all = records.map((record) => givenFields(type, record));
+    const all = records.map((record) => columnValues(type, record));
     await this.checkCreatable(type, all);
-    const fieldCount = fieldNames(type).length;
-    let run: Fields[] = [];
-    for (const fields of all) {
-      if (fields.length === fieldCount) {
-        run.push(fields);
+    let run: ColumnValues[] = [];
+    for (const values of all) {
+      if (isComplete(values)) {
+        run.push(values);
       } else {
         // Partial records update stored ones; kept in order with the whole ones around them.
         await this.insertOrUpdate(type, run, mode);
         run = [];
-        await this.upsertOne(type, fields, mode);
+        await this.upsertOne(type, values, mode);
       }
     }
     await this.insertOrUpdate(type, run, mode);
@@ -196,9 +206,9 @@ class Transaction extends Reader implements StoreWriter {
     checkKey(type, key);
     const name = String(field);
     if (name === PRIMARY_KEYS[type]) throw new StoreError(`the key of ${type} cannot be set`);
-    checkValue(type, name, value);
+    const sqlValue = fieldSql(type, name, value);
     const sql = `UPDATE ${quote(type)} SET ${quote(name)} = ? WHERE ${quote(PRIMARY_KEYS[type])} = ?`;
-    const result = await this.run((db) => db.runAsync(sql, [toSql(type, name, value), key]));
+    const result = await this.run((db) => db.runAsync(sql, [sqlValue, key]));
     if (result.changes === 0) throw new StoreError(`no ${type} with ${PRIMARY_KEYS[type]} ${key}`);
   }
 
@@ -213,60 +223,78 @@ class Transaction extends Reader implements StoreWriter {
     await this.run((db) => db.runAsync(sql, []));
   }
 
-  private async upsertOne(type: RecordTypeName, fields: Fields, mode: UpdateMode): Promise<void> {
-    const keyField = PRIMARY_KEYS[type];
-    const key = keyOf(type, fields);
+  private async upsertOne(type: RecordTypeName, values: ColumnValues, mode: UpdateMode) {
+    const keyAt = keyIndex(type);
+    const key = values[keyAt] as number;
     const stored = await this.run((db) => db.getFirstAsync<Row>(sqlOf(type).byKey, [key]));
     if (!stored) {
-      checkComplete(type, fields);
-      await this.insertOrUpdate(type, [fields], mode);
+      checkComplete(type, values);
+      await this.insertOrUpdate(type, [values], mode);
       return;
     }
-    const changes = fields
-      .filter(([field]) => field !== keyField)
-      .map(([field, value]): [string, SQLiteBindValue] => [field, toSql(type, field, value)])
-      .filter(([field, value]) => mode === 'all' || stored[field] !== value);
-    if (changes.length === 0) return;
-    const set = changes.map(([field]) => `${quote(field)} = ?`).join(', ');
-    const sql = `UPDATE ${quote(type)} SET ${set} WHERE ${quote(keyField)} = ?`;
-    await this.run((db) => db.runAsync(sql, [...changes.map(([, value]) => value), key]));
+    const names = fieldNames(type);
+    const set: string[] = [];
+    const params: SQLiteBindValue[] = [];
+    values.forEach((value, index) => {
+      if (index === keyAt || value === undefined) return;
+      if (mode === 'modified' && stored[names[index]] === value) return;
+      set.push(`${quote(names[index])} = ?`);
+      params.push(value);
+    });
+    if (set.length === 0) return;
+    const sql = `UPDATE ${quote(type)} SET ${set.join(', ')} WHERE ${quote(names[keyAt])} = ?`;
+    await this.run((db) => db.runAsync(sql, [...params, key]));
   }
 
   /** Whole records in multi-row statements; a key repeated among them ends as its last record. */
-  private async insertOrUpdate(type: RecordTypeName, records: Fields[], mode: UpdateMode) {
+  private async insertOrUpdate(type: RecordTypeName, records: ColumnValues[], mode: UpdateMode) {
     const sql = sqlOf(type);
     const columnCount = fieldNames(type).length;
     const rowsPerStatement = Math.floor(MAX_PARAMS / columnCount);
-    for (let start = 0; start < records.length; start += rowsPerStatement) {
-      const chunk = records.slice(start, start + rowsPerStatement);
-      const values: SQLiteBindValue[] = [];
-      for (const fields of chunk) values.push(...columnValues(type, fields));
-      const rows = new Array<string>(chunk.length).fill(placeholders(columnCount)).join(', ');
-      const statement = sql.insertPrefix + rows + sql.onConflict[mode];
+    const fullChunks = Math.floor(records.length / rowsPerStatement);
+    if (fullChunks > 0) {
+      // Compiling a statement of a few hundred rows costs about as much as running it, so
+      // every full chunk runs the same prepared one.
+      const statement = await this.run((db) =>
+        db.prepareAsync(rowsSql(sql, columnCount, rowsPerStatement, mode)),
+      );
+      try {
+        for (let chunk = 0; chunk < fullChunks; chunk++) {
+          const start = chunk * rowsPerStatement;
+          const values = flatten(records, start, start + rowsPerStatement);
+          await this.run(() => statement.executeAsync(values));
+        }
+      } finally {
+        await statement.finalizeAsync();
+      }
+    }
+    const rest = fullChunks * rowsPerStatement;
+    if (rest < records.length) {
+      const statement = rowsSql(sql, columnCount, records.length - rest, mode);
+      const values = flatten(records, rest, records.length);
       await this.run((db) => db.runAsync(statement, values));
     }
   }
 
   /** Refuses, before anything is written, a record that would create one without all its fields. */
-  private async checkCreatable(type: RecordTypeName, all: Fields[]): Promise<void> {
-    const fieldCount = fieldNames(type).length;
+  private async checkCreatable(type: RecordTypeName, all: ColumnValues[]): Promise<void> {
+    const keyAt = keyIndex(type);
     const partialKeys = [
-      ...new Set(all.filter((f) => f.length < fieldCount).map((f) => keyOf(type, f))),
+      ...new Set(all.filter((values) => !isComplete(values)).map((values) => values[keyAt])),
     ];
     if (partialKeys.length === 0) return;
-    const known = new Set<number>();
+    const known = new Set<unknown>();
     const key = quote(PRIMARY_KEYS[type]);
     for (let start = 0; start < partialKeys.length; start += MAX_PARAMS) {
-      const chunk = partialKeys.slice(start, start + MAX_PARAMS);
+      const chunk = partialKeys.slice(start, start + MAX_PARAMS) as SQLiteBindValue[];
       const sql = `SELECT ${key} AS k FROM ${quote(type)} WHERE ${key} IN ${placeholders(chunk.length)}`;
       const rows = await this.run((db) => db.getAllAsync<{ k: number }>(sql, chunk));
       for (const row of rows) known.add(row.k);
     }
-    for (const fields of all) {
-      const recordKey = keyOf(type, fields);
-      if (known.has(recordKey)) continue;
-      checkComplete(type, fields);
-      known.add(recordKey);
+    for (const values of all) {
+      if (known.has(values[keyAt])) continue;
+      checkComplete(type, values);
+      known.add(values[keyAt]);
     }
   }
 }

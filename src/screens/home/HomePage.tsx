@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import { ModalIntro } from '../../components/ModalIntro';
+import { setModal } from '../../components/promocao';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { translate } from '../../localisation';
 import { type Categorias, getRealm } from '../../store';
@@ -52,7 +54,11 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
     });
   }, []);
 
-  // Promotion dialog: its showing rule and <ModalIntro> come in here.
+  // The promotion's rule runs once per home screen; focus changes do not show it again.
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    setModal(setVisible);
+  }, []);
 
   const abrirConfig = () => {
     // The settings screen's only parameter, setReload, is its initial parameter.
@@ -92,6 +98,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
         </ScrollView>
         <View style={styles.rodape} />
       </SafeAreaView>
+      <ModalIntro visible={visible} setVisible={setVisible} />
     </ImageBackground>
   );
 }

@@ -1,0 +1,93 @@
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, { FadeIn, ZoomInUp, ZoomOutDown } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+const ENTRADA_MS = 500;
+const SAIDA_MS = 900;
+const FUNDO_ENTRADA_MS = 300;
+
+export type DialogoAnimadoProps = {
+  visible: boolean;
+  corFundo: string;
+  /** The dialog's panel, which zooms in and out; the backdrop lies around it. */
+  estiloPainel: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+  aoTocarFundo?: () => void;
+  /** The system's back action. */
+  aoPedirFechar: () => void;
+  aoDispensar?: () => void;
+};
+
+/**
+ * A full-window dialog whose panel enters with "zoomInUp" and leaves with "zoomOutDown". When it
+ * leaves, the backdrop goes at once; the Modal itself stays until the panel's exit has ended.
+ */
+export function DialogoAnimado({
+  visible,
+  corFundo,
+  estiloPainel,
+  testID,
+  children,
+  aoTocarFundo,
+  aoPedirFechar,
+  aoDispensar,
+}: DialogoAnimadoProps) {
+  const [montado, setMontado] = useState(visible);
+  // Opened again before an exit ended: kept, whatever the ended exit says.
+  if (visible && !montado) setMontado(true);
+  const fimDaSaida = useCallback(() => setMontado(false), []);
+  const saida = useMemo(
+    () =>
+      ZoomOutDown.duration(SAIDA_MS).withCallback(() => {
+        'worklet';
+        scheduleOnRN(fimDaSaida);
+      }),
+    [fimDaSaida],
+  );
+
+  return (
+    <Modal
+      visible={montado}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={aoPedirFechar}
+      onDismiss={aoDispensar}
+    >
+      {visible && (
+        <Animated.View
+          entering={FadeIn.duration(FUNDO_ENTRADA_MS)}
+          style={[StyleSheet.absoluteFill, { backgroundColor: corFundo }]}
+        >
+          <Pressable
+            testID={`${testID}-fundo`}
+            style={StyleSheet.absoluteFill}
+            onPress={aoTocarFundo}
+          />
+        </Animated.View>
+      )}
+      <View style={styles.centro} pointerEvents="box-none">
+        {visible && (
+          <Animated.View
+            testID={testID}
+            entering={ZoomInUp.duration(ENTRADA_MS)}
+            exiting={saida}
+            style={estiloPainel}
+          >
+            {children}
+          </Animated.View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centro: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+});

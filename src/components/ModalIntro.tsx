@@ -1,0 +1,117 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { translate } from '../localisation';
+import { abrirEndereco } from './abrirEndereco';
+import { DialogoAnimado } from './DialogoAnimado';
+import { ENDERECO_LOJA } from './lojaCompanheira';
+import { marcarIntroVista } from './promocao';
+import { SvgBtnComponent } from './SvgBtnComponent';
+
+const FUNDO = 'rgba(0,0,0,0.5)';
+const ROSA = '#FF27A4';
+const BOTAO_CORES = [ROSA, '#FF4F4F'] as const;
+const SEM_CONTORNO = 'rgba(0,0,0,0)';
+// The close icon shows only after this pause; taps count from the start.
+const PAUSA_FECHAR_MS = 2000;
+
+export type ModalIntroProps = {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+};
+
+// The close control is the only way out: backdrop and back action do nothing.
+const nada = () => {};
+
+export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
+  const fecharModal = async () => {
+    try {
+      await marcarIntroVista();
+    } catch (error) {
+      // Not remembered this time, so it comes again at the next start; the user is not kept in.
+      console.log('erro ao salvar no banco', String(error));
+    }
+    setVisible(false);
+  };
+
+  return (
+    <DialogoAnimado
+      visible={visible}
+      corFundo={FUNDO}
+      estiloPainel={styles.painel}
+      testID="ModalIntro"
+      aoPedirFechar={nada}
+    >
+      <Animated.View entering={FadeIn.delay(PAUSA_FECHAR_MS)} style={styles.fechar}>
+        <TouchableOpacity
+          testID="fecharModal"
+          accessibilityRole="button"
+          style={styles.disco}
+          onPress={() => void fecharModal()}
+        >
+          <MaterialCommunityIcons name="close" size={30} color="white" />
+        </TouchableOpacity>
+      </Animated.View>
+      <Text style={styles.titulo}>{translate('more')}</Text>
+      <Text style={styles.paragrafo}>
+        {translate('text1_part1')}
+        <Text style={styles.nomeDoJogo}>{translate('text1_part2')}</Text>
+        {translate('text1_part3')}
+      </Text>
+      <SvgBtnComponent
+        texto={translate('jogarDesafios')}
+        gradientColors={BOTAO_CORES}
+        borderColor={SEM_CONTORNO}
+        onPress={() => void abrirEndereco(ENDERECO_LOJA)}
+      />
+      <Text style={styles.nota}>{translate('text2')}</Text>
+    </DialogoAnimado>
+  );
+}
+
+const styles = StyleSheet.create({
+  painel: {
+    marginHorizontal: 30,
+    paddingHorizontal: 20,
+    paddingTop: 40,
+    paddingBottom: 25,
+    borderRadius: 15,
+    backgroundColor: 'white',
+  },
+  fechar: {
+    position: 'absolute',
+    top: -15,
+    right: -15,
+    zIndex: 1,
+  },
+  disco: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ROSA,
+  },
+  titulo: {
+    color: 'black',
+    fontSize: 26,
+    fontWeight: '900',
+    textAlign: 'center',
+  },
+  paragrafo: {
+    marginTop: 15,
+    color: '#333',
+    fontSize: 17,
+    lineHeight: 24,
+    textAlign: 'center',
+  },
+  nomeDoJogo: {
+    fontWeight: '800',
+  },
+  nota: {
+    color: '#555',
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

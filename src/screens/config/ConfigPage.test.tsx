@@ -1,0 +1,311 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, Text, TouchableOpacity } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
+import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import { buildSettings } from '../../buildSettings';
+import { setLanguageToI18n, translate } from '../../localisation';
+import * as store from '../../store';
+import { type Configuracoes, closeRealm, getRealm } from '../../store';
+import { ConfigPage } from './ConfigPage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Inicio({ navigation }: ScreenProps<'HomePage'>) {
+  return (
+    <TouchableOpacity
+      onPress={() =>
+        navigation.navigate('ConfigPage', undefined as unknown as RootStackParamList['ConfigPage'])
+      }
+    >
+      <Text>início</Text>
+    </TouchableOpacity>
+  );
+}
+
+let setReload: jest.Mock;
+
+/** Opens the settings screen from a screen below it, as the home screen does. */
+async function abrirAjustes() {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomePage" component={Inicio} />
+        <Stack.Screen name="ConfigPage" component={ConfigPage} initialParams={{ setReload }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await fireEvent.press(screen.getByText('início'));
+}
+
+/** Waits until the screen's store steps have settled. */
+const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+const CONFIG: Configuracoes = { _id: 1, lingua: 'en_US', modoKids: false, viuIntro: true };
+
+async function guardar(configuracoes: Configuracoes | undefined) {
+  const s = await getRealm();
+  await s.write(async (tx) => {
+    if (configuracoes) await tx.insert('Configuracoes', configuracoes);
+    await tx.insert('Categorias', { id_categoria: 1, titulo: 'Galera', cores: ['#000', '#fff'] });
+    await tx.insert('SubCategorias', { id_sub: 2, id_categoria: 1, sub: 'Festa', imagem: 'g1' });
+    await tx.insert('VerdadeOuDesafio', {
+      id_verdadeOuDesafio: 3,
+      id_sub_categoria: 2,
+      tipo: true,
+      frase: 'Dance, {nome}',
+    });
+    await tx.insert('Jogadores', { id_jogador: 4, nome: 'Ana' });
+  });
+  await setLanguageToI18n();
+}
+
+async function guardado() {
+  const s = await getRealm();
+  return {
+    Configuracoes: await s.readAll('Configuracoes'),
+    Categorias: await s.readAll('Categorias'),
+    SubCategorias: await s.readAll('SubCategorias'),
+    VerdadeOuDesafio: await s.readAll('VerdadeOuDesafio'),
+    Jogadores: await s.readAll('Jogadores'),
+  };
+}
+
+const interruptor = () => screen.getByTestId('switchModoKids');
+/** What the switch shows: the iOS host holds it as `value`, the Android host as `on`. */
+const ligado = (): boolean => {
+  const { value, on } = interruptor().props as { value?: boolean; on?: boolean };
+  return Boolean(value ?? on);
+};
+const linhaModoKids = () => screen.getByRole('button', { name: translate('modo_Kids') });
+const dialogo = () => screen.queryByTestId('ModalLingua');
+
+const textOf = (node: TestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  setReload = jest.fn();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await closeRealm();
+});
+
+describe('ConfigPage kids mode', () => {
+  it.each([
+    { toques: 1, esperado: true },
+    { toques: 2, esperado: false },
+    { toques: 3, esperado: true },
+  ])(
+    '$toques press(es) of the row leave the switch and the store at $esperado',
+    async ({ toques, esperado }) => {
+      await guardar(CONFIG);
+      await abrirAjustes();
+      await assentar();
+      for (let i = 0; i < toques; i++) await fireEvent.press(linhaModoKids());
+      await assentar();
+      expect(ligado()).toBe(esperado);
+      // viuIntro is not among the written fields and keeps its stored value.
+      expect((await guardado()).Configuracoes).toEqual([{ ...CONFIG, modoKids: esperado }]);
+    },
+  );
+
+  it('takes the position the switch is moved to, without a press of the row', async () => {
+    await guardar(CONFIG);
+    await abrirAjustes();
+    await assentar();
+    await fireEvent(interruptor(), 'valueChange', true);
+    await assentar();
+    expect(ligado()).toBe(true);
+    expect((await guardado()).Configuracoes).toEqual([{ ...CONFIG, modoKids: true }]);
+  });
+
+  it('shows the stored flag once the read on open has ended', async () => {
+    await guardar({ ...CONFIG, modoKids: true });
+    await abrirAjustes();
+    await assentar();
+    expect(ligado()).toBe(true);
+  });
+
+  it('without a settings record keeps the switch off, with one diagnostic line', async () => {
+    await guardar(undefined);
+    await abrirAjustes();
+    await assentar();
+    expect(ligado()).toBe(false);
+    expect(
+      log.mock.calls.filter(([linha]) => linha === 'erro ao pegar dados do banco'),
+    ).toHaveLength(1);
+  });
+
+  it('keeps a toggle made while the read on open was still running', async () => {
+    await guardar(CONFIG);
+    let abrir!: () => void;
+    const portao = new Promise<void>((resolve) => (abrir = resolve));
+    const real = store.getRealm;
+    jest.spyOn(store, 'getRealm').mockImplementation(() => portao.then(real));
+    await abrirAjustes();
+    await fireEvent.press(linhaModoKids());
+    abrir();
+    await assentar();
+    expect(ligado()).toBe(true);
+    expect((await guardado()).Configuracoes).toEqual([{ ...CONFIG, modoKids: true }]);
+  });
+});
+
+describe('ConfigPage language dialog', () => {
+  const abrirDialogo = async () => {
+    await abrirAjustes();
+    await assentar();
+    await fireEvent.press(screen.getByTestId('linhaIdioma'));
+  };
+  const escolher = async (nome: string) => {
+    const linha = within(dialogo()!)
+      .getAllByRole('button')
+      .find((botao) => textOf(botao).startsWith(nome));
+    await fireEvent.press(linha!);
+    await assentar();
+  };
+
+  it.each(['en_US', 'de_DE'])(
+    'lists the seven languages with their flags, the same in %s',
+    async (lingua) => {
+      await guardar({ ...CONFIG, lingua });
+      await abrirDialogo();
+      const painel = within(dialogo()!);
+      expect(painel.getByText('Alterar o idioma')).toBeOnTheScreen();
+      expect(painel.getAllByRole('button').map(textOf)).toEqual([
+        'English🇺🇸',
+        'Espanhol🇪🇸',
+        'Frances🇫🇷',
+        'Deutsch🇩🇪',
+        'Portugal🇵🇹',
+        'Italiano🇮🇹',
+        'Portugues🇧🇷',
+      ]);
+    },
+  );
+
+  it('"Portugal" stores pt_PT, clears the content before the reload, and stays open', async () => {
+    await guardar(CONFIG);
+    const antes = await guardado();
+    let vistoNoReload: Promise<unknown> | undefined;
+    setReload.mockImplementation(() => {
+      vistoNoReload = getRealm().then((s) => s.readAll('Categorias'));
+    });
+    await abrirDialogo();
+    await escolher('Portugal');
+
+    const depois = await guardado();
+    expect(depois).toEqual({
+      ...antes,
+      Configuracoes: [{ ...CONFIG, lingua: 'pt_PT' }],
+      Categorias: [],
+      SubCategorias: [],
+      VerdadeOuDesafio: [],
+    });
+    expect(setReload).toHaveBeenCalledTimes(1);
+    expect(setReload.mock.calls[0][0]).toBeInstanceOf(Date);
+    await expect(vistoNoReload).resolves.toEqual([]);
+    expect(dialogo()).toBeOnTheScreen();
+  });
+
+  it('after "Portugal" the reopened screen speaks Portuguese and the next toggle stores pt_BR', async () => {
+    await guardar(CONFIG);
+    await abrirDialogo();
+    await escolher('Portugal');
+    await fireEvent.press(screen.getByTestId('ModalLingua-fundo'));
+    await fireEvent.press(screen.getByTestId('backBtn'));
+    // The texts take the new language when the screen's read applies it.
+    await fireEvent.press(screen.getByText('início'));
+    await assentar();
+    expect(screen.getByText('Ajustes')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Modo Kids' }));
+    await assentar();
+    expect((await guardado()).Configuracoes).toEqual([
+      { ...CONFIG, lingua: 'pt_BR', modoKids: true },
+    ]);
+  });
+
+  it('raises a new reload for every choice, the language in use included', async () => {
+    await guardar(CONFIG);
+    await abrirDialogo();
+    await escolher('English');
+    await escolher('English');
+    expect(setReload).toHaveBeenCalledTimes(2);
+    expect(setReload.mock.calls[0][0]).not.toBe(setReload.mock.calls[1][0]);
+    expect((await guardado()).Categorias).toEqual([]);
+  });
+
+  const modal = () => screen.container.queryAll((n) => n.type === 'Modal')[0];
+
+  it.each([
+    {
+      como: 'the backdrop',
+      fechar: () => fireEvent.press(screen.getByTestId('ModalLingua-fundo')),
+    },
+    { como: 'the back button', fechar: () => fireEvent(modal(), 'requestClose') },
+    { como: 'a dismissal', fechar: () => fireEvent(modal(), 'dismiss') },
+  ])('closes by $como and stores nothing', async ({ fechar }) => {
+    await guardar(CONFIG);
+    const antes = await guardado();
+    await abrirDialogo();
+    expect(dialogo()).toBeOnTheScreen();
+    await fechar();
+    await assentar();
+    expect(dialogo()).toBeNull();
+    expect(await guardado()).toEqual(antes);
+    expect(setReload).not.toHaveBeenCalled();
+  });
+
+  it('without a settings record clears nothing and raises no reload', async () => {
+    await guardar(undefined);
+    const antes = await guardado();
+    await abrirDialogo();
+    await escolher('Deutsch');
+    expect(await guardado()).toEqual(antes);
+    expect(setReload).not.toHaveBeenCalled();
+  });
+});
+
+describe('ConfigPage links and exit', () => {
+  it.each([
+    { linha: 'politica' as const, endereco: buildSettings.privacyUrl },
+    { linha: 'termos' as const, endereco: buildSettings.termsUrl },
+  ])('the $linha row hands its address to the system', async ({ linha, endereco }) => {
+    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    abrir.mockClear();
+    await guardar(CONFIG);
+    await abrirAjustes();
+    await fireEvent.press(screen.getByText(translate(linha)));
+    expect(abrir.mock.calls).toEqual([[endereco]]);
+  });
+
+  it('stays as it was when the address cannot be opened', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    await guardar(CONFIG);
+    await abrirAjustes();
+    await fireEvent.press(screen.getByText(translate('termos')));
+    await assentar();
+    expect(screen.getByTestId('linhaIdioma')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith(
+      'erro ao abrir o endereço',
+      buildSettings.termsUrl,
+      'Error: no browser',
+    );
+  });
+
+  it('goes back one screen with the back control', async () => {
+    await guardar(CONFIG);
+    await abrirAjustes();
+    await fireEvent.press(screen.getByTestId('backBtn'));
+    expect(screen.queryByTestId('linhaIdioma')).toBeNull();
+    expect(screen.getByText('início')).toBeOnTheScreen();
+  });
+});

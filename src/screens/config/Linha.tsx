@@ -1,0 +1,25 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Text, TouchableOpacity } from 'react-native';
+
+import { COR_DESTAQUE, styles } from './styles';
+
+type LinhaProps = {
+  texto: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** A settings row that leads somewhere: its label, and a chevron at the right. */
+export function Linha({ texto, onPress, testID }: LinhaProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.linha, styles.linhaToque]}
+      onPress={onPress}
+    >
+      <Text style={styles.rotulo}>{texto}</Text>
+      <MaterialCommunityIcons name="chevron-right" size={26} color={COR_DESTAQUE} />
+    </TouchableOpacity>
+  );
+}

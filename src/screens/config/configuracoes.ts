@@ -1,0 +1,21 @@
+// The settings screen's read and write of the settings record.
+import { type LanguageCode, setLanguageToI18n } from '../../localisation';
+import { getRealm } from '../../store';
+
+export type Leitura = { modoKids: boolean; lingua: LanguageCode };
+
+/** The read on open: the stored kids-mode flag, with the effective language applied. */
+export async function setData(): Promise<Leitura> {
+  const store = await getRealm();
+  const [configuracoes] = await store.readAll('Configuracoes');
+  const lingua = await setLanguageToI18n();
+  if (!configuracoes) throw new Error('nenhum registro de Configuracoes');
+  return { modoKids: configuracoes.modoKids, lingua };
+}
+
+/** Stores kids mode with the effective language; `viuIntro` keeps its stored value. */
+export async function getData(modoKids: boolean): Promise<void> {
+  const store = await getRealm();
+  const lingua = await setLanguageToI18n();
+  await store.write((tx) => tx.upsert('Configuracoes', { _id: 1, lingua, modoKids }, 'all'));
+}
