@@ -1,13 +1,14 @@
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+
+import { makeAppIcons } from './app/makeAppIcons';
 import { makeLoading } from './loading/makeLoading';
 import { writeDensities } from './lib/render';
 import { esclamacaoPersonagem, iconeCard, interrogacaoPersonagem } from './pictures/game';
 import { diaHome, noiteHome } from './pictures/home';
+import { makeLogos } from './logo/makeLogos';
 import { subcategoryPictures } from './pictures/subcategories';
 
-// `npm run art`: renders every picture into src/assets/layout and writes the loading animation.
+// `npm run art`: renders every picture, the loading animation, the title logos and the app icons.
 
 export const LAYOUT_DIR = join(__dirname, '..', 'src', 'assets', 'layout');
 
@@ -20,19 +21,6 @@ export const pictures: Record<string, () => string> = {
   interrogacaoPersonagem,
 };
 
-async function makeTitleLogos(): Promise<void> {
-  const file = join(__dirname, 'logo', 'makeLogos.ts');
-  if (!existsSync(file)) {
-    console.log('art/logo/makeLogos.ts is absent: the title logos are left as they are');
-    return;
-  }
-  const module: { makeLogos?: unknown } = await import(pathToFileURL(file).href);
-  if (typeof module.makeLogos !== 'function') {
-    throw new Error('art/logo/makeLogos.ts does not export makeLogos()');
-  }
-  await module.makeLogos();
-}
-
 async function main(): Promise<void> {
   for (const [name, draw] of Object.entries(pictures)) {
     writeDensities(LAYOUT_DIR, name, draw());
@@ -40,7 +28,10 @@ async function main(): Promise<void> {
   }
   makeLoading(join(LAYOUT_DIR, 'loading.json'));
   console.log('loading.json');
-  await makeTitleLogos();
+  await makeLogos();
+  console.log('title logos');
+  await makeAppIcons();
+  console.log('app icon, adaptive icon and splash');
 }
 
 if (require.main === module) {

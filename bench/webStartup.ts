@@ -4,7 +4,7 @@
 // and the Expo runtime drawing one View), loaded the same way in the same run.
 import type { Browser, BrowserContext } from '@playwright/test';
 
-import { loadSampleContent, startContentService } from '../content-service/server';
+import { loadSampleContent, PATHS, startContentService } from '../content-service/server';
 import { serveStatic } from '../scripts/serve';
 import { switchLingua } from '../src/service/mapping';
 import { installNetworkProbe, setProbeOnline } from '../e2e/network';
@@ -90,10 +90,11 @@ export async function run(): Promise<void> {
         await page.goto(`${app.url}/`);
         await timeToMark(page);
         await setProbeOnline(context, app.url, false);
-        const before = service.requests.length;
+        const downloads = () => service.requests.filter((path) => path !== PATHS.validation);
+        const before = downloads().length;
         await page.goto(`${app.url}/`);
         const time = await timeToMark(page);
-        if (service.requests.length !== before) throw new Error('the offline start downloaded');
+        if (downloads().length !== before) throw new Error('the offline start downloaded');
         return time;
       });
       if (timed) {

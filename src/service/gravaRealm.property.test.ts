@@ -166,22 +166,15 @@ function expectedTables(before: Tables, replies: Json[], suffix: string): Tables
   return after;
 }
 
-// Replies: mostly well-formed, with every kind of damage now and then.
-
-const ABSENT = Symbol('absent');
+// Replies: whole, well-formed elements, each of which may carry one kind of damage.
 
 const hugeText = fc
   .tuple(fc.string({ unit: 'grapheme', maxLength: 3 }), fc.integer({ min: 50_000, max: 200_000 }))
   .map(([piece, length]) => (piece || 'x').repeat(Math.ceil(length / (piece.length || 1))));
-// Lone surrogates among them: valid in JSON and in JS strings, without a UTF-8 form.
-const anyCodeUnit = fc
-  .oneof(fc.integer({ min: 0, max: 0xffff }), fc.integer({ min: 0xd800, max: 0xdfff }))
-  .map((code) => String.fromCharCode(code));
 const text = fc.oneof(
-  { weight: 6, arbitrary: fc.string({ unit: 'grapheme', maxLength: 10 }) },
-  { weight: 3, arbitrary: fc.string({ unit: 'binary', maxLength: 10 }) },
-  { weight: 2, arbitrary: fc.constantFrom('', '{nome}', 'a,b', ' , ,', '#fff, #000', '\u0000') },
-  { weight: 1, arbitrary: fc.string({ unit: anyCodeUnit, maxLength: 4 }) },
+  { weight: 300, arbitrary: fc.string({ unit: 'grapheme', maxLength: 10 }) },
+  { weight: 150, arbitrary: fc.string({ unit: 'binary', maxLength: 10 }) },
+  { weight: 100, arbitrary: fc.constantFrom('', '{nome}', 'a,b', ' , ,', '#fff, #000', '\u0000') },
   { weight: 1, arbitrary: hugeText },
 );
 const nested = fc.dictionary(
@@ -189,25 +182,26 @@ const nested = fc.dictionary(
   fc.oneof(fc.integer(), fc.string(), fc.array(fc.integer(), { maxLength: 2 })),
   { maxKeys: 3 },
 );
+const idPool = fc.integer({ min: -2, max: 14 });
+const id = fc.oneof(
+  { weight: 30, arbitrary: idPool },
+  { weight: 1, arbitrary: fc.constantFrom(Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER) },
+);
+const whole = fc.oneof(idPool, fc.integer());
+const tipo = fc.oneof(fc.constantFrom(0, 1, true, false, null, '', '0', 'x', 2, -1), nested);
+
+// Lone surrogates: valid in JSON and in JS strings, without a UTF-8 form.
+const loneSurrogate = fc
+  .tuple(fc.string({ maxLength: 3 }), fc.integer({ min: 0xd800, max: 0xdfff }))
+  .map(([around, unit]) => around + String.fromCharCode(unit) + around);
 const wrong = fc.oneof(
   fc.constant(null),
   fc.integer({ min: -20, max: 20 }).map(String),
   fc.constantFrom(1.5, -0.25, 2 ** 53, -(2 ** 60), 1e21, true, false, ''),
   fc.array(fc.integer(), { maxLength: 2 }),
   nested,
+  loneSurrogate,
 );
-const idPool = fc.integer({ min: -2, max: 14 });
-const id = fc.oneof(
-  { weight: 30, arbitrary: idPool },
-  { weight: 1, arbitrary: fc.constantFrom(Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER) },
-  { weight: 2, arbitrary: wrong },
-);
-const whole = fc.oneof(
-  { weight: 30, arbitrary: fc.oneof(idPool, fc.integer()) },
-  { weight: 1, arbitrary: wrong },
-);
-const textField = fc.oneof({ weight: 30, arbitrary: text }, { weight: 1, arbitrary: wrong });
-const tipo = fc.oneof(fc.constantFrom(0, 1, true, false, null, '', '0', 'x', 2, -1), nested);
 const notAnObject = fc.oneof(
   fc.constant(null),
   fc.integer(),
@@ -215,39 +209,64 @@ const notAnObject = fc.oneof(
   fc.array(fc.integer(), { maxLength: 2 }),
 );
 
-function element(fields: [string, fc.Arbitrary<Json>][]): fc.Arbitrary<Json> {
-  const present = fc.tuple(
-    ...fields.map(([, value]) => fc.option(value, { nil: ABSENT, freq: 15 })),
-    fc.option(nested, { nil: ABSENT, freq: 4 }),
+type Damage =
+  | { kind: 'drop'; field: number }
+  | { kind: 'replace'; field: number; value: Json }
+  | { kind: 'notAnObject'; value: Json };
+
+function damage(fieldCount: number): fc.Arbitrary<Damage> {
+  const field = fc.nat({ max: fieldCount - 1 });
+  return fc.oneof(
+    { weight: 3, arbitrary: field.map((index): Damage => ({ kind: 'drop', field: index })) },
+    {
+      weight: 3,
+      arbitrary: fc
+        .tuple(field, wrong)
+        .map(([index, value]): Damage => ({ kind: 'replace', field: index, value })),
+    },
+    { weight: 1, arbitrary: notAnObject.map((value): Damage => ({ kind: 'notAnObject', value })) },
   );
-  const object = present.map((values) => {
+}
+
+/** Elements with all their fields; one in about 1 + 40 / damageWeight is damaged. */
+function element(fields: [string, fc.Arbitrary<Json>][], damageWeight: number) {
+  const whole = fc.tuple(
+    fc.tuple(...fields.map(([, value]) => value)),
+    fc.option(nested, { nil: undefined, freq: 4 }),
+  );
+  const harm = fc.oneof(
+    { weight: 40, arbitrary: fc.constant(undefined) },
+    { weight: damageWeight, arbitrary: damage(fields.length) },
+  );
+  return fc.tuple(whole, harm).map(([[values, extra], hurt]): Json => {
+    if (hurt?.kind === 'notAnObject') return hurt.value;
     const result: Element = {};
     fields.forEach(([name], index) => {
-      if (values[index] !== ABSENT) result[name] = values[index];
+      if (hurt?.field !== index) result[name] = values[index];
+      else if (hurt.kind === 'replace') result[name] = hurt.value;
     });
-    const extra = values[fields.length];
-    if (extra !== ABSENT) result.extra = extra;
+    if (extra !== undefined) result.extra = extra;
     return result;
   });
-  return fc.oneof({ weight: 60, arbitrary: object }, { weight: 1, arbitrary: notAnObject });
 }
 
 const languages = (prefix: string): [string, fc.Arbitrary<Json>][] =>
-  SUFFIXES.map((suffix) => [prefix + suffix, textField]);
+  SUFFIXES.map((suffix) => [prefix + suffix, text]);
 
-const phrase = element([
-  ['id_desafio', id],
-  ['id_sub_categoria', whole],
-  ['tipo', tipo],
-  ...languages('frase'),
-]);
-const category = element([['id_categoria', id], ...languages('titulo'), ['cores', textField]]);
-const subcategory = element([
-  ['id_sub', id],
-  ['id_categoria', whole],
-  ...languages('sub_'),
-  ['imagem', textField],
-]);
+const ELEMENTS: Record<Kind, (damageWeight: number) => fc.Arbitrary<Json>> = {
+  phrase: (weight) =>
+    element(
+      [['id_desafio', id], ['id_sub_categoria', whole], ['tipo', tipo], ...languages('frase')],
+      weight,
+    ),
+  category: (weight) =>
+    element([['id_categoria', id], ...languages('titulo'), ['cores', text]], weight),
+  subcategory: (weight) =>
+    element(
+      [['id_sub', id], ['id_categoria', whole], ...languages('sub_'), ['imagem', text]],
+      weight,
+    ),
+};
 
 // Enough phrases for several multi-row statements, keys repeated among them.
 const manyPhrases = fc.integer({ min: 250, max: 700 }).map((count) =>
@@ -268,6 +287,17 @@ function reply(elements: fc.Arbitrary<Json>, many?: fc.Arbitrary<Json[]>): fc.Ar
     { weight: 1, arbitrary: notAList },
   );
 }
+
+// A third of the syncs bring no damaged element at all.
+const replies = fc
+  .constantFrom(0, 2, 8)
+  .chain((weight) =>
+    fc.tuple(
+      reply(ELEMENTS.phrase(weight), manyPhrases),
+      reply(ELEMENTS.category(weight)),
+      reply(ELEMENTS.subcategory(weight)),
+    ),
+  );
 
 const faults: fc.Arbitrary<Faults> = fc.oneof(
   { weight: 12, arbitrary: fc.constant({}) },
@@ -373,9 +403,8 @@ describe('the reply mapping', () => {
     ['category', mapCategorias],
     ['subcategory', mapSubCategorias],
   ])('maps any %s reply by the rules, or refuses it', (kind, map) => {
-    const elements = { phrase, category, subcategory }[kind];
     fc.assert(
-      fc.property(reply(elements), fc.constantFrom(...LINGUAS, 'xx_XX'), (raw, lingua) => {
+      fc.property(reply(ELEMENTS[kind](4)), fc.constantFrom(...LINGUAS, 'xx_XX'), (raw, lingua) => {
         const replyJson = decoded(raw);
         const suffix = suffixOf(lingua);
         if (!Array.isArray(replyJson)) {
@@ -400,11 +429,9 @@ describe('gravaRealm with any replies', () => {
     await fc.assert(
       fc.asyncProperty(
         before,
-        reply(phrase, manyPhrases),
-        reply(category),
-        reply(subcategory),
+        replies,
         faults,
-        async (state, phrases, categories, subcategories, fault) => {
+        async (state, [phrases, categories, subcategories], fault) => {
           await closeRealm();
           const store = await getRealm();
           await seed(store, state);

@@ -10,6 +10,7 @@ import { ModalLingua } from '../../components/ModalLingua';
 import { type LanguageCode, translate } from '../../localisation';
 import { getData, setData } from './configuracoes';
 import { Linha } from './Linha';
+import { PINO } from './pino';
 import { COR_DESTAQUE, styles, TRILHO_DESLIGADO, TRILHO_LIGADO } from './styles';
 
 const TRILHO = { true: TRILHO_LIGADO, false: TRILHO_DESLIGADO };
@@ -71,6 +72,7 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
           onValueChange={alternar}
           trackColor={TRILHO}
           ios_backgroundColor={TRILHO_DESLIGADO}
+          {...PINO}
         />
       </View>
 

@@ -1,0 +1,105 @@
+// The promotion dialog over the home screen, switched by the content service and ended for
+// good by its close control.
+import type { Page } from '@playwright/test';
+
+import { type ContentService, type Faults, PATHS } from '../content-service/server';
+import { buildSettings } from '../src/buildSettings';
+import { optionsCard, TEXTS } from './app';
+import { expect, test, type AppDriver } from './fixtures';
+
+const promotion = (page: Page) => page.getByTestId('ModalIntro');
+const validations = (service: ContentService) =>
+  service.requests.filter((path) => path === PATHS.validation).length;
+
+/** The close control's opacity as drawn: its own and that of everything around it. */
+const closeOpacity = (page: Page) =>
+  page.getByTestId('fecharModal').evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+
+/** Starts the app and waits until the home screen's rule has had the service's answer. */
+async function startAndAsk(app: AppDriver, service: ContentService) {
+  const asked = validations(service);
+  await app.start();
+  await expect(optionsCard(app.page)).toBeVisible();
+  await expect.poll(() => validations(service)).toBe(asked + 1);
+}
+
+test('shows at every start until closed; the store button leaves it open; a close within its first 2000 ms ends it for good', async ({
+  app,
+  contentService,
+  context,
+}) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+  );
+  const service = await contentService({ showModal: true });
+  await app.start();
+  await expect(promotion(app.page).getByText(TEXTS.en_US.more)).toBeVisible();
+
+  // The browser build is not iOS: the other store's address.
+  const opened = context.waitForEvent('page');
+  await app.page.getByText(TEXTS.en_US.jogarDesafios, { exact: true }).click();
+  const storePage = await opened;
+  await storePage.waitForURL(buildSettings.companionUrlAndroid);
+  await storePage.close();
+  await expect(promotion(app.page)).toBeVisible();
+  expect((await app.readStore())?.Configuracoes[0]?.viuIntro).toBe(false);
+
+  // Not closed, so the next start shows it again; its close control is still unseen.
+  await app.start();
+  await expect(promotion(app.page)).toBeVisible();
+  expect(await closeOpacity(app.page)).toBeLessThan(0.05);
+  await app.page.getByTestId('fecharModal').click();
+  await expect(promotion(app.page)).toHaveCount(0);
+  await expect
+    .poll(async () => (await app.readStore())?.Configuracoes)
+    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: false, viuIntro: true }]);
+  // Once its exit has ended nothing of it covers the home screen.
+  await optionsCard(app.page).click();
+  await expect(app.page.getByTestId('linhaIdioma')).toBeVisible();
+
+  await startAndAsk(app, service);
+  await expect(app.page.getByTestId('ModalIntro')).toHaveCount(0);
+});
+
+test('the close control fades in after its pause', async ({ app, contentService }) => {
+  await contentService({ showModal: true });
+  await app.start();
+  await expect(promotion(app.page)).toBeVisible();
+  await expect.poll(() => closeOpacity(app.page), { timeout: 5000 }).toBeGreaterThan(0.95);
+});
+
+const NO_PROMOTION: { name: string; showModal: boolean; faults?: Faults; logged: boolean }[] = [
+  { name: 'the switch is off', showModal: false, logged: false },
+  {
+    name: 'the service answers with an error',
+    showModal: true,
+    faults: { status: { [PATHS.validation]: 500 } },
+    logged: true,
+  },
+  {
+    name: 'the connection drops',
+    showModal: true,
+    faults: { drop: [PATHS.validation] },
+    logged: true,
+  },
+];
+
+for (const { name, showModal, faults, logged } of NO_PROMOTION) {
+  test(`never shows when ${name}`, async ({ app, contentService }) => {
+    const service = await contentService({ showModal, faults });
+    await startAndAsk(app, service);
+    const failures = () =>
+      app.consoleLines.filter((line) => line.startsWith('erro ao consultar a promoção'));
+    if (logged) await expect.poll(() => failures().length).toBe(1);
+    // The reply has been read; give its handling a moment, then look.
+    await app.page.waitForTimeout(500);
+    await expect(promotion(app.page)).toHaveCount(0);
+    expect(failures()).toHaveLength(logged ? 1 : 0);
+  });
+}
