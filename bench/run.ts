@@ -1,5 +1,6 @@
 // `npm run bench [name…]`: the benchmarks in turn (all, or those named); each prints its own figures.
 import * as syncNode from './syncNode';
+import * as webDeal from './webDeal';
 import * as webStartup from './webStartup';
 import * as webSync from './webSync';
 
@@ -10,6 +11,7 @@ const BENCHMARKS: [name: string, benchmark: Benchmark][] = [
   ['node-sync', syncNode],
   ['web-startup', webStartup],
   ['web-sync', webSync],
+  ['web-deal', webDeal],
 ];
 
 async function main(): Promise<void> {

@@ -112,13 +112,16 @@ test('a language chosen offline keeps the dialog open, empties the home screen b
   // Two players, through the roster.
   await app.page.getByText(TITLES[0], { exact: true }).click();
   await app.page.getByText('Family Night', { exact: true }).click();
-  for (const nome of ['Ana', 'Bia']) {
+  for (const [i, nome] of ['Ana', 'Bia'].entries()) {
     await app.page.getByTestId('nomeJogador').fill(nome);
     await app.page.getByTestId('addPlayer').click();
+    await expect(app.page.getByTestId('Item')).toHaveCount(i + 1);
   }
-  await expect(app.page.getByTestId('Item')).toHaveCount(2);
-  await app.page.getByTestId('backBtn').click();
-  await app.page.getByTestId('backBtn').click();
+  // The screens below stay in the page, hidden.
+  const back = app.page.getByTestId('backBtn').filter({ visible: true });
+  await back.click();
+  await expect(app.page.getByText('Family Night', { exact: true })).toBeVisible();
+  await back.click();
   await openSettings(app);
 
   await app.setOnline(false);

@@ -8,6 +8,8 @@ import { FitText } from './FitText';
 const BODY = cardPath(0);
 const OUTLINE = cardPath(1.5);
 const LABEL_SIZE = 25;
+// The drawing keeps its proportions at 100 high: wider boxes leave clear space on both sides.
+const DRAWING_WIDTH = (355 * 100) / 110;
 // A gradient stop without a colour is black.
 const DEFAULT_STOP = 'black';
 
@@ -27,7 +29,7 @@ export function SvgBtnComponent({
   gradientColors,
   borderColor,
   imagem,
-  colorText = 'white',
+  colorText,
   testID,
 }: SvgBtnProps) {
   // Gradient ids share one document on the web, so each card needs its own.
@@ -35,7 +37,7 @@ export function SvgBtnComponent({
   const label = (
     <FitText
       fontSize={LABEL_SIZE}
-      style={[styles.label, { color: colorText }]}
+      style={[styles.label, colorText === undefined ? styles.labelBranco : { color: colorText }]}
       containerStyle={styles.labelBox}
     >
       {texto}
@@ -89,15 +91,18 @@ export function SvgBtnComponent({
 const styles = StyleSheet.create({
   touch: {
     width: '95%',
-    // On tablets and desktop browsers the label row would run far beyond the drawing,
-    // which never grows past the height's scale; phones stay below this.
+    // On tablets and desktop browsers the touch area would run far beyond the drawing.
     maxWidth: 400,
     height: 100,
     marginVertical: 20,
     alignSelf: 'center',
+    alignItems: 'center',
   },
+  // The label and the picture lie on the drawing, not on the clear space beside it.
   row: {
-    ...StyleSheet.absoluteFill,
+    width: '100%',
+    maxWidth: DRAWING_WIDTH,
+    height: '100%',
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -119,6 +124,13 @@ const styles = StyleSheet.create({
   label: {
     fontWeight: '800',
     textAlign: 'center',
+  },
+  // A soft shadow keeps white legible on the light end of a gradient.
+  labelBranco: {
+    color: 'white',
+    textShadowColor: 'rgba(0, 0, 0, 0.25)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
   },
   picture: {
     width: '100%',

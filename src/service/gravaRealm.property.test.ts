@@ -43,61 +43,57 @@ type Json = unknown;
 type Element = Record<string, Json>;
 type Kind = 'phrase' | 'category' | 'subcategory';
 
-/** A mapped record, or why the mapping refuses its element. */
+/** A mapped record, or the mapping's refusal of its element. */
 type Mapped = Record<string, unknown> | 'refused';
+
+type Rule = [from: string, to: string, kind: 'key' | 'whole' | 'text' | 'colours' | 'truth'];
+
+const RULES: Record<Kind, (suffix: string) => Rule[]> = {
+  phrase: (suffix) => [
+    ['id_desafio', 'id_verdadeOuDesafio', 'key'],
+    ['id_sub_categoria', 'id_sub_categoria', 'whole'],
+    ['tipo', 'tipo', 'truth'],
+    [`frase${suffix}`, 'frase', 'text'],
+  ],
+  category: (suffix) => [
+    ['id_categoria', 'id_categoria', 'key'],
+    [`titulo${suffix}`, 'titulo', 'text'],
+    ['cores', 'cores', 'colours'],
+  ],
+  subcategory: (suffix) => [
+    ['id_sub', 'id_sub', 'key'],
+    ['id_categoria', 'id_categoria', 'whole'],
+    [`sub_${suffix}`, 'sub', 'text'],
+    ['imagem', 'imagem', 'text'],
+  ],
+};
 
 const isObject = (value: Json): value is Element =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const isWhole = (value: Json): value is number =>
-  typeof value === 'number' && Number.isInteger(value);
+const isWhole = (value: Json) => typeof value === 'number' && Number.isInteger(value);
+const isTrue = (value: Json) =>
+  value === true ||
+  (typeof value === 'number' && value !== 0) ||
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'object' && value !== null);
 
 function mapElement(kind: Kind, element: Json, suffix: string): Mapped {
   if (!isObject(element)) return 'refused';
   const record: Record<string, unknown> = {};
-  const take = (
-    from: string,
-    to: string,
-    ok: (value: Json) => boolean,
-    convert = (v: Json) => v,
-  ) => {
-    if (!(from in element)) return true;
-    if (!ok(element[from])) return false;
-    record[to] = convert(element[from]);
-    return true;
-  };
-  const isText = (value: Json) => typeof value === 'string';
-  let ok: boolean;
-  switch (kind) {
-    case 'phrase':
-      ok =
-        isWhole(element.id_desafio) &&
-        take('id_desafio', 'id_verdadeOuDesafio', isWhole) &&
-        take('id_sub_categoria', 'id_sub_categoria', isWhole) &&
-        take(`frase${suffix}`, 'frase', isText);
-      record.tipo =
-        element.tipo === true ||
-        (typeof element.tipo === 'number' && element.tipo !== 0 && !Number.isNaN(element.tipo)) ||
-        (typeof element.tipo === 'string' && element.tipo !== '') ||
-        typeof element.tipo === 'object';
-      if (element.tipo === null) record.tipo = false;
-      break;
-    case 'category':
-      ok =
-        isWhole(element.id_categoria) &&
-        take('id_categoria', 'id_categoria', isWhole) &&
-        take(`titulo${suffix}`, 'titulo', isText) &&
-        take('cores', 'cores', isText, (cores) => (cores as string).split(','));
-      break;
-    case 'subcategory':
-      ok =
-        isWhole(element.id_sub) &&
-        take('id_sub', 'id_sub', isWhole) &&
-        take('id_categoria', 'id_categoria', isWhole) &&
-        take(`sub_${suffix}`, 'sub', isText) &&
-        take('imagem', 'imagem', isText);
-      break;
+  for (const [from, to, rule] of RULES[kind](suffix)) {
+    const value = element[from];
+    if (rule === 'truth') {
+      record[to] = isTrue(value);
+    } else if (value === undefined) {
+      // An absent field stays out of the record; only the key is required.
+      if (rule === 'key') return 'refused';
+    } else {
+      const ok = rule === 'key' || rule === 'whole' ? isWhole(value) : typeof value === 'string';
+      if (!ok) return 'refused';
+      record[to] = rule === 'colours' ? (value as string).split(',') : value;
+    }
   }
-  return ok ? record : 'refused';
+  return record;
 }
 
 const STORED = {
@@ -157,11 +153,7 @@ function expectedTables(before: Tables, replies: Json[], suffix: string): Tables
       if (!stored && fields.some((field) => !(field in mapped))) return undefined;
       table.set(mapped[key], { ...stored, ...mapped });
     }
-    // Field order as the store reads records back.
-    const ordered = [...table.values()].map((record) =>
-      Object.fromEntries(fields.map((field) => [field, record[field]])),
-    );
-    (after as Record<string, unknown>)[type] = ordered;
+    (after as Record<string, unknown>)[type] = [...table.values()];
   }
   return after;
 }
@@ -378,7 +370,7 @@ async function tables(store: Store): Promise<Tables> {
 const decoded = (value: Json): Json => JSON.parse(JSON.stringify(value) ?? 'null');
 
 let service: ContentService;
-let logLines: string[];
+let logLines: string[] = [];
 
 beforeAll(async () => {
   service = await startContentService({ key: KEY });
@@ -450,12 +442,12 @@ describe('gravaRealm with any replies', () => {
           await createSync(client)((flag) => ready.push(flag));
 
           const downloaded = !fault.status && !fault.malformed && !fault.drop;
-          const replies = [phrases, categories, subcategories].map((value, index) => {
+          const received = [phrases, categories, subcategories].map((value, index) => {
             const path = [PATHS.phrases, PATHS.categories, PATHS.subcategories][index];
             return fault.empty?.includes(path) ? [] : decoded(value);
           });
           const suffix = suffixOf(state.lingua === 'pt_PT' ? 'pt_BR' : (state.lingua ?? 'en_US'));
-          const expected = downloaded ? expectedTables(tablesBefore, replies, suffix) : undefined;
+          const expected = downloaded ? expectedTables(tablesBefore, received, suffix) : undefined;
 
           expect(ready).toEqual([false, true]);
           expect(await tables(store)).toEqual(expected ?? tablesBefore);

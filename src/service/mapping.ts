@@ -24,50 +24,44 @@ class ReplyError extends Error {
   }
 }
 
-/** Reads the fields of one reply element, naming the element in what it refuses. */
-class ElementReader {
-  private readonly element: Record<string, unknown>;
+type Element = Record<string, unknown>;
 
-  constructor(
-    private readonly kind: string,
-    private readonly index: number,
-    value: unknown,
-  ) {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new ReplyError(kind, index, 'not an object');
-    }
-    this.element = value as Record<string, unknown>;
-  }
+/** Where a value comes from, named in what is refused. */
+type Place = { kind: string; index: number };
 
-  raw(field: string): unknown {
-    return this.element[field];
-  }
+// Plain functions over the element: the sync maps tens of thousands of elements in a row.
 
-  key(field: string): number {
-    const value = this.element[field];
-    if (typeof value !== 'number' || !Number.isInteger(value)) this.refuse(field, 'a whole number');
-    return value;
+function elementAt(place: Place, value: unknown): Element {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ReplyError(place.kind, place.index, 'not an object');
   }
+  return value as Element;
+}
 
-  // An absent field gives undefined and is left out of the record, so an update keeps the
-  // stored value and an insert fails in the store; a present field of the wrong kind is refused.
-  wholeNumber(field: string): number | undefined {
-    const value = this.element[field];
-    if (value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value)) this.refuse(field, 'a whole number');
-    return value;
-  }
+function refuse(place: Place, field: string, what: string): never {
+  throw new ReplyError(place.kind, place.index, `${field} is not ${what}`);
+}
 
-  text(field: string): string | undefined {
-    const value = this.element[field];
-    if (value === undefined) return undefined;
-    if (typeof value !== 'string') this.refuse(field, 'a text');
-    return value;
-  }
+function key(place: Place, element: Element, field: string): number {
+  const value = element[field];
+  if (typeof value !== 'number' || !Number.isInteger(value)) refuse(place, field, 'a whole number');
+  return value;
+}
 
-  private refuse(field: string, what: string): never {
-    throw new ReplyError(this.kind, this.index, `${field} is not ${what}`);
-  }
+// An absent field gives undefined and is left out of the record, so an update keeps the
+// stored value and an insert fails in the store; a present field of the wrong kind is refused.
+function wholeNumber(place: Place, element: Element, field: string): number | undefined {
+  const value = element[field];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) refuse(place, field, 'a whole number');
+  return value;
+}
+
+function text(place: Place, element: Element, field: string): string | undefined {
+  const value = element[field];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') refuse(place, field, 'a text');
+  return value;
 }
 
 function put<R, F extends keyof R>(record: R, field: F, value: R[F] | undefined): void {
@@ -75,43 +69,55 @@ function put<R, F extends keyof R>(record: R, field: F, value: R[F] | undefined)
 }
 
 // A reply that is not a list maps to no records.
-function eachElement<R>(reply: unknown, kind: string, map: (element: ElementReader) => R): R[] {
+function eachElement<R>(
+  reply: unknown,
+  kind: string,
+  map: (element: Element, place: Place) => R,
+): R[] {
   if (!Array.isArray(reply)) return [];
-  return reply.map((value: unknown, index) => map(new ElementReader(kind, index, value)));
+  const place: Place = { kind, index: 0 };
+  const records = new Array<R>(reply.length);
+  for (let index = 0; index < reply.length; index++) {
+    place.index = index;
+    records[index] = map(elementAt(place, reply[index]), place);
+  }
+  return records;
 }
 
 export function mapFrases(reply: unknown, lingua: string): PartialRecord<'VerdadeOuDesafio'>[] {
   const fraseField = switchLingua(lingua, 'frase');
-  return eachElement(reply, 'phrase', (element) => {
+  return eachElement(reply, 'phrase', (element, place) => {
     const record: PartialRecord<'VerdadeOuDesafio'> = {
-      id_verdadeOuDesafio: element.key('id_desafio'),
+      id_verdadeOuDesafio: key(place, element, 'id_desafio'),
       // The service's loose truth value: whatever JavaScript counts as true.
-      tipo: Boolean(element.raw('tipo')),
+      tipo: Boolean(element.tipo),
     };
-    put(record, 'id_sub_categoria', element.wholeNumber('id_sub_categoria'));
-    put(record, 'frase', element.text(fraseField));
+    put(record, 'id_sub_categoria', wholeNumber(place, element, 'id_sub_categoria'));
+    put(record, 'frase', text(place, element, fraseField));
     return record;
   });
 }
 
 export function mapCategorias(reply: unknown, lingua: string): PartialRecord<'Categorias'>[] {
   const tituloField = switchLingua(lingua, 'titulo');
-  return eachElement(reply, 'category', (element) => {
-    const record: PartialRecord<'Categorias'> = { id_categoria: element.key('id_categoria') };
-    put(record, 'titulo', element.text(tituloField));
+  return eachElement(reply, 'category', (element, place) => {
+    const record: PartialRecord<'Categorias'> = {
+      id_categoria: key(place, element, 'id_categoria'),
+    };
+    put(record, 'titulo', text(place, element, tituloField));
     // Split at every comma; pieces are kept as given, empty ones included.
-    put(record, 'cores', element.text('cores')?.split(','));
+    put(record, 'cores', text(place, element, 'cores')?.split(','));
     return record;
   });
 }
 
 export function mapSubCategorias(reply: unknown, lingua: string): PartialRecord<'SubCategorias'>[] {
   const subField = switchLingua(lingua, 'sub_');
-  return eachElement(reply, 'subcategory', (element) => {
-    const record: PartialRecord<'SubCategorias'> = { id_sub: element.key('id_sub') };
-    put(record, 'id_categoria', element.wholeNumber('id_categoria'));
-    put(record, 'sub', element.text(subField));
-    put(record, 'imagem', element.text('imagem'));
+  return eachElement(reply, 'subcategory', (element, place) => {
+    const record: PartialRecord<'SubCategorias'> = { id_sub: key(place, element, 'id_sub') };
+    put(record, 'id_categoria', wholeNumber(place, element, 'id_categoria'));
+    put(record, 'sub', text(place, element, subField));
+    put(record, 'imagem', text(place, element, 'imagem'));
     return record;
   });
 }

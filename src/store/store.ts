@@ -182,18 +182,16 @@ class Transaction extends Reader implements StoreWriter {
     if (!Array.isArray(records)) throw new StoreError(`upsertMany needs a list of ${type} records`);
     const all = records.map((record) => columnValues(type, record));
     await this.checkCreatable(type, all);
-    let run: ColumnValues[] = [];
-    for (const values of all) {
-      if (isComplete(values)) {
-        run.push(values);
-      } else {
-        // Partial records update stored ones; kept in order with the whole ones around them.
-        await this.insertOrUpdate(type, run, mode);
-        run = [];
-        await this.upsertOne(type, values, mode);
-      }
+    // Runs of whole records go in multi-row statements; a partial record updates a stored one,
+    // in its place among them.
+    let runStart = 0;
+    for (let index = 0; index < all.length; index++) {
+      if (isComplete(all[index])) continue;
+      await this.insertOrUpdate(type, all, runStart, index, mode);
+      await this.upsertOne(type, all[index], mode);
+      runStart = index + 1;
     }
-    await this.insertOrUpdate(type, run, mode);
+    await this.insertOrUpdate(type, all, runStart, all.length, mode);
   }
 
   async setField<K extends RecordTypeName, F extends Exclude<keyof RecordTypes[K], KeyField<K>>>(
@@ -229,7 +227,7 @@ class Transaction extends Reader implements StoreWriter {
     const stored = await this.run((db) => db.getFirstAsync<Row>(sqlOf(type).byKey, [key]));
     if (!stored) {
       checkComplete(type, values);
-      await this.insertOrUpdate(type, [values], mode);
+      await this.insertOrUpdate(type, [values], 0, 1, mode);
       return;
     }
     const names = fieldNames(type);
@@ -247,11 +245,18 @@ class Transaction extends Reader implements StoreWriter {
   }
 
   /** Whole records in multi-row statements; a key repeated among them ends as its last record. */
-  private async insertOrUpdate(type: RecordTypeName, records: ColumnValues[], mode: UpdateMode) {
+  private async insertOrUpdate(
+    type: RecordTypeName,
+    records: ColumnValues[],
+    start: number,
+    end: number,
+    mode: UpdateMode,
+  ): Promise<void> {
     const sql = sqlOf(type);
     const columnCount = fieldNames(type).length;
     const rowsPerStatement = Math.floor(MAX_PARAMS / columnCount);
-    const fullChunks = Math.floor(records.length / rowsPerStatement);
+    const fullChunks = Math.floor((end - start) / rowsPerStatement);
+    const rest = start + fullChunks * rowsPerStatement;
     if (fullChunks > 0) {
       // Compiling a statement of a few hundred rows costs about as much as running it, so
       // every full chunk runs the same prepared one.
@@ -259,19 +264,17 @@ class Transaction extends Reader implements StoreWriter {
         db.prepareAsync(rowsSql(sql, columnCount, rowsPerStatement, mode)),
       );
       try {
-        for (let chunk = 0; chunk < fullChunks; chunk++) {
-          const start = chunk * rowsPerStatement;
-          const values = flatten(records, start, start + rowsPerStatement);
+        for (let chunk = start; chunk < rest; chunk += rowsPerStatement) {
+          const values = flatten(records, chunk, chunk + rowsPerStatement);
           await this.run(() => statement.executeAsync(values));
         }
       } finally {
         await statement.finalizeAsync();
       }
     }
-    const rest = fullChunks * rowsPerStatement;
-    if (rest < records.length) {
-      const statement = rowsSql(sql, columnCount, records.length - rest, mode);
-      const values = flatten(records, rest, records.length);
+    if (rest < end) {
+      const statement = rowsSql(sql, columnCount, end - rest, mode);
+      const values = flatten(records, rest, end);
       await this.run((db) => db.runAsync(statement, values));
     }
   }

@@ -132,6 +132,25 @@ test('two adds within one millisecond keep both players', async () => {
   expect(entradas()).toEqual(['1 - Ana', '2 - Bia']);
 });
 
+test('a name typed while the last add is still being stored stays in the field', async () => {
+  await abrir();
+  // Holds the store's write queue, so that the add's write waits behind it.
+  let soltar!: () => void;
+  const ocupada = (await getRealm()).write(() => new Promise<void>((r) => (soltar = r)));
+  await adicionar('Ana');
+  await digitar('Bia');
+  soltar();
+  await ocupada;
+  await act(async () => {});
+  expect(entradas()).toEqual(['1 - Ana']);
+  expect(campo().props.value).toBe('Bia');
+
+  await fireEvent.press(screen.getByTestId('addPlayer'));
+  await act(async () => {});
+  expect(entradas()).toEqual(['1 - Ana', '2 - Bia']);
+  expect(campo().props.value).toBe('');
+});
+
 test('removing the second of three renumbers the rest; the name field keeps its text', async () => {
   await guardar([
     { id_jogador: 1, nome: 'Ana' },

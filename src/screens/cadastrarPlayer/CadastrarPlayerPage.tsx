@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,6 +23,8 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
   const corPrincipal = colors[0];
   const [texto, setTexto] = useState('');
   const [jogadores, setJogadores] = useState<Jogadores[]>([]);
+  // Counts edits of the field, so that an add empties it only if nothing was typed meanwhile.
+  const edicoes = useRef(0);
   const tada = useTada(texto.length > 0);
 
   // Read once on opening; afterwards only this screen's adds and removals change the list.
@@ -39,11 +41,18 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
     };
   }, []);
 
+  const mudarTexto = (novo: string) => {
+    edicoes.current += 1;
+    setTexto(novo);
+  };
+
   const addPlayer = async () => {
     const agora = Date.now();
+    const edicao = edicoes.current;
     const lista = await adicionarJogador(agora, texto);
     if (lista === undefined) return;
-    setTexto('');
+    // The next name, typed while this one was being stored, stays in the field.
+    if (edicoes.current === edicao) setTexto('');
     setJogadores(lista);
   };
 
@@ -74,7 +83,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
             testID="nomeJogador"
             style={styles.campo}
             value={texto}
-            onChangeText={setTexto}
+            onChangeText={mudarTexto}
             placeholder={PLACEHOLDER}
             placeholderTextColor={COR_TEXTO_CAMPO}
             cursorColor={COR_TEXTO_CAMPO}

@@ -32,7 +32,14 @@ export function Decoracao() {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.canto}>
-      <Svg width={117} height={height} viewBox="0 0 117 844" fill="none">
+      {/* Pinned to the corner: on a screen taller or shorter than 844 it must not drift. */}
+      <Svg
+        width={117}
+        height={height}
+        viewBox="0 0 117 844"
+        preserveAspectRatio="xMinYMin meet"
+        fill="none"
+      >
         <Path d={FRENTE} fill="#fff" />
         <Path d={SOMBRA} fill="#fff" fillOpacity={0.1} />
       </Svg>

@@ -21,6 +21,10 @@ export const styles = StyleSheet.create({
     fontSize: 42,
     fontWeight: '800',
     textAlign: 'center',
+    // White stays legible over the light end of the category's colours.
+    textShadowColor: 'rgba(0, 0, 0, 0.25)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 6,
   },
   lista: {
     flex: 1,

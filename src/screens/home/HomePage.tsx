@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { ImageBackground, type ImageSourcePropType, ScrollView, View } from 'react-native';
+import { ImageBackground, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import { imagemNitida } from '../../components/imagemNitida';
 import { ModalIntro } from '../../components/ModalIntro';
 import { setModal } from '../../components/promocao';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
@@ -14,8 +15,8 @@ import { type Categorias, getRealm } from '../../store';
 import { pedirPermissaoNotificacoes } from './notificationPermission';
 import { styles } from './styles';
 
-const diaHome: ImageSourcePropType = require('../../assets/layout/diaHome.png');
-const noiteHome: ImageSourcePropType = require('../../assets/layout/noiteHome.png');
+const diaHome = imagemNitida(require('../../assets/layout/diaHome.png'));
+const noiteHome = imagemNitida(require('../../assets/layout/noiteHome.png'));
 
 const NOITE_A_PARTIR_DE = 19;
 const OPCOES_CORES = ['#04CBFE', '#FE01A2'] as const;

@@ -1,0 +1,226 @@
+// The home and category screens in the browser: the lists in the device's language, the
+// read on every return, the day and evening looks by the clock, and the layout of the cards
+// on a narrow and a wide phone.
+import type { Locator, Page } from '@playwright/test';
+
+import { loadSampleContent } from '../content-service/server';
+import type { LanguageCode } from '../src/localisation';
+import { switchLingua } from '../src/service/mapping';
+import { categoryTitles, optionsCard, TEXTS } from './app';
+import { atHour, expect, test, type AppDriver } from './fixtures';
+
+const SAMPLE = loadSampleContent();
+const TITLES = categoryTitles(SAMPLE);
+
+type SampleSub = { id_categoria: number; imagem: string } & Record<string, unknown>;
+
+/** The subcategories of a category in the sample, in its order, with their titles in a language. */
+function sampleSubs(id_categoria: number, lingua: LanguageCode) {
+  const field = switchLingua(lingua, 'sub_');
+  return (SAMPLE.subcategories as SampleSub[])
+    .filter((s) => s.id_categoria === id_categoria)
+    .map((s) => ({ sub: String(s[field]), imagem: s.imagem }));
+}
+
+/** The card buttons of the screen on top; the back control is a button without a drawing. */
+const cards = (page: Page) => page.getByRole('button').filter({ has: page.locator('svg') });
+
+const kidsSwitch = (page: Page) => page.getByTestId('switchModoKids').getByRole('switch');
+
+async function goBack(app: AppDriver, lingua: LanguageCode = 'en_US') {
+  await app.page.getByTestId('backBtn').click();
+  await expect(optionsCard(app.page, lingua)).toBeVisible();
+}
+
+const LOCALES: { locale: string; lingua: LanguageCode }[] = [
+  { locale: 'en-US', lingua: 'en_US' },
+  { locale: 'de-DE', lingua: 'de_DE' },
+  { locale: 'pt-BR', lingua: 'pt_BR' },
+];
+
+for (const { locale, lingua } of LOCALES) {
+  test.describe(`device locale ${locale}`, () => {
+    test.use({ locale });
+
+    test('home lists the stored categories in store order and the options card; a category lists its subcategories with their pictures', async ({
+      app,
+      contentService,
+    }) => {
+      await contentService();
+      await app.start();
+      const { page } = app;
+      await expect(optionsCard(page, lingua)).toBeVisible();
+      const stored = (await app.readStore())!.Categorias;
+      const titles = stored.map((c) => c.titulo);
+      expect(titles).toEqual(categoryTitles(SAMPLE, lingua));
+      await expect(cards(page)).toHaveText([...titles, TEXTS[lingua].opcoes]);
+
+      const [first] = stored;
+      const subs = sampleSubs(first.id_categoria, lingua);
+      await page.getByText(first.titulo, { exact: true }).click();
+      await expect(page.getByRole('heading', { name: first.titulo, exact: true })).toBeVisible();
+      await expect(cards(page)).toHaveText(subs.map((s) => s.sub));
+      for (const [i, { imagem }] of subs.entries()) {
+        const picture = cards(page).nth(i).locator('img');
+        await expect(picture).toHaveAttribute(
+          'src',
+          new RegExp(`/${imagem}\\.[0-9a-f]+(@\\dx)?\\.png$`),
+        );
+        await expect
+          .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+          .toBeGreaterThan(0);
+      }
+
+      await goBack(app, lingua);
+      await expect(cards(page)).toHaveText([...titles, TEXTS[lingua].opcoes]);
+    });
+  });
+}
+
+test('every return home reads the list again: kids mode set in the settings drops the last category, also after a visit to a category', async ({
+  app,
+  contentService,
+}) => {
+  await contentService();
+  await app.start();
+  const { page } = app;
+  const options = TEXTS.en_US.opcoes;
+  await expect(cards(page)).toHaveText([...TITLES, options]);
+
+  await optionsCard(page).click();
+  await kidsSwitch(page).click();
+  await expect.poll(async () => (await app.readStore())?.Configuracoes[0]?.modoKids).toBe(true);
+  await goBack(app);
+  await expect(cards(page)).toHaveText([...TITLES.slice(0, -1), options]);
+
+  await page.getByText(TITLES[0], { exact: true }).click();
+  await expect(page.getByRole('heading', { name: TITLES[0], exact: true })).toBeVisible();
+  await goBack(app);
+  await expect(cards(page)).toHaveText([...TITLES.slice(0, -1), options]);
+
+  await optionsCard(page).click();
+  await kidsSwitch(page).click();
+  await expect.poll(async () => (await app.readStore())?.Configuracoes[0]?.modoKids).toBe(false);
+  await goBack(app);
+  await expect(cards(page)).toHaveText([...TITLES, options]);
+});
+
+test.describe('the look by the hour at which the home screen opens', () => {
+  const background = (page: Page) => page.locator('img[src*="Home."]');
+  const logo = (page: Page) => page.locator('svg[viewBox="0 0 289 100"] path');
+
+  async function expectLook(page: Page, look: 'day' | 'evening') {
+    // The picture at the screen's density (2 in these tests).
+    const file = look === 'day' ? 'diaHome' : 'noiteHome';
+    await expect(background(page)).toHaveAttribute(
+      'src',
+      new RegExp(`/${file}\\.[0-9a-f]+@2x\\.png$`),
+    );
+    await expect(logo(page)).toHaveAttribute('fill', look === 'day' ? 'black' : '#fff');
+  }
+
+  test('18:59 is day, 19:00 and 23:59 evening, 00:00 day again', async ({
+    app,
+    contentService,
+  }) => {
+    await contentService();
+    for (const [time, look] of [
+      [atHour(18, 59), 'day'],
+      [atHour(19, 0), 'evening'],
+      [atHour(23, 59), 'evening'],
+      [atHour(0, 0), 'day'],
+    ] as const) {
+      await app.start({ time });
+      await expect(optionsCard(app.page)).toBeVisible();
+      await expectLook(app.page, look);
+    }
+  });
+
+  test('a home screen opened at 18:59 keeps the day look after 19:00, across returns', async ({
+    app,
+    contentService,
+  }) => {
+    await contentService();
+    await app.start({ time: atHour(18, 59) });
+    await expect(optionsCard(app.page)).toBeVisible();
+    await app.page.clock.setSystemTime(atHour(19, 30));
+    await app.page.getByText(TITLES[0], { exact: true }).click();
+    await goBack(app);
+    await optionsCard(app.page).click();
+    await goBack(app);
+    await expectLook(app.page, 'day');
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} is not shown`);
+  return box;
+}
+
+const right = (b: Box) => b.x + b.width;
+const bottom = (b: Box) => b.y + b.height;
+
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 430, height: 932 },
+]) {
+  test.describe(`a ${viewport.width} x ${viewport.height} screen`, () => {
+    test.use({ viewport });
+
+    test('the home list scrolls its last card whole into view above the foot band, and it opens the settings', async ({
+      app,
+      contentService,
+    }) => {
+      await contentService();
+      await app.start();
+      const card = cards(app.page).last();
+      await expect(card).toHaveText(TEXTS.en_US.opcoes);
+      await card.scrollIntoViewIfNeeded();
+      const box = await boxOf(card);
+      expect(bottom(box)).toBeLessThanOrEqual(viewport.height - 66);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(right(box)).toBeLessThanOrEqual(viewport.width);
+      await card.click();
+      await expect(app.page.getByTestId('linhaIdioma')).toBeVisible();
+    });
+
+    test('on the category screen each label and picture lie on their card, and the decoration holds the top-left corner', async ({
+      app,
+      contentService,
+    }) => {
+      await contentService();
+      await app.start();
+      const { page } = app;
+      await page.getByText(TITLES[0], { exact: true }).click();
+      const subs = sampleSubs(1, 'en_US');
+      await expect(cards(page)).toHaveText(subs.map((s) => s.sub));
+
+      for (const [i, { sub }] of subs.entries()) {
+        const card = cards(page).nth(i);
+        const body = await boxOf(card.locator('path').first());
+        const label = await boxOf(card.getByText(sub, { exact: true }));
+        const picture = await boxOf(card.locator('img'));
+        // The label on the left half of the body, the picture on the right half; the
+        // picture's box may reach past the leaning side into the drawing's margin only.
+        const middle = body.x + body.width / 2;
+        expect(label.x).toBeGreaterThanOrEqual(body.x);
+        expect(right(label)).toBeLessThanOrEqual(Math.min(picture.x, middle + body.width * 0.1));
+        expect(picture.x + picture.width / 2).toBeGreaterThan(middle);
+        expect(right(picture)).toBeLessThanOrEqual(right(body) + body.width * 0.05);
+        expect(picture.y).toBeGreaterThanOrEqual(body.y - 10);
+        expect(bottom(picture)).toBeLessThanOrEqual(bottom(body) + 10);
+      }
+
+      const decoration = page.locator('svg[viewBox="0 0 117 844"]');
+      const drawing = await boxOf(decoration);
+      const bar = await boxOf(decoration.locator('path').first());
+      // The bar starts above the top and beyond the left edge: only a strip of it shows.
+      expect(drawing).toMatchObject({ x: 0, y: 0 });
+      expect(bar.y).toBeLessThan(0);
+      expect(bar.x).toBeLessThan(0);
+    });
+  });
+}

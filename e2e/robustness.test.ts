@@ -1,0 +1,297 @@
+// The app when the content service misbehaves or the page goes away in the middle of a sync
+// or a game: the store keeps what it held or takes the whole new download, never part of one;
+// the players stay; the home screen comes in every case, and the next good sync fills the store.
+import { isDeepStrictEqual } from 'node:util';
+
+import type { Page, Route } from '@playwright/test';
+
+import { generateContent, LARGE } from '../bench/content';
+import { type Content, type Faults, loadSampleContent, PATHS } from '../content-service/server';
+import { mapCategorias, mapFrases, mapSubCategorias, switchLingua } from '../src/service/mapping';
+import { categoryTitles, loadingView, optionsCard, TEXTS } from './app';
+import { expect, test, type AppDriver } from './fixtures';
+import type { StoreSnapshot } from './webStore';
+
+const SAMPLE = loadSampleContent();
+const DOWNLOADS = [PATHS.phrases, PATHS.categories, PATHS.subcategories];
+const SYNC_FAILED = 'erro ao salvar no banco';
+// The contexts' locale is en-US: every sync downloads in English.
+const LINGUA = 'en_US';
+
+const TEXT_FIELD = /^(frase|titulo|sub_)/;
+
+/** The same content under the same ids, with every text of every language changed. */
+function retold(content: Content, mark: string): Content {
+  const retell = (list: unknown[]) =>
+    list.map((element) =>
+      Object.fromEntries(
+        Object.entries(element as Record<string, unknown>).map(([field, value]) => [
+          field,
+          TEXT_FIELD.test(field) && typeof value === 'string' ? `${value} ${mark}` : value,
+        ]),
+      ),
+    );
+  return {
+    phrases: retell(content.phrases),
+    categories: retell(content.categories),
+    subcategories: retell(content.subcategories),
+  };
+}
+
+const NEXT = retold(SAMPLE, '(2)');
+
+type ContentRecords = Pick<StoreSnapshot, 'Categorias' | 'SubCategorias' | 'VerdadeOuDesafio'>;
+
+function contentOf(store: StoreSnapshot | undefined): ContentRecords {
+  return {
+    Categorias: store?.Categorias ?? [],
+    SubCategorias: store?.SubCategorias ?? [],
+    VerdadeOuDesafio: store?.VerdadeOuDesafio ?? [],
+  };
+}
+
+const NO_CONTENT: ContentRecords = { Categorias: [], SubCategorias: [], VerdadeOuDesafio: [] };
+
+/** What the store holds after syncing this content over a store with the same ids or none. */
+function synced(content: Content): ContentRecords {
+  return {
+    Categorias: mapCategorias(content.categories, LINGUA),
+    SubCategorias: mapSubCategorias(content.subcategories, LINGUA),
+    VerdadeOuDesafio: mapFrases(content.phrases, LINGUA),
+  } as ContentRecords;
+}
+
+function downloadsIn(requests: string[]): string[] {
+  return requests.filter((path) => path !== PATHS.validation);
+}
+
+const failuresLogged = (app: AppDriver) =>
+  app.consoleLines.filter((line) => line.startsWith(SYNC_FAILED)).length;
+
+/** The home screen, ready, with the cards of `shown` and none of `hidden`. */
+async function expectHome(app: AppDriver, shown: Content | undefined, hidden?: Content) {
+  await expect(optionsCard(app.page)).toBeVisible();
+  await expect(loadingView(app.page)).toHaveCount(0);
+  for (const titulo of shown ? categoryTitles(shown) : []) {
+    await expect(app.page.getByText(titulo, { exact: true })).toBeVisible();
+  }
+  for (const titulo of hidden ? categoryTitles(hidden) : []) {
+    await expect(app.page.getByText(titulo, { exact: true })).toHaveCount(0);
+  }
+}
+
+/** Holds the app's requests for a path until `release` lets them go on to the content service. */
+async function holdRequests(page: Page, path: string) {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  let held: Route[] | undefined = [];
+  // The page's routes come before the context's, which lead to the content service. The
+  // route stays: taking it away while a request waits lets that request past the context's.
+  await page.route(`**${path}`, async (route) => {
+    if (!held) return route.fallback();
+    held.push(route);
+    arrive();
+  });
+  const letGo = () => {
+    const routes = held ?? [];
+    held = undefined;
+    return routes;
+  };
+  return {
+    arrived,
+    /** Lets the held requests go on to the content service. */
+    release: () => Promise.all(letGo().map((route) => route.fallback())),
+    /** Lets go of the held requests of a page that has gone away, and so have they. */
+    forget: () => Promise.all(letGo().map((route) => route.abort().catch(() => undefined))),
+  };
+}
+
+/** From the home screen to the roster of the content's first subcategory, with players added. */
+async function addPlayers(app: AppDriver, content: Content, nomes: string[]) {
+  const [categoria] = content.categories as { id_categoria: number }[];
+  const sub = (content.subcategories as Record<string, unknown>[]).find(
+    (element) => element.id_categoria === categoria.id_categoria,
+  );
+  await app.page.getByText(categoryTitles(content)[0], { exact: true }).click();
+  await app.page.getByText(String(sub?.[switchLingua(LINGUA, 'sub_')]), { exact: true }).click();
+  for (const nome of nomes) {
+    await app.page.getByTestId('nomeJogador').fill(nome);
+    await app.page.getByTestId('addPlayer').click();
+  }
+  await expect(app.page.getByTestId('Item')).toHaveCount(nomes.length);
+}
+
+test.describe('a misbehaving content service', () => {
+  const FAULTS: { name: string; faults: Faults; sent: string[] }[] = [
+    {
+      name: 'a phrase reply that is not JSON',
+      faults: { malformed: [PATHS.phrases] },
+      sent: [PATHS.phrases],
+    },
+    {
+      name: 'the connection dropped in the middle of the category reply',
+      faults: { drop: [PATHS.categories] },
+      sent: [PATHS.phrases, PATHS.categories],
+    },
+    {
+      name: 'a 500 for the subcategories',
+      faults: { status: { [PATHS.subcategories]: 500 } },
+      sent: DOWNLOADS,
+    },
+  ];
+
+  for (const { name, faults, sent } of FAULTS) {
+    test(`${name}: the home screen over the store as it was, until a good sync fills it`, async ({
+      app,
+      contentService,
+    }) => {
+      const service = await contentService({ faults });
+
+      // An empty store stays without content.
+      await app.start();
+      await expectHome(app, undefined, SAMPLE);
+      expect(downloadsIn(service.requests)).toEqual(sent);
+      expect(failuresLogged(app)).toBe(1);
+      const empty = await app.readStore();
+      expect(contentOf(empty)).toEqual(NO_CONTENT);
+      expect(empty?.Configuracoes).toHaveLength(1);
+
+      service.setFaults({});
+      await app.start();
+      await expectHome(app, SAMPLE);
+      const before = await app.readStore();
+      expect(contentOf(before)).toEqual(synced(SAMPLE));
+
+      // Over a full store, with new texts waiting behind the fault, nothing changes.
+      service.setContent(NEXT);
+      service.setFaults(faults);
+      await app.start();
+      await expectHome(app, SAMPLE, NEXT);
+      expect(failuresLogged(app)).toBe(2);
+      expect(await app.readStore()).toEqual(before);
+
+      service.setFaults({});
+      await app.start();
+      await expectHome(app, NEXT, SAMPLE);
+      expect(contentOf(await app.readStore())).toEqual(synced(NEXT));
+      expect(failuresLogged(app)).toBe(2);
+    });
+  }
+
+  test('slow replies keep the loading view and the old content until the last reply, then show the new', async ({
+    app,
+    contentService,
+  }) => {
+    const service = await contentService();
+    await app.start();
+    await expectHome(app, SAMPLE);
+    const before = await app.readStore();
+
+    service.setContent(NEXT);
+    service.setFaults({ delayMs: 500 });
+    const third = await holdRequests(app.page, PATHS.subcategories);
+    await app.start();
+    // Two slow replies are in, the last is still to come.
+    await third.arrived;
+    await expect(loadingView(app.page)).toBeVisible();
+    await expect(optionsCard(app.page)).toHaveCount(0);
+    expect(await app.readStore()).toEqual(before);
+
+    await third.release();
+    await expectHome(app, NEXT, SAMPLE);
+    expect(contentOf(await app.readStore())).toEqual(synced(NEXT));
+    expect(failuresLogged(app)).toBe(0);
+  });
+});
+
+test.describe('a reload of the page', () => {
+  test('while the last download is under way: the store as it was, then all of the next sync', async ({
+    app,
+    contentService,
+  }) => {
+    const service = await contentService();
+    await app.start();
+    await expectHome(app, SAMPLE);
+    await addPlayers(app, SAMPLE, ['Ana', 'Bruno']);
+    const before = await app.readStore();
+
+    service.setContent(NEXT);
+    const third = await holdRequests(app.page, PATHS.subcategories);
+    await app.start();
+    await third.arrived;
+    await expect(loadingView(app.page)).toBeVisible();
+    // The reload comes up without a network, so no sync of its own writes anything.
+    await app.start({ online: false });
+    await third.forget();
+    await expectHome(app, SAMPLE, NEXT);
+    expect(await app.readStore()).toEqual(before);
+
+    await app.start();
+    await expectHome(app, NEXT, SAMPLE);
+    const after = await app.readStore();
+    expect(contentOf(after)).toEqual(synced(NEXT));
+    expect(after?.Jogadores).toEqual(before?.Jogadores);
+    expect(after?.Configuracoes).toEqual(before?.Configuracoes);
+  });
+
+  test('while a large download is being written: the old content or all of the new, and the players', async ({
+    app,
+    contentService,
+  }) => {
+    const old = generateContent(LARGE, 1);
+    const next = generateContent(LARGE, 2);
+    const service = await contentService({ content: old });
+    await app.start();
+    await expectHome(app, old);
+    await addPlayers(app, old, ['Ana', 'Bruno']);
+    const before = await app.readStore();
+    expect(contentOf(before)).toEqual(synced(old));
+
+    service.setContent(next);
+    const lastReply = app.page.waitForEvent('requestfinished', (request) =>
+      request.url().endsWith(PATHS.subcategories),
+    );
+    await app.start();
+    await lastReply;
+    await app.start({ online: false });
+    await expect(optionsCard(app.page)).toBeVisible();
+    const interrupted = await app.readStore();
+    expect(interrupted?.Jogadores).toEqual(before?.Jogadores);
+    expect(interrupted?.Configuracoes).toEqual(before?.Configuracoes);
+    const written = contentOf(interrupted);
+    const held = (['old', 'new'] as const).filter((which) =>
+      isDeepStrictEqual(written, synced(which === 'old' ? old : next)),
+    );
+    expect(held, 'the store holds the old content or all of the new').toHaveLength(1);
+    test.info().annotations.push({ type: 'content after the reload', description: held[0] });
+    console.log('HELD', held[0]);
+
+    await app.start();
+    await expectHome(app, next);
+    const after = await app.readStore();
+    expect(contentOf(after)).toEqual(synced(next));
+    expect(after?.Jogadores).toEqual(before?.Jogadores);
+  });
+
+  test('during a game: the app starts again at the home screen with the store and the players as they were', async ({
+    app,
+    contentService,
+  }) => {
+    await contentService();
+    await app.start();
+    await expectHome(app, SAMPLE);
+    const nomes = ['Ana', 'Bruno'];
+    await addPlayers(app, SAMPLE, nomes);
+    await app.page.getByText(TEXTS.en_US.jogar, { exact: true }).click();
+    await expect(app.page.getByTestId('textNome')).toHaveText(new RegExp(`^(${nomes.join('|')})$`));
+    const verdade = app.page.getByTestId('painelVerdade');
+    await verdade.click();
+    await expect(verdade).not.toHaveText(TEXTS.en_US.verdade);
+    const before = await app.readStore();
+    expect(before?.Jogadores.map((j) => j.nome)).toEqual(nomes);
+
+    await app.start();
+    await expectHome(app, SAMPLE);
+    expect(await app.readStore()).toEqual(before);
+  });
+});
