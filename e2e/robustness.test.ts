@@ -5,7 +5,7 @@ import { isDeepStrictEqual } from 'node:util';
 
 import type { Page, Route } from '@playwright/test';
 
-import { generateContent, LARGE } from '../bench/content';
+import { generateContent } from '../bench/content';
 import { type Content, type Faults, loadSampleContent, PATHS } from '../content-service/server';
 import { mapCategorias, mapFrases, mapSubCategorias, switchLingua } from '../src/service/mapping';
 import { categoryTitles, loadingView, optionsCard, TEXTS } from './app';
@@ -238,33 +238,45 @@ test.describe('a reload of the page', () => {
     app,
     contentService,
   }) => {
-    const old = generateContent(LARGE, 1);
-    const next = generateContent(LARGE, 2);
+    // Three syncs of thousands of phrases each.
+    test.slow();
+    const size = { categories: 20, subcategories: 80, phrases: 8000 };
+    const old = generateContent(size, 1);
+    const next = generateContent(size, 2);
     const service = await contentService({ content: old });
+    const lastReply = () =>
+      app.page.waitForEvent('requestfinished', (request) =>
+        request.url().endsWith(PATHS.subcategories),
+      );
+    // How long the write of such a download takes here, to aim the reload at its middle.
+    const firstReply = lastReply();
     await app.start();
+    await firstReply;
+    const writeStart = Date.now();
+    await expect(optionsCard(app.page)).toBeVisible();
+    const writeMs = Date.now() - writeStart;
     await expectHome(app, old);
     await addPlayers(app, old, ['Ana', 'Bruno']);
     const before = await app.readStore();
     expect(contentOf(before)).toEqual(synced(old));
 
     service.setContent(next);
-    const lastReply = app.page.waitForEvent('requestfinished', (request) =>
-      request.url().endsWith(PATHS.subcategories),
-    );
+    const secondReply = lastReply();
     await app.start();
-    await lastReply;
+    await secondReply;
+    // Nothing outside the page tells that a write is halfway; the measured time does.
+    await app.page.waitForTimeout(writeMs / 2);
     await app.start({ online: false });
     await expect(optionsCard(app.page)).toBeVisible();
     const interrupted = await app.readStore();
     expect(interrupted?.Jogadores).toEqual(before?.Jogadores);
     expect(interrupted?.Configuracoes).toEqual(before?.Configuracoes);
     const written = contentOf(interrupted);
-    const held = (['old', 'new'] as const).filter((which) =>
-      isDeepStrictEqual(written, synced(which === 'old' ? old : next)),
-    );
-    expect(held, 'the store holds the old content or all of the new').toHaveLength(1);
-    test.info().annotations.push({ type: 'content after the reload', description: held[0] });
-    console.log('HELD', held[0]);
+    const kept = isDeepStrictEqual(written, synced(old));
+    if (!kept) expect(written, 'the old content or all of the new').toEqual(synced(next));
+    test.info().annotations.push({ type: 'after the reload', description: kept ? 'old' : 'new' });
+    // The app itself reads the same: the write was undone or done, not half of it.
+    await expectHome(app, kept ? old : next, kept ? next : old);
 
     await app.start();
     await expectHome(app, next);

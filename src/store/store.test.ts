@@ -333,6 +333,40 @@ describe('refused records', () => {
     ).rejects.toThrow('Categorias.titulo must be a text, got null');
     expect(await store.readByKey('Categorias', 5)).toEqual(categoria(5));
   });
+
+  // SQLite keeps texts as UTF-8, which has no form for half of a surrogate pair.
+  describe.each([
+    ['this engine', false],
+    ['an engine without String.prototype.isWellFormed', true],
+  ])('texts of whole characters only, on %s', (_, withoutNative) => {
+    const native = Object.getOwnPropertyDescriptor(String.prototype, 'isWellFormed');
+    beforeEach(() => {
+      if (withoutNative) delete (String.prototype as { isWellFormed?: unknown }).isWellFormed;
+    });
+    afterEach(() => {
+      if (native) Reflect.defineProperty(String.prototype, 'isWellFormed', native);
+    });
+
+    it.each([
+      ['a lone high surrogate', 'a\ud800b', false],
+      ['a lone low surrogate', '\udc00', false],
+      ['a pair in the wrong order', '\udc00\ud800', false],
+      ['a high surrogate at the end', 'ab\ud83c', false],
+      ['a pair', 'brinde \ud83c\udf7a!', true],
+      ['no surrogate', 'Olá, {nome}', true],
+    ])('%s', async (__, nome, kept) => {
+      const written = store.write((tx) => tx.upsert('Jogadores', { id_jogador: 1, nome }, 'all'));
+      if (kept) {
+        await written;
+        expect(await store.readAll('Jogadores')).toEqual([{ id_jogador: 1, nome }]);
+      } else {
+        await expect(written).rejects.toThrow(
+          'Jogadores.nome must be a text without lone surrogates',
+        );
+        expect(await store.readAll('Jogadores')).toEqual([]);
+      }
+    });
+  });
 });
 
 describe('upsertMany', () => {

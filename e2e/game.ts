@@ -1,0 +1,95 @@
+// The roster and the game screen as the browser tests drive them: the way to the roster,
+// adding players, the game's controls, the end of a deal and the choice.
+import type { Locator, Page } from '@playwright/test';
+
+import { type Content, loadSampleContent } from '../content-service/server';
+import { switchLingua } from '../src/service/mapping';
+import { categoryTitles, TEXTS } from './app';
+import { expect, type AppDriver } from './fixtures';
+
+export const SAMPLE = loadSampleContent();
+/** The subcategory that the game tests play: the first of the first category. */
+export const SUB = { id: 11, title: 'Family Night' };
+const TEXT = TEXTS.en_US;
+
+export type Kind = 'truth' | 'dare';
+
+type Phrase = { id_desafio: number; id_sub_categoria: number; tipo: unknown } & Record<
+  string,
+  unknown
+>;
+
+/** The game subcategory's stored texts of one kind, in English. */
+export function phrasesOf(content: Content, kind: Kind): string[] {
+  const field = switchLingua('en_US', 'frase');
+  return (content.phrases as Phrase[])
+    .filter((p) => p.id_sub_categoria === SUB.id && Boolean(p.tipo) === (kind === 'dare'))
+    .map((p) => String(p[field]));
+}
+
+/** The content with only these phrases left in the game subcategory. */
+export function withGamePhrases(content: Content, ids: number[]): Content {
+  return {
+    ...content,
+    phrases: (content.phrases as Phrase[]).filter(
+      (p) => p.id_sub_categoria !== SUB.id || ids.includes(p.id_desafio),
+    ),
+  };
+}
+
+// The game sits over the roster, which stays in the page: its back control is the last one.
+export const game = (page: Page) => ({
+  truth: page.getByTestId('painelVerdade'),
+  dare: page.getByTestId('painelDesafio'),
+  name: page.getByTestId('textNome'),
+  back: page.getByTestId('backBtn').last(),
+  mascots: page.locator('[data-testid="mascoteImgEscl"], [data-testid="mascoteImg"]'),
+});
+
+/** The roster's entries as shown ("1 - Ana"), without the close controls' icons. */
+export const entries = (page: Page) => page.getByTestId('Item').getByText(/^\d+ - /);
+
+export const playCard = (page: Page) => page.getByText(TEXT.jogar, { exact: true });
+
+export async function openRoster(app: AppDriver): Promise<void> {
+  await app.page.getByText(categoryTitles(SAMPLE)[0], { exact: true }).click();
+  await app.page.getByText(SUB.title, { exact: true }).click();
+  await expect(app.page.getByTestId('nomeJogador')).toBeVisible();
+}
+
+/** Adds each player as a person would: typing, pressing add, seeing the new entry. */
+export async function addPlayers(page: Page, nomes: string[]): Promise<void> {
+  for (const nome of nomes) {
+    const before = await page.getByTestId('Item').count();
+    await page.getByTestId('nomeJogador').fill(nome);
+    await page.getByTestId('addPlayer').click();
+    await expect(page.getByTestId('Item')).toHaveCount(before + 1);
+    await expect(page.getByTestId('nomeJogador')).toHaveValue('');
+  }
+}
+
+/** Waits for the end of the deal; gives the name on show, with both labels and no choice. */
+export async function dealtName(page: Page): Promise<string> {
+  const { truth, dare, name, mascots } = game(page);
+  await expect(name).toBeVisible();
+  await expect(truth).toHaveText(TEXT.verdade);
+  await expect(dare).toHaveText(TEXT.desafio);
+  await expect(mascots).toHaveCount(0);
+  return (await name.textContent()) ?? '';
+}
+
+/** Makes the choice; gives the phrase shown on the chosen panel. */
+export async function choose(page: Page, kind: Kind): Promise<string> {
+  const { truth, dare, name } = game(page);
+  const [chosen, other, label, otherLabel]: [Locator, Locator, string, string] =
+    kind === 'truth'
+      ? [truth, dare, TEXT.verdade, TEXT.desafio]
+      : [dare, truth, TEXT.desafio, TEXT.verdade];
+  await chosen.click();
+  await expect(name).toHaveCount(0);
+  await expect(chosen).not.toHaveText(label);
+  await expect(page.getByTestId(kind === 'truth' ? 'mascoteImgEscl' : 'mascoteImg')).toBeVisible();
+  // Only the chosen panel's text changes.
+  await expect(other).toHaveText(otherLabel);
+  return (await chosen.textContent()) ?? '';
+}
