@@ -153,7 +153,9 @@ export async function run(): Promise<void> {
         `  frame time p95 ${ms(p95)}, longest ${ms(longest)}, median ` +
           `${ms(percentile(frames, 50))}; per run p95/longest: ` +
           runs
-            .map((r) => `${percentile(r.frames, 95).toFixed(1)}/${Math.max(...r.frames).toFixed(1)}`)
+            .map(
+              (r) => `${percentile(r.frames, 95).toFixed(1)}/${Math.max(...r.frames).toFixed(1)}`,
+            )
             .join(', '),
       );
       console.log(

@@ -2,14 +2,21 @@
 // the phrases with the name put in, the next turns and the way back to the roster.
 import type { Locator, Page } from '@playwright/test';
 
-import { type Content, loadSampleContent } from '../content-service/server';
-import { switchLingua } from '../src/service/mapping';
-import { categoryTitles, TEXTS } from './app';
 import { expect, test, type AppDriver } from './fixtures';
+import {
+  addPlayers,
+  choose,
+  dealtName,
+  entries,
+  game,
+  type Kind,
+  openRoster,
+  phrasesOf,
+  playCard,
+  SAMPLE,
+  withGamePhrases,
+} from './game';
 
-const SAMPLE = loadSampleContent();
-const SUB = { id: 11, title: 'Family Night' };
-const TEXT = TEXTS.en_US;
 const CANCELLED = 'ANIMATION GOT CANCELLED';
 // The cards' transforms at rest, left, right, middle (the screen's first values).
 const REST = [
@@ -18,30 +25,7 @@ const REST = [
   'scale(1.24044) scaleX(1) rotate(0deg) translateX(0px)',
 ];
 
-type Phrase = { id_desafio: number; id_sub_categoria: number; tipo: unknown } & Record<
-  string,
-  unknown
->;
-type Kind = 'truth' | 'dare';
-
-/** The subcategory's stored texts of one kind, in English. */
-function phrasesOf(content: Content, kind: Kind): string[] {
-  const field = switchLingua('en_US', 'frase');
-  return (content.phrases as Phrase[])
-    .filter((p) => p.id_sub_categoria === SUB.id && Boolean(p.tipo) === (kind === 'dare'))
-    .map((p) => String(p[field]));
-}
-
 const withName = (texts: string[], nome: string) => texts.map((t) => t.split('{nome}').join(nome));
-
-// The game sits over the roster, which stays in the page: its controls are the last ones.
-const game = (page: Page) => ({
-  truth: page.getByTestId('painelVerdade'),
-  dare: page.getByTestId('painelDesafio'),
-  name: page.getByTestId('textNome'),
-  back: page.getByTestId('backBtn').last(),
-  mascots: page.locator('[data-testid="mascoteImgEscl"], [data-testid="mascoteImg"]'),
-});
 
 const cardTransforms = (page: Page) =>
   page
@@ -51,59 +35,14 @@ const cardTransforms = (page: Page) =>
 /** A press on a panel that may not take it: no waiting for it to be enabled. */
 const press = (panel: Locator) => panel.click({ force: true });
 
-async function openRoster(app: AppDriver): Promise<void> {
-  await app.start();
-  await app.page.getByText(categoryTitles(SAMPLE)[0], { exact: true }).click();
-  await app.page.getByText(SUB.title, { exact: true }).click();
-  await expect(app.page.getByTestId('nomeJogador')).toBeVisible();
-}
-
-async function addPlayers(page: Page, nomes: string[]): Promise<void> {
-  for (const nome of nomes) {
-    const before = await page.getByTestId('Item').count();
-    await page.getByTestId('nomeJogador').fill(nome);
-    await page.getByTestId('addPlayer').click();
-    await expect(page.getByTestId('Item')).toHaveCount(before + 1);
-    await expect(page.getByTestId('nomeJogador')).toHaveValue('');
-  }
-}
-
-const entries = (page: Page) => page.getByTestId('Item').getByText(/^\d+ - /);
-
 /** Both panels pressed while they take no presses: the deal ends as if nothing happened. */
 async function pressBothUnheeded(page: Page): Promise<void> {
-  const { truth, dare, name } = game(page);
+  const { truth, dare, name, mascots } = game(page);
   await press(truth);
   await press(dare);
   // Still before the end of the deal, so the presses met panels that took none.
   await expect(name).toHaveCount(0);
-  await expect(game(page).mascots).toHaveCount(0);
-}
-
-/** Waits for the end of the deal and gives the name on show, with both labels and no choice. */
-async function dealtName(page: Page): Promise<string> {
-  const { truth, dare, name, mascots } = game(page);
-  await expect(name).toBeVisible();
-  await expect(truth).toHaveText(TEXT.verdade);
-  await expect(dare).toHaveText(TEXT.desafio);
   await expect(mascots).toHaveCount(0);
-  return (await name.textContent()) ?? '';
-}
-
-/** Makes the choice and gives the phrase shown on the chosen panel. */
-async function choose(page: Page, kind: Kind): Promise<string> {
-  const { truth, dare, name } = game(page);
-  const [chosen, other, label, otherLabel] =
-    kind === 'truth'
-      ? [truth, dare, TEXT.verdade, TEXT.desafio]
-      : [dare, truth, TEXT.desafio, TEXT.verdade];
-  await chosen.click();
-  await expect(name).toHaveCount(0);
-  await expect(chosen).not.toHaveText(label);
-  await expect(page.getByTestId(kind === 'truth' ? 'mascoteImgEscl' : 'mascoteImg')).toBeVisible();
-  // Only the chosen panel's text changes.
-  await expect(other).toHaveText(otherLabel);
-  return (await chosen.textContent()) ?? '';
 }
 
 const cancelledLines = (app: AppDriver) => app.consoleLines.filter((line) => line === CANCELLED);
@@ -113,6 +52,7 @@ test('a game from the sample content: the panels wait for the deal, the name com
   contentService,
 }) => {
   await contentService();
+  await app.start();
   await openRoster(app);
   const { page } = app;
   await addPlayers(page, ['Ana', 'Bia', 'Caio']);
@@ -125,7 +65,7 @@ test('a game from the sample content: the panels wait for the deal, the name com
   const truths = phrasesOf(SAMPLE, 'truth');
   const dares = phrasesOf(SAMPLE, 'dare');
 
-  await page.getByText(TEXT.jogar, { exact: true }).click();
+  await playCard(page).click();
   const { truth, dare, back } = game(page);
   await expect(truth).toBeVisible();
 
@@ -168,23 +108,18 @@ test('a game from the sample content: the panels wait for the deal, the name com
 });
 
 // Two truths and two dares in the game's subcategory, each naming the player.
-const SMALL_IDS = [11002, 11005, 11018, 11021];
-const SMALL: Content = {
-  ...SAMPLE,
-  phrases: (SAMPLE.phrases as Phrase[]).filter(
-    (p) => p.id_sub_categoria !== SUB.id || SMALL_IDS.includes(p.id_desafio),
-  ),
-};
+const SMALL = withGamePhrases(SAMPLE, [11002, 11005, 11018, 11021]);
 
 test('a game plays to its end: a played phrase never comes again, and the press that empties a list goes back to the roster', async ({
   app,
   contentService,
 }) => {
   await contentService({ content: SMALL });
+  await app.start();
   await openRoster(app);
   const { page } = app;
   await addPlayers(page, ['Lia']);
-  const play = page.getByText(TEXT.jogar, { exact: true });
+  const play = playCard(page);
 
   // The back button leaves in the middle of a deal; nothing of that game follows.
   await play.click();
