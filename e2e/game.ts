@@ -93,3 +93,24 @@ export async function choose(page: Page, kind: Kind): Promise<string> {
   await expect(other).toHaveText(otherLabel);
   return (await chosen.textContent()) ?? '';
 }
+
+/** Makes the page's draws the same on every run: Math.random from a fixed seed. */
+export async function fixDraws(page: Page, seed: number): Promise<void> {
+  // Source text: a bundler's helpers in a serialised function would not exist in the page.
+  await page.evaluate(`(() => {
+    let state = ${seed >>> 0};
+    Math.random = () => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return state / 2 ** 32;
+    };
+  })()`);
+}
+
+/** From the home screen to a game whose first deal has ended, with these players. */
+export async function openNamedGame(app: AppDriver, nomes: string[], seed: number): Promise<void> {
+  await openRoster(app);
+  await addPlayers(app.page, nomes);
+  await fixDraws(app.page, seed);
+  await playCard(app.page).click();
+  await dealtName(app.page);
+}

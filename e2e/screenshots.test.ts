@@ -8,9 +8,13 @@ import { join } from 'node:path';
 import { loadSampleContent } from '../content-service/server';
 import { categoryTitles, optionsCard } from './app';
 import { atHour, expect, test, type AppDriver, type ContentOptions } from './fixtures';
+import { addPlayers, choose, openNamedGame, openRoster } from './game';
 
 const DOCS_DIR = join(__dirname, '..', 'docs', 'screens');
 const TITLES = categoryTitles(loadSampleContent());
+// The game's pictures: three players, and the same draws on every run.
+const PLAYERS = ['Ana', 'Bia', 'Caio'];
+const SEED = 7;
 
 type Shot = {
   /** File name in docs/screens. */
@@ -34,6 +38,23 @@ const SHOTS: Shot[] = [
       await expect(page.getByRole('heading', { name: TITLES[0] })).toBeVisible();
     },
   },
+  {
+    file: 'roster.png',
+    hour: 10,
+    open: async (app) => {
+      await openRoster(app);
+      await addPlayers(app.page, PLAYERS);
+    },
+  },
+  { file: 'game-named.png', hour: 10, open: (app) => openNamedGame(app, PLAYERS, SEED) },
+  ...(['truth', 'dare'] as const).map((kind) => ({
+    file: `game-${kind}.png`,
+    hour: 10,
+    open: async (app: AppDriver) => {
+      await openNamedGame(app, PLAYERS, SEED);
+      await choose(app.page, kind);
+    },
+  })),
 ];
 
 // The README's pictures on a large phone, where the whole home list shows; the others to
