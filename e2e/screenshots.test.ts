@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { loadSampleContent } from '../content-service/server';
-import { categoryTitles, optionsCard } from './app';
+import { categoryTitles, loadingView, optionsCard } from './app';
 import { atHour, expect, test, type AppDriver, type ContentOptions } from './fixtures';
 import { addPlayers, choose, openNamedGame, openRoster } from './game';
 
@@ -25,11 +25,21 @@ type Shot = {
   content?: ContentOptions;
   /** From the home screen, once it shows, to the screen to take. */
   open?: (app: AppDriver) => Promise<void>;
+  /** Taken before the home screen shows: what the app draws while it loads. */
+  whileLoading?: true;
 };
+
+async function openSettings({ page }: AppDriver): Promise<void> {
+  await optionsCard(page).click();
+  await expect(page.getByTestId('linhaIdioma')).toBeVisible();
+}
 
 const SHOTS: Shot[] = [
   { file: 'home-day.png', hour: 10 },
   { file: 'home-evening.png', hour: 21 },
+  // A first download slow enough to see the loading animation.
+  { file: 'loading.png', hour: 10, content: { faults: { delayMs: 10000 } }, whileLoading: true },
+  { file: 'promotion.png', hour: 10, content: { showModal: true } },
   {
     file: 'categories.png',
     hour: 10,
@@ -47,6 +57,16 @@ const SHOTS: Shot[] = [
     },
   },
   { file: 'game-named.png', hour: 10, open: (app) => openNamedGame(app, PLAYERS, SEED) },
+  { file: 'settings.png', hour: 10, open: openSettings },
+  {
+    file: 'language.png',
+    hour: 10,
+    open: async (app) => {
+      await openSettings(app);
+      await app.page.getByTestId('linhaIdioma').click();
+      await expect(app.page.getByTestId('ModalLingua')).toBeVisible();
+    },
+  },
   ...(['truth', 'dare'] as const).map((kind) => ({
     file: `game-${kind}.png`,
     hour: 10,
@@ -78,7 +98,8 @@ for (const screen of SCREENS) {
       test(shot.file, async ({ app, contentService }, testInfo) => {
         await contentService(shot.content);
         await app.start({ time: atHour(shot.hour) });
-        await expect(optionsCard(app.page)).toBeVisible();
+        if (shot.whileLoading) await expect(loadingView(app.page)).toBeVisible();
+        else await expect(optionsCard(app.page)).toBeVisible();
         await shot.open?.(app);
         await app.page.waitForTimeout(SETTLE_MS);
         let path = testInfo.outputPath(shot.file);
