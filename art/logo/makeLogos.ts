@@ -141,17 +141,31 @@ function withoutEmptyLines(commands: Command[]): Command[] {
   });
 }
 
+/**
+ * The path data, with each quadratic curve written as the cubic that draws the same curve: the
+ * logos keep to moves, lines, cubic curves and close-paths. The cubic's control points lie
+ * between the quadratic's, so rounding them keeps every point within the extents.
+ */
 function pathData(commands: Command[]): string {
+  let [x, y] = [0, 0];
+  let [startX, startY] = [0, 0];
   return withoutEmptyLines(commands)
     .map((c) => {
       switch (c.type) {
         case 'Z':
+          [x, y] = [startX, startY];
           return 'Z';
         case 'M':
         case 'L':
+          if (c.type === 'M') [startX, startY] = [c.x, c.y];
+          [x, y] = [c.x, c.y];
           return `${c.type}${c.x} ${c.y}`;
-        case 'Q':
-          return `Q${c.x1} ${c.y1} ${c.x} ${c.y}`;
+        case 'Q': {
+          const from = [round(lerp(x, c.x1, 2 / 3)), round(lerp(y, c.y1, 2 / 3))];
+          const to = [round(lerp(c.x, c.x1, 2 / 3)), round(lerp(c.y, c.y1, 2 / 3))];
+          [x, y] = [c.x, c.y];
+          return `C${from.join(' ')} ${to.join(' ')} ${c.x} ${c.y}`;
+        }
       }
     })
     .join('');

@@ -8,8 +8,9 @@ import { logoTruthOrDare, logoVerdadeOuDesafio } from './titleLogos';
 
 type Box = { minX: number; minY: number; maxX: number; maxY: number; outlines: number };
 
-// Coordinate pairs per command of the absolute path data that the logos use.
-const PAIRS: Record<string, number> = { M: 1, L: 1, Q: 2, Z: 0 };
+// Coordinate pairs per command of the absolute path data that the logos use: moves, lines,
+// cubic curves and close-paths; any other command fails the bounds.
+const PAIRS: Record<string, number> = { M: 1, L: 1, C: 3, Z: 0 };
 
 /**
  * Bounds path data by all its points. A curve lies within the hull of its control points, so
