@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAppDelegate, withMainActivity } from 'expo/config-plugins';
 
 // The pictures are rendered by `npm run art` (art/app/makeAppIcons.ts), which reads nativeLook too.
 const APP_ASSETS = './src/assets/app';
@@ -12,8 +13,40 @@ export const nativeLook = {
   splashImageWidth: 170,
 } as const;
 
+/** The name under which index.ts registers the root, and by which the native hosts start it. */
+const APP_NAME = 'quorvelo';
+
+// The native templates start a root registered as "main"; ours is registered under its own
+// name. A template that no longer matches fails the prebuild rather than build a host that
+// starts nothing.
+function renameRoot(source: string, pattern: RegExp, name: string, file: string): string {
+  if (!pattern.test(source)) throw new Error(`${file}: the root's name was not found`);
+  return source.replace(pattern, `$1${JSON.stringify(name)}`);
+}
+
+const withAppName: ConfigPlugin<string> = (config, name) => {
+  const android = withMainActivity(config, (mod) => {
+    mod.modResults.contents = renameRoot(
+      mod.modResults.contents,
+      /(getMainComponentName\(\)(?::\s*String)?\s*=\s*)"[^"]*"/,
+      name,
+      'MainActivity',
+    );
+    return mod;
+  });
+  return withAppDelegate(android, (mod) => {
+    mod.modResults.contents = renameRoot(
+      mod.modResults.contents,
+      /(withModuleName:\s*)"[^"]*"/,
+      name,
+      'AppDelegate',
+    );
+    return mod;
+  });
+};
+
 const config: ExpoConfig = {
-  name: 'quorvelo',
+  name: APP_NAME,
   slug: 'quorvelo',
   version: '1.0.0',
   orientation: 'portrait',
@@ -51,4 +84,4 @@ const config: ExpoConfig = {
   extra: { displayName: 'quorvelo' },
 };
 
-export default config;
+export default withAppName(config, APP_NAME);

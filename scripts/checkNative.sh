@@ -41,6 +41,9 @@ grep -qF 'android:screenOrientation="portrait"' "$android/src/main/AndroidManife
   fail "AndroidManifest.xml is not locked to portrait"
 grep -qF '<item name="android:windowLightStatusBar">false</item>' "$android/src/main/res/values/styles.xml" ||
   fail "the Android status bar content is not light"
+mainActivity="$(find "$android/src/main/java" -name MainActivity.kt | head -n 1)"
+grep -qF 'getMainComponentName(): String = "quorvelo"' "$mainActivity" ||
+  fail "MainActivity does not start the root registered as quorvelo"
 res="$android/src/main/res"
 [[ -f "$res/mipmap-xxxhdpi/ic_launcher_foreground.webp" ]] || fail "no Android adaptive icon"
 [[ -f "$res/drawable-xxxhdpi/splashscreen_logo.png" ]] || fail "no Android splash picture"
@@ -53,6 +56,8 @@ grep -qF -e "PRODUCT_BUNDLE_IDENTIFIER = \"$IOS_BUNDLE_ID\";" -e "PRODUCT_BUNDLE
   "${projects[0]}/project.pbxproj" || fail "project.pbxproj lacks bundle identifier $IOS_BUNDLE_ID"
 grep -qF '<string>UIStatusBarStyleLightContent</string>' "$app/Info.plist" ||
   fail "the iOS status bar content is not light"
+grep -qF 'withModuleName: "quorvelo"' "$app/AppDelegate.swift" ||
+  fail "AppDelegate does not start the root registered as quorvelo"
 icons=("$app"/Images.xcassets/AppIcon.appiconset/*.png)
 [[ ${#icons[@]} -ge 1 ]] || fail "no iOS app icon"
 splash=("$app"/Images.xcassets/SplashScreenLogo.imageset/*.png)

@@ -271,12 +271,27 @@ describe('HomePage notification permission', () => {
     expect(pedido).toHaveBeenCalledTimes(1);
   });
 
-  it('when refused leaves one diagnostic line and the list as it is', async () => {
-    pedido.mockResolvedValueOnce({ granted: false } as Awaited<ReturnType<typeof pedido>>);
+  type Resposta = Awaited<ReturnType<typeof pedido>>;
+
+  it.each([
+    {
+      caso: 'a refusal is an answer, not a failure: no line',
+      responder: () => pedido.mockResolvedValueOnce({ granted: false } as Resposta),
+      linhas: 0,
+    },
+    {
+      caso: 'a failed request leaves one diagnostic line',
+      responder: () => pedido.mockRejectedValueOnce(new Error('sem serviço de mensagens')),
+      linhas: 1,
+    },
+  ])('$caso, and the list stays as it is', async ({ responder, linhas }) => {
+    responder();
     await guardar(CATEGORIAS, false);
     await abrirHome();
     await assentar();
-    expect(log.mock.calls.filter(([linha]) => String(linha).includes('notifica'))).toHaveLength(1);
+    expect(log.mock.calls.filter(([linha]) => String(linha).includes('notifica'))).toHaveLength(
+      linhas,
+    );
     expect(cartoes()).toEqual(['Família', 'Galera', 'Casal', translate('opcoes')]);
   });
 });

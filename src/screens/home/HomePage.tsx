@@ -49,16 +49,16 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
     }, []),
   );
 
-  useEffect(() => {
-    pedirPermissaoNotificacoes().catch((error: unknown) => {
-      console.log('permissão de notificações:', String(error));
-    });
-  }, []);
-
   // The promotion's rule runs once per home screen; focus changes do not show it again.
   const [visible, setVisible] = useState(false);
   useEffect(() => {
     setModal(setVisible);
+  }, []);
+
+  useEffect(() => {
+    pedirPermissaoNotificacoes().catch((error: unknown) => {
+      console.log('permissão de notificações:', String(error));
+    });
   }, []);
 
   const abrirConfig = () => {

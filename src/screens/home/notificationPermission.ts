@@ -1,7 +1,6 @@
 import { requestPermissionsAsync } from 'expo-notifications';
 
-/** Asks the system once for the permission to show push notifications. */
+/** Asks the system once for the permission to show push notifications; the answer is not used. */
 export async function pedirPermissaoNotificacoes(): Promise<void> {
-  const { granted } = await requestPermissionsAsync();
-  if (!granted) throw new Error('permissão de notificações recusada');
+  await requestPermissionsAsync();
 }
