@@ -33,7 +33,10 @@ export function ModalLingua({ modal, setmodal, setReload }: ModalLinguaProps) {
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.linha}
-            onPress={() => void mudaLingua(id, setReload)}
+            onPress={() => {
+              // A failed choice ends there, unreported.
+              mudaLingua(id, setReload).catch(() => undefined);
+            }}
           >
             <Text style={styles.nome}>{nome}</Text>
             <Text style={styles.bandeira}>{bandeira}</Text>

@@ -6,6 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import type { TestInstance } from 'test-renderer';
 
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import * as store from '../../store';
 import { closeRealm, getRealm, type Jogadores } from '../../store';
 import { CadastrarPlayerPage } from './CadastrarPlayerPage';
 import { chaveNova } from './jogadores';
@@ -177,6 +178,23 @@ test('a close control whose player is gone changes nothing', async () => {
   await fireEvent.press(within(screen.getAllByTestId('Item')[0]).getByTestId('removePlayer'));
   await act(async () => {});
   expect((await guardados()).map((j) => j.nome)).toEqual(['Bia']);
+});
+
+test('a failed add or removal leaves the list and the typed name as they were, unreported', async () => {
+  await guardar([{ id_jogador: 1, nome: 'Ana' }]);
+  await abrir();
+  // A rejection left unhandled fails the test.
+  const falha = jest.spyOn(store, 'getRealm').mockRejectedValue(new Error('disco cheio'));
+  try {
+    await adicionar('Bia');
+    await fireEvent.press(screen.getByTestId('removePlayer'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  } finally {
+    falha.mockRestore();
+  }
+  expect(entradas()).toEqual(['1 - Ana']);
+  expect(campo().props.value).toBe('Bia');
+  expect((await guardados()).map((j) => j.nome)).toEqual(['Ana']);
 });
 
 test('the submit key adds nothing', async () => {

@@ -17,10 +17,12 @@ import { useTada } from './useTada';
 
 const PLACEHOLDER = 'Name';
 const BRANCO = ['white', 'white'] as const;
+const semAviso = () => undefined;
 
 export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'CadastrarPlayerPage'>) {
   const { colors, id_sub } = route.params;
-  const corPrincipal = colors[0];
+  const cores = gradientStops(colors);
+  const corPrincipal = cores[0];
   const [texto, setTexto] = useState('');
   const [jogadores, setJogadores] = useState<Jogadores[]>([]);
   // Counts edits of the field, so that an add empties it only if nothing was typed meanwhile.
@@ -46,18 +48,20 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
     setTexto(novo);
   };
 
-  const addPlayer = async () => {
+  // A failed add or removal leaves the screen as it was and is not reported.
+  const addPlayer = () => {
     const agora = Date.now();
     const edicao = edicoes.current;
-    const lista = await adicionarJogador(agora, texto);
-    if (lista === undefined) return;
-    // The next name, typed while this one was being stored, stays in the field.
-    if (edicoes.current === edicao) setTexto('');
-    setJogadores(lista);
+    adicionarJogador(agora, texto).then((lista) => {
+      if (lista === undefined) return;
+      // The next name, typed while this one was being stored, stays in the field.
+      if (edicoes.current === edicao) setTexto('');
+      setJogadores(lista);
+    }, semAviso);
   };
 
-  const removePlayer = async (id_jogador: number) => {
-    setJogadores(await removerJogador(id_jogador));
+  const removePlayer = (id_jogador: number) => {
+    removerJogador(id_jogador).then(setJogadores, semAviso);
   };
 
   const jogar = () => {
@@ -65,7 +69,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
   };
 
   return (
-    <LinearGradient colors={gradientStops(colors)} style={styles.fundo}>
+    <LinearGradient colors={cores} style={styles.fundo}>
       <SafeAreaView style={styles.conteudo} edges={['top', 'left', 'right', 'bottom']}>
         <View style={styles.cabecalho}>
           <TouchableOpacity
@@ -94,7 +98,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
             <TouchableOpacity
               testID="addPlayer"
               style={[styles.adicionar, { backgroundColor: corPrincipal }]}
-              onPress={() => void addPlayer()}
+              onPress={addPlayer}
             >
               <MaterialCommunityIcons name="plus" size={30} color="white" />
             </TouchableOpacity>
@@ -104,12 +108,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
         <ScrollView style={styles.lista} contentContainerStyle={styles.listaConteudo}>
           {jogadores.map(({ id_jogador, nome }, i) => (
             // Keyed by position: only a new position zooms in.
-            <Item
-              key={i}
-              posicao={i + 1}
-              nome={nome}
-              onRemove={() => void removePlayer(id_jogador)}
-            />
+            <Item key={i} posicao={i + 1} nome={nome} onRemove={() => removePlayer(id_jogador)} />
           ))}
         </ScrollView>
 

@@ -47,6 +47,9 @@ export const styles = StyleSheet.create({
   },
   campo: {
     flex: 1,
+    // A browser's text field is some 20 characters wide at least: on a narrow phone it would
+    // push the add button out of the white field.
+    minWidth: 0,
     height: '100%',
     color: '#1a1a1a',
     fontSize: 22,

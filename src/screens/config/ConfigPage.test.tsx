@@ -233,6 +233,33 @@ describe('ConfigPage language dialog', () => {
     ]);
   });
 
+  it('after a choice that brought no reload, as offline, the next toggle turns the texts to it', async () => {
+    await guardar(CONFIG);
+    await abrirDialogo();
+    await escolher('Deutsch');
+    await fireEvent.press(screen.getByTestId('ModalLingua-fundo'));
+    await assentar();
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Kids Mode' }));
+    await assentar();
+    expect(screen.getByText('Einstellungen')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Kindermodus' })).toBeOnTheScreen();
+    expect((await guardado()).Configuracoes).toEqual([
+      { ...CONFIG, lingua: 'de_DE', modoKids: true },
+    ]);
+  });
+
+  it('a choice whose store cannot be opened raises no reload and reports nothing', async () => {
+    await guardar(CONFIG);
+    await abrirDialogo();
+    // A rejection left unhandled fails the test.
+    jest.spyOn(store, 'getRealm').mockRejectedValue(new Error('disco cheio'));
+    await escolher('Deutsch');
+    expect(setReload).not.toHaveBeenCalled();
+    expect(dialogo()).toBeOnTheScreen();
+  });
+
   it('raises a new reload for every choice, the language in use included', async () => {
     await guardar(CONFIG);
     await abrirDialogo();

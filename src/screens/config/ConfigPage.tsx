@@ -39,7 +39,11 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
     alterado.current = true;
     setModoKids(novo);
     // Chained, so the writes land in the order of the toggles; a failed one is not reported.
-    escritas.current = escritas.current.then(() => getData(novo)).catch(() => undefined);
+    // A language chosen offline is applied by the write: the texts follow it at once.
+    escritas.current = escritas.current
+      .then(() => getData(novo))
+      .then(setLinguaAplicada)
+      .catch(() => undefined);
   };
 
   return (

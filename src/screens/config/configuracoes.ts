@@ -13,9 +13,13 @@ export async function setData(): Promise<Leitura> {
   return { modoKids: configuracoes.modoKids, lingua };
 }
 
-/** Stores kids mode with the effective language; `viuIntro` keeps its stored value. */
-export async function getData(modoKids: boolean): Promise<void> {
+/**
+ * Stores kids mode with the effective language, which it applies and gives back; `viuIntro` keeps
+ * its stored value.
+ */
+export async function getData(modoKids: boolean): Promise<LanguageCode> {
   const store = await getRealm();
   const lingua = await setLanguageToI18n();
   await store.write((tx) => tx.upsert('Configuracoes', { _id: 1, lingua, modoKids }, 'all'));
+  return lingua;
 }
