@@ -1,7 +1,10 @@
-// Whole games in the browser: the roster, the deal that gates the panels, the name after it,
-// the phrases with the name put in, the next turns and the way back to the roster.
+// Whole games in the browser: the roster, one list for the whole app, and its layout on a narrow
+// phone; the deal that gates the panels, the name after it, the phrases with the name put in, the
+// next turns and the way back to the roster.
 import type { Locator, Page } from '@playwright/test';
 
+import { switchLingua } from '../src/service/mapping';
+import { categoryTitles, TEXTS } from './app';
 import { expect, test, type AppDriver } from './fixtures';
 import {
   addPlayers,
@@ -14,6 +17,7 @@ import {
   phrasesOf,
   playCard,
   SAMPLE,
+  SUB,
   withGamePhrases,
 } from './game';
 
@@ -24,6 +28,16 @@ const REST = [
   'scale(1) rotate(20deg) translateX(90px)',
   'scale(1.24044) scaleX(1) rotate(0deg) translateX(0px)',
 ];
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} is not shown`);
+  return box;
+}
+
+const right = (b: Box) => b.x + b.width;
 
 const withName = (texts: string[], nome: string) => texts.map((t) => t.split('{nome}').join(nome));
 
@@ -46,6 +60,18 @@ async function pressBothUnheeded(page: Page): Promise<void> {
 }
 
 const cancelledLines = (app: AppDriver) => app.consoleLines.filter((line) => line === CANCELLED);
+
+/** The name's font size, its line's height and whether the line fits its box uncut. */
+const nameLine = (name: Locator) =>
+  name.evaluate((el) => {
+    const line = el.getBoundingClientRect();
+    const box = (el.parentElement as HTMLElement).getBoundingClientRect();
+    return {
+      fontSize: parseFloat(getComputedStyle(el).fontSize),
+      height: line.height,
+      fits: line.left >= box.left - 0.5 && line.right <= box.right + 0.5,
+    };
+  });
 
 test('a game from the sample content: the panels wait for the deal, the name comes after it, Truth and Dare show a stored phrase with the name put in, and every next turn deals anew', async ({
   app,
@@ -107,6 +133,62 @@ test('a game from the sample content: the panels wait for the deal, the name com
   await expect(page.getByTestId('nomeJogador')).toBeVisible();
 });
 
+test('the roster is one list for the whole app: players added from one subcategory are listed from another, and after a restart', async ({
+  app,
+  contentService,
+}) => {
+  await contentService();
+  await app.start();
+  await openRoster(app);
+  const { page } = app;
+  await addPlayers(page, ['Ana', 'Bia']);
+
+  // The screens below stay in the page, hidden.
+  await page.getByTestId('backBtn').filter({ visible: true }).click();
+  await page.getByText('Road Trip', { exact: true }).click();
+  await expect(entries(page)).toHaveText(['1 - Ana', '2 - Bia']);
+
+  await app.start();
+  await openRoster(app);
+  await expect(entries(page)).toHaveText(['1 - Ana', '2 - Bia']);
+});
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("the add button stays inside the white name field, and each close control sits on its entry's top-right corner", async ({
+    app,
+    contentService,
+  }) => {
+    await contentService();
+    await app.start();
+    await openRoster(app);
+    const { page } = app;
+    await addPlayers(page, ['Ana', 'Bia']);
+    // Measured with the field empty, so the button rests instead of playing "tada".
+    const field = page.getByTestId('nomeJogador');
+    await expect(field).toHaveValue('');
+
+    const input = await boxOf(field);
+    const row = await boxOf(field.locator('..'));
+    const add = await boxOf(page.getByTestId('addPlayer'));
+    expect(add).toMatchObject({ width: 40, height: 40 });
+    expect(add.x).toBeGreaterThanOrEqual(right(input));
+    expect(right(add)).toBeLessThanOrEqual(right(row));
+    expect(right(row)).toBeLessThanOrEqual(360);
+
+    for (const item of await page.getByTestId('Item').all()) {
+      const control = item.getByTestId('removePlayer');
+      // Once the entry's "zoomIn" has ended.
+      await expect.poll(async () => (await boxOf(control)).width).toBe(20);
+      const card = await boxOf(item);
+      const close = await boxOf(control);
+      expect(right(close) - right(card)).toBeCloseTo(7, 0);
+      expect(card.y - close.y).toBeCloseTo(7, 0);
+    }
+  });
+});
+
 // Two truths and two dares in the game's subcategory, each naming the player.
 const SMALL = withGamePhrases(SAMPLE, [11002, 11005, 11018, 11021]);
 
@@ -118,7 +200,9 @@ test('a game plays to its end: a played phrase never comes again, and the press 
   await app.start();
   await openRoster(app);
   const { page } = app;
-  await addPlayers(page, ['Lia']);
+  // A long name: the one line under the cards takes it in a smaller font.
+  const player = 'Maria Eduarda Albuquerque';
+  await addPlayers(page, [player]);
   const play = playCard(page);
 
   // The back button leaves in the middle of a deal; nothing of that game follows.
@@ -126,7 +210,7 @@ test('a game plays to its end: a played phrase never comes again, and the press 
   await expect.poll(() => cardTransforms(page), { intervals: [20] }).not.toEqual(REST);
   await game(page).back.click();
   await expect(game(page).truth).toHaveCount(0);
-  await expect(entries(page)).toHaveText(['1 - Lia']);
+  await expect(entries(page)).toHaveText([`1 - ${player}`]);
 
   // A new opening is a new game with every phrase in play.
   await play.click();
@@ -138,9 +222,17 @@ test('a game plays to its end: a played phrase never comes again, and the press 
   // Dare, then Truth twice: the longest game, t + d - 1 turns.
   const choices: Kind[] = ['dare', 'truth', 'truth'];
   for (const [turn, kind] of choices.entries()) {
-    expect(await dealtName(page)).toBe('Lia');
+    expect(await dealtName(page)).toBe(player);
+    if (turn === 0) {
+      // The line is measured and shrunk over a few layouts.
+      await expect.poll(async () => (await nameLine(game(page).name)).fits).toBe(true);
+      const line = await nameLine(game(page).name);
+      expect(line.fontSize).toBeLessThan(24);
+      expect(line.height).toBeLessThan(2 * line.fontSize);
+      expect(line.fits).toBe(true);
+    }
     const shown = await choose(page, kind);
-    const remaining = withName(left[kind], 'Lia');
+    const remaining = withName(left[kind], player);
     expect(remaining).toContain(shown);
     left[kind] = left[kind].filter((_, i) => remaining[i] !== shown);
 
@@ -152,9 +244,39 @@ test('a game plays to its end: a played phrase never comes again, and the press 
   }
   expect(left.truth).toEqual([]);
   await expect(game(page).truth).toHaveCount(0);
-  await expect(entries(page)).toHaveText(['1 - Lia']);
+  await expect(entries(page)).toHaveText([`1 - ${player}`]);
   await expect(page.getByTestId('nomeJogador')).toBeVisible();
   // One line per next turn, none for the turn that ended the game.
   await page.waitForTimeout(1500);
   expect(cancelledLines(app)).toHaveLength(choices.length - 1);
+});
+
+test.describe('device locale de-DE', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the panel labels speak the applied language, and the choice changes only the chosen panel', async ({
+    app,
+    contentService,
+  }) => {
+    await contentService();
+    await app.start();
+    const { page } = app;
+    const de = TEXTS.de_DE;
+    const sub = (SAMPLE.subcategories as Record<string, unknown>[]).find(
+      (s) => s.id_sub === SUB.id,
+    );
+    await page.getByText(categoryTitles(SAMPLE, 'de_DE')[0], { exact: true }).click();
+    await page.getByText(String(sub?.[switchLingua('de_DE', 'sub_')]), { exact: true }).click();
+    await addPlayers(page, ['Ana']);
+    await page.getByText(de.jogar, { exact: true }).click();
+
+    const { truth, dare, name } = game(page);
+    await expect(name).toHaveText('Ana');
+    await expect(truth).toHaveText(de.verdade);
+    await expect(dare).toHaveText(de.desafio);
+    await dare.click();
+    await expect(dare).not.toHaveText(de.desafio);
+    expect(withName(phrasesOf(SAMPLE, 'dare', 'de_DE'), 'Ana')).toContain(await dare.textContent());
+    await expect(truth).toHaveText(de.verdade);
+  });
 });

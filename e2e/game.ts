@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { type Content, loadSampleContent } from '../content-service/server';
+import type { LanguageCode } from '../src/localisation';
 import { switchLingua } from '../src/service/mapping';
 import { categoryTitles, TEXTS } from './app';
 import { expect, type AppDriver } from './fixtures';
@@ -19,9 +20,9 @@ type Phrase = { id_desafio: number; id_sub_categoria: number; tipo: unknown } & 
   unknown
 >;
 
-/** The game subcategory's stored texts of one kind, in English. */
-export function phrasesOf(content: Content, kind: Kind): string[] {
-  const field = switchLingua('en_US', 'frase');
+/** The game subcategory's stored texts of one kind, in a language. */
+export function phrasesOf(content: Content, kind: Kind, lingua: LanguageCode = 'en_US'): string[] {
+  const field = switchLingua(lingua, 'frase');
   return (content.phrases as Phrase[])
     .filter((p) => p.id_sub_categoria === SUB.id && Boolean(p.tipo) === (kind === 'dare'))
     .map((p) => String(p[field]));

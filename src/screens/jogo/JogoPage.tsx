@@ -93,6 +93,13 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             </LinearGradient>
           </TouchableOpacity>
         </Animated.View>
+        <TouchableOpacity testID="backBtn" style={[styles.voltar, { top }]} onPress={voltar}>
+          <MaterialCommunityIcons
+            name="chevron-left"
+            size={35}
+            color={escolha === 'desafio' ? ICONE_DESAFIO : ICONE_VERDADE}
+          />
+        </TouchableOpacity>
       </View>
 
       <View testID="containerCards" style={styles.cartas}>
@@ -114,14 +121,6 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           </Animated.View>
         )}
       </View>
-
-      <TouchableOpacity testID="backBtn" style={[styles.voltar, { top }]} onPress={voltar}>
-        <MaterialCommunityIcons
-          name="chevron-left"
-          size={35}
-          color={escolha === 'desafio' ? ICONE_DESAFIO : ICONE_VERDADE}
-        />
-      </TouchableOpacity>
     </View>
   );
 }

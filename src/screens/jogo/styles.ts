@@ -91,6 +91,8 @@ export const styles = StyleSheet.create({
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
+    // Elevation 10's look as a box shadow: on Android elevation would also lift the cards
+    // over the name drawn on them.
     boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.3)',
   },
   imagemCarta: {
