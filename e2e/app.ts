@@ -1,6 +1,6 @@
 // What the tests look for on screen: the system's own texts in a language, and the titles
 // of the test content.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { Content } from '../content-service/server';
 import type { LanguageCode, TextKey } from '../src/localisation';
@@ -35,3 +35,15 @@ export function categoryTitles(content: Content, lingua: LanguageCode = 'en_US')
   const field = switchLingua(lingua, 'titulo');
   return content.categories.map((element) => String((element as Record<string, unknown>)[field]));
 }
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** Where a locator is drawn; a test that measures fails plainly when it is not shown. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} is not shown`);
+  return box;
+}
+
+export const right = (b: Box) => b.x + b.width;
+export const bottom = (b: Box) => b.y + b.height;

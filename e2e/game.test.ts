@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { switchLingua } from '../src/service/mapping';
-import { categoryTitles, TEXTS } from './app';
+import { boxOf, categoryTitles, right, TEXTS } from './app';
 import { expect, test, type AppDriver } from './fixtures';
 import {
   addPlayers,
@@ -28,16 +28,6 @@ const REST = [
   'scale(1) rotate(20deg) translateX(90px)',
   'scale(1.24044) scaleX(1) rotate(0deg) translateX(0px)',
 ];
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${locator} is not shown`);
-  return box;
-}
-
-const right = (b: Box) => b.x + b.width;
 
 const withName = (texts: string[], nome: string) => texts.map((t) => t.split('{nome}').join(nome));
 

@@ -1,12 +1,12 @@
 // The home and category screens in the browser: the lists in the device's language, the
 // read on every return, the day and evening looks by the clock, and the layout of the cards
 // on a narrow and a wide phone.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { loadSampleContent } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
 import { switchLingua } from '../src/service/mapping';
-import { categoryTitles, optionsCard, TEXTS } from './app';
+import { bottom, boxOf, categoryTitles, optionsCard, right, TEXTS } from './app';
 import { atHour, expect, test, type AppDriver } from './fixtures';
 
 const SAMPLE = loadSampleContent();
@@ -151,17 +151,6 @@ test.describe('the look by the hour at which the home screen opens', () => {
     await expectLook(app.page, 'day');
   });
 });
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${locator} is not shown`);
-  return box;
-}
-
-const right = (b: Box) => b.x + b.width;
-const bottom = (b: Box) => b.y + b.height;
 
 for (const viewport of [
   { width: 360, height: 740 },
