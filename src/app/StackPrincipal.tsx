@@ -1,12 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CadastrarPlayerPage } from '../screens/cadastrarPlayer/CadastrarPlayerPage';
-import { CategoriasPage } from '../screens/categorias/CategoriasPage';
-import { ConfigPage } from '../screens/config/ConfigPage';
 import { HomePage } from '../screens/home/HomePage';
-import { JogoPage } from '../screens/jogo/JogoPage';
 import type { ReloadSetter, RootStackParamList } from './routes';
+import { CadastrarPlayerPage, CategoriasPage, ConfigPage, JogoPage } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

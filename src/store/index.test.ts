@@ -107,6 +107,48 @@ describe('a file store', () => {
 
     expect(await everything(await getRealm())).toEqual(written);
   });
+
+  // The header's change counter moves with every committed write.
+  const changeCounter = (file: string) => fs.readFileSync(file).readUInt32BE(24);
+
+  it('writes nothing when it opens a store already at version 2', async () => {
+    await fill(await getRealm());
+    await closeRealm();
+    const file = path.join(dir, 'quorvelo.db');
+    const before = changeCounter(file);
+
+    const store = await getRealm();
+    expect(await store.readAll('Jogadores')).toEqual([jogador]);
+    await closeRealm();
+    expect(changeCounter(file)).toBe(before);
+  });
+
+  it('completes the layout of a store at an older version and keeps its records', async () => {
+    const file = new Database(path.join(dir, 'quorvelo.db'));
+    file.exec(
+      'CREATE TABLE "Jogadores" ("id_jogador" INT PRIMARY KEY NOT NULL, "nome" TEXT NOT NULL) STRICT;',
+    );
+    file.prepare('INSERT INTO "Jogadores" VALUES (?, ?)').run(jogador.id_jogador, jogador.nome);
+    file.pragma('user_version = 1');
+    file.close();
+
+    const store = await getRealm();
+    expect(await everything(store)).toEqual({
+      Categorias: [],
+      SubCategorias: [],
+      VerdadeOuDesafio: [],
+      Jogadores: [jogador],
+      Configuracoes: [],
+    });
+    await store.write((tx) => tx.insert('Configuracoes', config));
+    await closeRealm();
+    const reopened = new Database(path.join(dir, 'quorvelo.db'), { readonly: true });
+    try {
+      expect(reopened.pragma('user_version', { simple: true })).toBe(2);
+    } finally {
+      reopened.close();
+    }
+  });
 });
 
 describe('deleteRealm', () => {

@@ -5,7 +5,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import type { SqlDatabase } from './database';
 import { SCHEMA_SQL } from './schema';
 import { SqlStore } from './store';
-import type { Store } from './types';
+import { SCHEMA_VERSION, type Store } from './types';
 
 export { StoreError } from './records';
 export type * from './types';
@@ -18,7 +18,10 @@ let closing: Promise<void> = Promise.resolve();
 async function openStore(): Promise<SqlStore> {
   const db: SqlDatabase = await openDatabaseAsync(DATABASE_NAME);
   try {
-    await db.execAsync(SCHEMA_SQL);
+    // The layout and its version are written in one transaction: a store at this version has
+    // all its tables, and a start then writes nothing (a commit costs the browser a flush).
+    const stored = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
+    if (stored?.user_version !== SCHEMA_VERSION) await db.execAsync(SCHEMA_SQL);
   } catch (error) {
     await db.closeAsync().catch(() => undefined);
     throw error;

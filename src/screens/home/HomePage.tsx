@@ -7,11 +7,11 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { imagemNitida } from '../../components/imagemNitida';
-import { ModalIntro } from '../../components/ModalIntro';
 import { setModal } from '../../components/promocao';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { translate } from '../../localisation';
 import { type Categorias, getRealm } from '../../store';
+import { ModalIntroAdiado } from './ModalIntroAdiado';
 import { pedirPermissaoNotificacoes } from './notificationPermission';
 import { styles } from './styles';
 
@@ -99,7 +99,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
         </ScrollView>
         <View style={styles.rodape} />
       </SafeAreaView>
-      <ModalIntro visible={visible} setVisible={setVisible} />
+      <ModalIntroAdiado visible={visible} setVisible={setVisible} />
     </ImageBackground>
   );
 }
