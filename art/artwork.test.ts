@@ -1,10 +1,12 @@
 /**
  * @jest-environment node
  */
+import { Resvg } from '@resvg/resvg-js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parsePath, toSvg } from './loading/bezier';
 import { pngSize } from './lib/pngSize';
+import { noiteHome } from './pictures/home';
 
 const LAYOUT = join(__dirname, '..', 'src', 'assets', 'layout');
 
@@ -27,6 +29,20 @@ describe('rendered pictures', () => {
       const png = readFileSync(join(LAYOUT, `${name}${suffix}.png`));
       expect(pngSize(png)).toEqual({ width: width * zoom, height: height * zoom });
     }
+  });
+
+  it('keeps the evening moon out of the white title logo: pale yellow behind white letters hides them', () => {
+    const { width, pixels } = new Resvg(noiteHome()).render();
+    // The logo's box on a screen as wide as the picture: the middle 289, down to 150.
+    let moonlit = 0;
+    for (let y = 0; y < 150; y++) {
+      for (let x = 50; x < 340; x++) {
+        const i = (y * width + x) * 4;
+        if (pixels[i] > 230 && pixels[i + 1] > 200 && pixels[i + 2] < 190) moonlit++;
+      }
+    }
+    // The few twinkles of the sky are of the same colour.
+    expect(moonlit).toBeLessThan(100);
   });
 
   it('refuses data that is not a PNG', () => {

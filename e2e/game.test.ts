@@ -143,8 +143,34 @@ test('the roster is one list for the whole app: players added from one subcatego
   await expect(entries(page)).toHaveText(['1 - Ana', '2 - Bia']);
 });
 
+// Two truths and two dares in the game's subcategory, each naming the player.
+const SMALL = withGamePhrases(SAMPLE, [11002, 11005, 11018, 11021]);
+
 test.describe('on a narrow phone', () => {
   test.use({ viewport: { width: 360, height: 740 } });
+
+  test('a phrase whose name is longer than a line wraps inside the screen', async ({
+    app,
+    contentService,
+  }) => {
+    await contentService({ content: SMALL });
+    await app.start();
+    await openRoster(app);
+    const { page } = app;
+    const nome = 'X'.repeat(60);
+    await addPlayers(page, [nome]);
+    await playCard(page).click();
+    await dealtName(page);
+    const shown = await choose(page, 'dare');
+    expect(shown).toContain(nome);
+    const text = game(page).dare.getByText(shown, { exact: true });
+    const box = await boxOf(text);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(right(box)).toBeLessThanOrEqual(360);
+    // No line runs beyond the text's own box.
+    const overflow = await text.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(1);
+  });
 
   test("the add button stays inside the white name field, and each close control sits on its entry's top-right corner", async ({
     app,
@@ -158,6 +184,15 @@ test.describe('on a narrow phone', () => {
     // Measured with the field empty, so the button rests instead of playing "tada".
     const field = page.getByTestId('nomeJogador');
     await expect(field).toHaveValue('');
+
+    // The white field is the focus: no browser focus ring drawn over its rounded corners.
+    await field.focus();
+    const outline = await field.evaluate((el) => {
+      const { outlineStyle, outlineWidth } = getComputedStyle(el);
+      return { outlineStyle, outlineWidth };
+    });
+    expect(outline.outlineStyle === 'none' || outline.outlineWidth === '0px').toBe(true);
+    expect(outline.outlineStyle).not.toBe('auto');
 
     const input = await boxOf(field);
     const row = await boxOf(field.locator('..'));
@@ -178,9 +213,6 @@ test.describe('on a narrow phone', () => {
     }
   });
 });
-
-// Two truths and two dares in the game's subcategory, each naming the player.
-const SMALL = withGamePhrases(SAMPLE, [11002, 11005, 11018, 11021]);
 
 test('a game plays to its end: a played phrase never comes again, and the press that empties a list goes back to the roster', async ({
   app,
@@ -241,6 +273,10 @@ test('a game plays to its end: a played phrase never comes again, and the press 
   expect(cancelledLines(app)).toHaveLength(choices.length - 1);
 });
 
+/** The game subcategory's sample record, with its titles in every language. */
+const gameSub = () =>
+  (SAMPLE.subcategories as Record<string, unknown>[]).find((s) => s.id_sub === SUB.id) ?? {};
+
 test.describe('device locale de-DE', () => {
   test.use({ locale: 'de-DE' });
 
@@ -252,11 +288,8 @@ test.describe('device locale de-DE', () => {
     await app.start();
     const { page } = app;
     const de = TEXTS.de_DE;
-    const sub = (SAMPLE.subcategories as Record<string, unknown>[]).find(
-      (s) => s.id_sub === SUB.id,
-    );
     await page.getByText(categoryTitles(SAMPLE, 'de_DE')[0], { exact: true }).click();
-    await page.getByText(String(sub?.[switchLingua('de_DE', 'sub_')]), { exact: true }).click();
+    await page.getByText(String(gameSub()[switchLingua('de_DE', 'sub_')]), { exact: true }).click();
     await addPlayers(page, ['Ana']);
     await page.getByText(de.jogar, { exact: true }).click();
 
@@ -268,5 +301,29 @@ test.describe('device locale de-DE', () => {
     await expect(dare).not.toHaveText(de.desafio);
     expect(withName(phrasesOf(SAMPLE, 'dare', 'de_DE'), 'Ana')).toContain(await dare.textContent());
     await expect(truth).toHaveText(de.verdade);
+  });
+
+  test.describe('on a 320 wide phone', () => {
+    test.use({ viewport: { width: 320, height: 568 } });
+
+    test('the Dare label, a little wider than the room between its margins, stays one whole word', async ({
+      app,
+      contentService,
+    }) => {
+      await contentService();
+      await app.start();
+      const { page } = app;
+      await page.getByText(categoryTitles(SAMPLE, 'de_DE')[0], { exact: true }).click();
+      await page
+        .getByText(String(gameSub()[switchLingua('de_DE', 'sub_')]), { exact: true })
+        .click();
+      await addPlayers(page, ['Ana']);
+      await page.getByText(TEXTS.de_DE.jogar, { exact: true }).click();
+      const label = game(page).dare.getByText(TEXTS.de_DE.desafio, { exact: true });
+      await expect(label).toBeVisible();
+      const { height } = await boxOf(label);
+      expect(height).toBeLessThan(2 * 30);
+      expect(right(await boxOf(label))).toBeLessThanOrEqual(320);
+    });
   });
 });

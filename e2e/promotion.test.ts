@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { type ContentService, type Faults, PATHS } from '../content-service/server';
 import { buildSettings } from '../src/buildSettings';
-import { optionsCard, TEXTS } from './app';
+import { boxOf, optionsCard, TEXTS } from './app';
 import { expect, test, type AppDriver } from './fixtures';
 
 const promotion = (page: Page) => page.getByTestId('ModalIntro');
@@ -72,6 +72,26 @@ test('the close control fades in after its pause', async ({ app, contentService 
   await app.start();
   await expect(promotion(app.page)).toBeVisible();
   await expect.poll(() => closeOpacity(app.page), { timeout: 5000 }).toBeGreaterThan(0.95);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the store button spans the panel, so that its one-line label keeps a readable size', async ({
+    app,
+    contentService,
+  }) => {
+    await contentService({ showModal: true });
+    await app.start();
+    // Once the panel's "zoomInUp" has ended: 30 free on either side.
+    await expect.poll(async () => (await boxOf(promotion(app.page))).width).toBe(260);
+    const button = app.page.getByRole('button').filter({ hasText: TEXTS.en_US.jogarDesafios });
+    expect((await boxOf(button)).width).toBeCloseTo(0.95 * 260, 0);
+    const label = button.getByText(TEXTS.en_US.jogarDesafios, { exact: true });
+    await expect
+      .poll(() => label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize)))
+      .toBeGreaterThanOrEqual(14);
+  });
 });
 
 const NO_PROMOTION: { name: string; showModal: boolean; faults?: Faults; logged: boolean }[] = [

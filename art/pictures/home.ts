@@ -171,6 +171,11 @@ export function diaHome(): string {
   );
 }
 
+// The moon keeps to the top-right corner, clear of the white title logo (the middle 289 of
+// the screen, the Portuguese one the widest): pale yellow behind white letters hid them.
+const MOON_X = 368;
+const MOON_Y = 26;
+
 export function noiteHome(): string {
   const random = seeded(11);
   const stars = Array.from({ length: 70 }, () => {
@@ -203,7 +208,7 @@ export function noiteHome(): string {
           [1, '#B8368A'],
         ],
       ),
-      radial('moonGlow', 330, 104, 110, [
+      radial('moonGlow', MOON_X, MOON_Y, 80, [
         [0, '#FFE9A8', 0.5],
         [0.5, '#FFE9A8', 0.12],
         [1, '#FFE9A8', 0],
@@ -211,16 +216,16 @@ export function noiteHome(): string {
       el(
         'mask',
         { id: 'crescent' },
-        circle(330, 104, 34, { fill: palette.white }),
-        circle(346, 92, 30, { fill: 'black' }),
+        circle(MOON_X, MOON_Y, 24, { fill: palette.white }),
+        circle(MOON_X + 11, MOON_Y - 8.5, 21, { fill: 'black' }),
       ),
     ],
     rect(0, 0, HOME_WIDTH, HOME_HEIGHT, { fill: 'url(#sky)' }),
     ...stars,
     ...twinkles,
     path(starPath(200, 30, 3, 1.3), { fill: palette.white, opacity: 0.8 }),
-    circle(330, 104, 110, { fill: 'url(#moonGlow)' }),
-    circle(330, 104, 34, { fill: '#FFE9A8', mask: 'url(#crescent)' }),
+    circle(MOON_X, MOON_Y, 80, { fill: 'url(#moonGlow)' }),
+    circle(MOON_X, MOON_Y, 24, { fill: '#FFE9A8', mask: 'url(#crescent)' }),
     marks(palette.white, 0.12),
     landscape({
       farHill: '#3A1C72',

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { translate } from '../localisation';
@@ -15,6 +15,7 @@ const BOTAO_CORES = [ROSA, '#FF4F4F'] as const;
 const SEM_CONTORNO = 'rgba(0,0,0,0)';
 // The close icon shows only after this pause; taps count from the start.
 const PAUSA_FECHAR_MS = 2000;
+const PAINEL_RECUO = 20;
 
 export type ModalIntroProps = {
   visible: boolean;
@@ -59,12 +60,14 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
         <Text style={styles.nomeDoJogo}>{translate('text1_part2')}</Text>
         {translate('text1_part3')}
       </Text>
-      <SvgBtnComponent
-        texto={translate('jogarDesafios')}
-        gradientColors={BOTAO_CORES}
-        borderColor={SEM_CONTORNO}
-        onPress={() => void abrirEndereco(ENDERECO_LOJA)}
-      />
+      <View style={styles.botao}>
+        <SvgBtnComponent
+          texto={translate('jogarDesafios')}
+          gradientColors={BOTAO_CORES}
+          borderColor={SEM_CONTORNO}
+          onPress={() => void abrirEndereco(ENDERECO_LOJA)}
+        />
+      </View>
       <Text style={styles.nota}>{translate('text2')}</Text>
     </DialogoAnimado>
   );
@@ -73,7 +76,7 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
 const styles = StyleSheet.create({
   painel: {
     marginHorizontal: 30,
-    paddingHorizontal: 20,
+    paddingHorizontal: PAINEL_RECUO,
     paddingTop: 40,
     paddingBottom: 25,
     borderRadius: 15,
@@ -108,6 +111,11 @@ const styles = StyleSheet.create({
   },
   nomeDoJogo: {
     fontWeight: '800',
+  },
+  // The store button takes the panel's whole width: on a narrow phone its label has little
+  // room and shrinks to fit one line.
+  botao: {
+    marginHorizontal: -PAINEL_RECUO,
   },
   nota: {
     color: '#555',

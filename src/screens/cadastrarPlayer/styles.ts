@@ -54,7 +54,9 @@ export const styles = StyleSheet.create({
     color: '#1a1a1a',
     fontSize: 22,
     fontWeight: '800',
-    // No focus ring in browsers: the white field is the focus.
+    // No focus ring in browsers: the white field is the focus. Chromium draws its ring for
+    // the default outline style "auto" whatever the width, so the style is set too.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   adicionar: {

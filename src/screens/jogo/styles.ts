@@ -40,6 +40,10 @@ export const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   textoPainel: {
+    // A word a little wider than the space between the margins may take some of them (a
+    // short label stays whole), but no word runs beyond the panel: a name longer than the
+    // screen is broken.
+    maxWidth: '100%',
     color: 'white',
     fontWeight: '900',
     fontSize: 30,
