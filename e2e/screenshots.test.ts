@@ -39,7 +39,13 @@ const SHOTS: Shot[] = [
   { file: 'home-evening.png', hour: 21 },
   // A first download slow enough to see the loading animation.
   { file: 'loading.png', hour: 10, content: { faults: { delayMs: 10000 } }, whileLoading: true },
-  { file: 'promotion.png', hour: 10, content: { showModal: true } },
+  {
+    file: 'promotion.png',
+    hour: 10,
+    content: { showModal: true },
+    // Its close control fades in 2000 ms after it shows.
+    open: ({ page }) => page.waitForTimeout(1000),
+  },
   {
     file: 'categories.png',
     hour: 10,
