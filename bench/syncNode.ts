@@ -1,6 +1,8 @@
 // The sync under Node: gravaRealm from the local content service into a file store, against
 // the same rows inserted straight into SQLite. The content service runs in this process;
 // each measurement runs in a child process of its own, so its memory is the sync's alone.
+// The workers run in rounds, baseline and sync in turn and in alternating order, so that a
+// change in the machine's load falls on both sides of the ratio.
 import { fork } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,11 +11,12 @@ import { join } from 'node:path';
 import { startContentService } from '../content-service/server';
 import { DEV_CONTENT_KEY } from '../src/buildSettings';
 import { generateContent, LARGE } from './content';
-import type { WorkerResult } from './node/syncWorker';
+import type { Phases, WorkerResult } from './node/syncWorker';
 import { median } from './stats';
 
 const RATIO_GOAL = 2.0;
 const SYNC_GOAL_MS = 1500;
+const ROUNDS = 4;
 
 type Mode = 'baseline' | 'sync' | 'phases';
 
@@ -57,54 +60,76 @@ export async function run(): Promise<void> {
       EXPO_PUBLIC_CONTENT_URL: service.url,
       EXPO_PUBLIC_CONTENT_KEY: DEV_CONTENT_KEY,
     };
-    const base = await runWorker('baseline', {});
-    const sync = await runWorker('sync', client);
-    const parts = await runWorker('phases', client);
+    const base: WorkerResult[] = [];
+    const sync: WorkerResult[] = [];
+    const parts: WorkerResult[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      if (round % 2 === 0) {
+        base.push(await runWorker('baseline', {}));
+        sync.push(await runWorker('sync', client));
+      } else {
+        sync.push(await runWorker('sync', client));
+        base.push(await runWorker('baseline', {}));
+      }
+      parts.push(await runWorker('phases', client));
+    }
 
     const expectedRows = LARGE.phrases + LARGE.categories + LARGE.subcategories;
-    for (const [name, result] of [
+    for (const [name, results] of [
       ['baseline', base],
       ['sync', sync],
       ['phases', parts],
     ] as const) {
-      if (result.rows !== expectedRows) {
-        throw new Error(`${name}: expected ${expectedRows} stored rows, found ${result.rows}`);
+      const rows = results.find((result) => result.rows !== expectedRows)?.rows;
+      if (rows !== undefined) {
+        throw new Error(`${name}: expected ${expectedRows} stored rows, found ${rows}`);
       }
     }
-    const baseMs = median(base.runsMs);
-    const syncMs = median(sync.runsMs);
+    const runs = (results: WorkerResult[]) => results.flatMap((result) => result.runsMs);
+    const colds = (results: WorkerResult[]) => results.map((result) => result.coldMs);
+    const phase = (name: keyof Phases) =>
+      median(parts.flatMap((result) => result.phaseRunsMs?.[name] ?? []));
+    const baseMs = median(runs(base));
+    const syncMs = median(runs(sync));
     const ratio = syncMs / baseMs;
-    const phases = parts.phasesMs;
+    // The sync that an app start makes is a cold one: the goal holds for the slowest of them.
+    const coldSyncMs = Math.max(...colds(sync));
+    const firstSync = sync[0];
+    const peakBytes = Math.max(...sync.map((result) => result.peakBytes));
 
     console.log(
       `node sync: ${LARGE.phrases} phrases, ${LARGE.subcategories} subcategories and ` +
         `${LARGE.categories} categories in six languages (${(replyBytes / 1e6).toFixed(1)} MB of ` +
-        `replies) into a fresh file store; medians of ${sync.runsMs.length} runs`,
+        `replies) into a fresh file store; medians of ${runs(sync).length} warm runs in ` +
+        `${ROUNDS} rounds`,
     );
     console.log(
-      `  baseline, one prepared statement in one transaction: ${ms(baseMs)}  [${list(base.runsMs)}]`,
+      `  baseline, one prepared statement in one transaction: ${ms(baseMs)}  [${list(runs(base))}]`,
     );
     console.log(
-      `  gravaRealm:                                         ${ms(syncMs)}  [${list(sync.runsMs)}]`,
+      `  gravaRealm:                                         ${ms(syncMs)}  [${list(runs(sync))}]`,
     );
-    if (phases) {
-      console.log(
-        `  its parts: downloads and JSON decoding ${ms(phases.download)}, mapping ` +
-          `${ms(phases.mapping)}, store write ${ms(phases.write)}`,
-      );
-    }
+    console.log(
+      `  its parts: downloads and JSON decoding ${ms(phase('download'))}, mapping ` +
+        `${ms(phase('mapping'))}, store write ${ms(phase('write'))}`,
+    );
+    console.log(
+      `  cold first run of each process: baseline [${list(colds(base))}], ` +
+        `gravaRealm [${list(colds(sync))}]`,
+    );
     console.log(
       `  ratio: ${ratio.toFixed(2)} (goal at most ${RATIO_GOAL.toFixed(1)}: ${verdict(ratio <= RATIO_GOAL)})`,
     );
     console.log(
-      `  whole sync: ${ms(syncMs)} (goal under ${SYNC_GOAL_MS} ms: ${verdict(syncMs < SYNC_GOAL_MS)})`,
+      `  whole sync: ${ms(syncMs)} warm, ${ms(coldSyncMs)} for the slowest cold one ` +
+        `(goal under ${SYNC_GOAL_MS} ms: ${verdict(coldSyncMs < SYNC_GOAL_MS)})`,
     );
     console.log(
-      `  peak memory of the sync process (RSS high-water): ${mib(sync.firstRunPeakBytes)} by the ` +
-        `end of the first sync (${mib(sync.rssBeforeBytes)} with the code loaded, before it), ` +
-        `${mib(sync.peakBytes)} over all runs`,
+      `  peak memory of the sync process (RSS high-water): ${mib(firstSync.firstRunPeakBytes)} by ` +
+        `the end of the first sync (${mib(firstSync.rssBeforeBytes)} with the code loaded, ` +
+        `before it), ${mib(peakBytes)} over all runs`,
     );
-    if (ratio > RATIO_GOAL || syncMs >= SYNC_GOAL_MS) process.exitCode = 1;
+    if (ratio > RATIO_GOAL || coldSyncMs >= SYNC_GOAL_MS) process.exitCode = 1;
   } finally {
     await service.close();
   }

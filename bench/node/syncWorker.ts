@@ -3,7 +3,9 @@
 // file with one prepared statement per table in one transaction. `sync`: gravaRealm against
 // the content service named by EXPO_PUBLIC_CONTENT_URL, each run into a fresh file store
 // (QUORVELO_SQLITE_DIR names a fresh directory when the worker starts). `phases`: the
-// sync's downloads, mapping and write timed apart.
+// sync's downloads, mapping and write timed apart. In every mode the first runs warm the
+// code up and are not among the timed runs; the very first is reported apart, as the cold
+// run that an app start makes.
 import Database from 'better-sqlite3';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,23 +23,26 @@ import {
 import { closeRealm, getRealm } from '../../src/store';
 import { SCHEMA_SQL } from '../../src/store/schema';
 import { generateContent, LARGE } from '../content';
-import { median } from '../stats';
 
 export type Phases = { download: number; mapping: number; write: number };
 
 export type WorkerResult = {
+  /** The timed runs, after the warm-up. */
   runsMs: number[];
+  /** The first run of the process, with nothing warmed up. */
+  coldMs: number;
   rows: number;
   /** RSS once the code is loaded, before the first run. */
   rssBeforeBytes: number;
   /** RSS high-water at the end of the first run, and at the end of all runs. */
   firstRunPeakBytes: number;
   peakBytes: number;
-  /** Medians of the sync's parts, in `phases` mode. */
-  phasesMs?: Phases;
+  /** The sync's parts in each timed run, in `phases` mode. */
+  phaseRunsMs?: Record<keyof Phases, number[]>;
 };
 
-const RUNS = 5;
+const WARM_UP_RUNS = 2;
+const RUNS = 4;
 // The parent runs every worker in this locale, so the sync downloads in English too.
 const LINGUA = 'en_US';
 
@@ -89,14 +94,31 @@ function storeRows(): Record<'VerdadeOuDesafio' | 'Categorias' | 'SubCategorias'
 
 const maxRss = () => process.resourceUsage().maxRSS * 1024;
 
-type Runs = { runsMs: number[]; rows: number; firstRunPeakBytes: number; phasesMs?: Phases };
+type Runs = Omit<WorkerResult, 'rssBeforeBytes' | 'peakBytes'>;
+
+/** Keeps the time of a run: the first apart, the warm-up ones nowhere, the rest as timed runs. */
+function timings() {
+  const runsMs: number[] = [];
+  let coldMs = 0;
+  return {
+    runs: WARM_UP_RUNS + RUNS,
+    runsMs,
+    cold: () => coldMs,
+    add(run: number, ms: number): boolean {
+      if (run === 0) coldMs = ms;
+      if (run < WARM_UP_RUNS) return false;
+      runsMs.push(ms);
+      return true;
+    },
+  };
+}
 
 async function baseline(): Promise<Runs> {
   const tables = storeRows();
-  const runsMs: number[] = [];
+  const timed = timings();
   let rows = 0;
   let firstRunPeakBytes = 0;
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < timed.runs; run++) {
     const dir = freshDir();
     const file = join(dir, 'baseline.db');
     const db = new Database(file);
@@ -109,20 +131,27 @@ async function baseline(): Promise<Runs> {
         for (const row of tableRows) insert.run(row);
       }
     })();
-    runsMs.push(performance.now() - started);
+    timed.add(run, performance.now() - started);
     db.close();
     firstRunPeakBytes ||= maxRss();
     rows = countRows(file);
     rmSync(dir, { recursive: true, force: true });
   }
-  return { runsMs, rows, firstRunPeakBytes };
+  return { runsMs: timed.runsMs, coldMs: timed.cold(), rows, firstRunPeakBytes };
 }
 
-/** A fresh directory for the store, once the store of the previous run is closed. */
-async function freshStore(): Promise<string> {
-  // The first time, this closes the store that loading the localisation opened.
+/**
+ * Closes the store and removes its directory; the first time, the store that loading the
+ * localisation opened.
+ */
+async function removeStore(): Promise<void> {
   await closeRealm();
   rmSync(process.env.QUORVELO_SQLITE_DIR ?? '', { recursive: true, force: true });
+}
+
+/** A fresh directory for the store, once the store of the previous run is removed. */
+async function freshStore(): Promise<string> {
+  await removeStore();
   const dir = freshDir();
   process.env.QUORVELO_SQLITE_DIR = dir;
   return dir;
@@ -134,11 +163,14 @@ function storedRows(dir: string): number {
 
 async function sync(): Promise<Runs> {
   const { log, error } = console;
-  const runsMs: number[] = [];
+  const timed = timings();
   let rows = 0;
   let firstRunPeakBytes = 0;
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < timed.runs; run++) {
     const dir = await freshStore();
+    // Opened with its tables before the timing, as the app has opened it by the time its sync
+    // runs, and as the baseline's file has its tables before its timing starts.
+    await getRealm();
     const lines: string[] = [];
     const ready: boolean[] = [];
     console.log = console.error = (...args: unknown[]) => lines.push(args.map(String).join(' '));
@@ -153,54 +185,68 @@ async function sync(): Promise<Runs> {
     if (failed || ready.join() !== 'false,true') {
       throw new Error(`the sync failed: ${lines.join('\n')}`);
     }
-    runsMs.push(ms);
+    timed.add(run, ms);
     rows = storedRows(dir);
   }
-  await freshStore();
-  return { runsMs, rows, firstRunPeakBytes };
+  return { runsMs: timed.runsMs, coldMs: timed.cold(), rows, firstRunPeakBytes };
+}
+
+/** A reply's records, with the time of its download and of its mapping. */
+type Timed<R> = { records: R[]; downloadMs: number; mappingMs: number };
+
+// Like the sync, each reply is mapped as soon as it is in, and only its records are kept.
+async function downloadMapped<R>(
+  get: () => Promise<unknown>,
+  map: (reply: unknown, lingua: string) => R[],
+): Promise<Timed<R>> {
+  const started = performance.now();
+  const reply = await get();
+  const downloaded = performance.now();
+  const records = map(reply, LINGUA);
+  return {
+    records,
+    downloadMs: downloaded - started,
+    mappingMs: performance.now() - downloaded,
+  };
 }
 
 /** The sync's parts timed one by one: the three downloads, the mapping, the write. */
 async function phases(): Promise<Runs> {
   const parts: Record<keyof Phases, number[]> = { download: [], mapping: [], write: [] };
-  const runsMs: number[] = [];
+  const timed = timings();
   let rows = 0;
   let firstRunPeakBytes = 0;
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < timed.runs; run++) {
     const dir = await freshStore();
     const store = await getRealm();
-    const t0 = performance.now();
-    const frases = await contentClient.getBase();
-    const categorias = await contentClient.getCategories();
-    const subCategorias = await contentClient.getSubCategories();
-    const t1 = performance.now();
-    const records = [
-      mapFrases(frases, LINGUA),
-      mapCategorias(categorias, LINGUA),
-      mapSubCategorias(subCategorias, LINGUA),
-    ] as const;
-    const t2 = performance.now();
+    const started = performance.now();
+    const frases = await downloadMapped(contentClient.getBase, mapFrases);
+    const categorias = await downloadMapped(contentClient.getCategories, mapCategorias);
+    const subCategorias = await downloadMapped(contentClient.getSubCategories, mapSubCategorias);
+    const downloads = [frases, categorias, subCategorias];
+    const written = performance.now();
     await store.write(async (tx) => {
-      await tx.upsertMany('VerdadeOuDesafio', records[0], 'modified');
-      await tx.upsertMany('Categorias', records[1], 'modified');
-      await tx.upsertMany('SubCategorias', records[2], 'modified');
+      await tx.upsertMany('VerdadeOuDesafio', frases.records, 'modified');
+      await tx.upsertMany('Categorias', categorias.records, 'modified');
+      await tx.upsertMany('SubCategorias', subCategorias.records, 'modified');
     });
-    const t3 = performance.now();
+    const ended = performance.now();
     firstRunPeakBytes ||= maxRss();
-    parts.download.push(t1 - t0);
-    parts.mapping.push(t2 - t1);
-    parts.write.push(t3 - t2);
-    runsMs.push(t3 - t0);
+    if (timed.add(run, ended - started)) {
+      parts.download.push(downloads.reduce((sum, part) => sum + part.downloadMs, 0));
+      parts.mapping.push(downloads.reduce((sum, part) => sum + part.mappingMs, 0));
+      parts.write.push(ended - written);
+    }
     await closeRealm();
     rows = storedRows(dir);
   }
-  await freshStore();
-  const phasesMs = {
-    download: median(parts.download),
-    mapping: median(parts.mapping),
-    write: median(parts.write),
+  return {
+    runsMs: timed.runsMs,
+    coldMs: timed.cold(),
+    rows,
+    firstRunPeakBytes,
+    phaseRunsMs: parts,
   };
-  return { runsMs, rows, firstRunPeakBytes, phasesMs };
 }
 
 const MODES = { baseline, sync, phases };
@@ -210,6 +256,7 @@ async function main(): Promise<void> {
   if (!Object.prototype.hasOwnProperty.call(MODES, mode)) throw new Error(`unknown mode ${mode}`);
   const rssBeforeBytes = process.memoryUsage().rss;
   const result = await MODES[mode as keyof typeof MODES]();
+  await removeStore();
   const message: WorkerResult = { ...result, rssBeforeBytes, peakBytes: maxRss() };
   process.send?.(message);
 }

@@ -57,7 +57,12 @@ export function createContentClient({
   const get = async (path: string): Promise<unknown> => {
     try {
       const reply = await http.get<unknown>(path);
-      return reply.data;
+      const body = reply.data;
+      // The response object can stay reachable after the call, from the request and the
+      // connection it came with; the body, megabytes for the phrases, is not kept with it, so
+      // it is freed as soon as the caller lets go of it.
+      reply.data = undefined;
+      return body;
     } catch (error) {
       throw new ContentRequestError(path, error);
     }

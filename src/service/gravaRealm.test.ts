@@ -231,14 +231,30 @@ describe('gravaRealm failures', () => {
     expect(logLines.at(-1)).toMatch(/^erro ao salvar no banco .*Categorias.*cores/);
   });
 
-  test('a subcategory id that is not a whole number undoes the whole write', async () => {
+  test.each<[string, (content: Content) => void, RegExp]>([
+    [
+      'a subcategory id',
+      (content) => content.subcategories.push({ id_sub: '3', id_categoria: 1 }),
+      /^erro ao salvar no banco .*id_sub is not a whole number/,
+    ],
+    // The first reply fails to map, and the other two are still downloaded.
+    [
+      'a phrase id',
+      (content) => content.phrases.unshift({ id_desafio: 1.5, tipo: 0 }),
+      /^erro ao salvar no banco .*phrase element 0: id_desafio is not a whole number/,
+    ],
+  ])('%s that is not a whole number undoes the whole write', async (_name, spoil, failure) => {
     const content = fixture();
-    content.subcategories = [...content.subcategories, { id_sub: '3', id_categoria: 1 }];
+    spoil(content);
     service.setContent(content);
     await sync();
 
     expect(await stored()).toEqual(EMPTY);
-    expect(logLines.at(-1)).toMatch(/^erro ao salvar no banco .*id_sub is not a whole number/);
+    expect(service.requests).toEqual([PATHS.phrases, PATHS.categories, PATHS.subcategories]);
+    expect(logLines).toHaveLength(2);
+    expect(logLines[0]).toMatch(/^primeira frase: /);
+    expect(logLines[1]).toMatch(failure);
+    expect(ready).toEqual([false, true]);
   });
 
   test('a store that cannot be opened ends the sync before any download', async () => {

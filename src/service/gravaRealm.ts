@@ -10,32 +10,54 @@ export type ReadyCallback = (ready: boolean) => void;
 
 type Downloads = Pick<ContentClient, 'getBase' | 'getCategories' | 'getSubCategories'>;
 
-type Replies = { frases: unknown; categorias: unknown; subCategorias: unknown };
-
 type Records = {
   frases: PartialRecord<'VerdadeOuDesafio'>[];
   categorias: PartialRecord<'Categorias'>[];
   subCategorias: PartialRecord<'SubCategorias'>[];
 };
 
-// One after the other: each request waits for the previous reply.
-async function download(client: Downloads): Promise<Replies> {
-  const frases = await client.getBase();
-  const categorias = await client.getCategories();
-  const subCategorias = await client.getSubCategories();
-  return { frases, categorias, subCategorias };
+/** A reply's first element, and its records or the failure to map it, raised when asked for. */
+type Mapped<R> = { first: unknown; records: () => R[] };
+
+// Each reply is mapped as soon as it is in, and only its records are kept: its texts in the
+// other five languages can then be freed while the next download runs.
+async function downloadMapped<R>(
+  get: () => Promise<unknown>,
+  map: (reply: unknown, lingua: string) => R[],
+  lingua: string,
+): Promise<Mapped<R>> {
+  const reply = await get();
+  const first: unknown = Array.isArray(reply) ? reply[0] : reply;
+  try {
+    const records = map(reply, lingua);
+    return { first, records: () => records };
+  } catch (error) {
+    return {
+      first,
+      records: () => {
+        throw error;
+      },
+    };
+  }
 }
 
-// Kept apart from the write so the replies, all six languages of them, can be freed before it.
-function toRecords({ frases, categorias, subCategorias }: Replies, lingua: string): Records {
-  const primeira: unknown = Array.isArray(frases) ? frases[0] : frases;
+// One after the other: each request waits for the previous reply. A reply that cannot be
+// mapped fails the sync only once all three are in, as when the mapping came after them.
+async function download(client: Downloads, lingua: string): Promise<Records> {
+  const frases = await downloadMapped(() => client.getBase(), mapFrases, lingua);
+  const categorias = await downloadMapped(() => client.getCategories(), mapCategorias, lingua);
+  const subCategorias = await downloadMapped(
+    () => client.getSubCategories(),
+    mapSubCategorias,
+    lingua,
+  );
   console.log(
-    `primeira frase: ${JSON.stringify(primeira)}, campo: ${switchLingua(lingua, 'frase')}`,
+    `primeira frase: ${JSON.stringify(frases.first)}, campo: ${switchLingua(lingua, 'frase')}`,
   );
   return {
-    frases: mapFrases(frases, lingua),
-    categorias: mapCategorias(categorias, lingua),
-    subCategorias: mapSubCategorias(subCategorias, lingua),
+    frases: frases.records(),
+    categorias: categorias.records(),
+    subCategorias: subCategorias.records(),
   };
 }
 
@@ -72,7 +94,7 @@ export function createSync(client: Downloads): (setReady: ReadyCallback) => Prom
       }
 
       try {
-        await write(store, toRecords(await download(client), lingua));
+        await write(store, await download(client, lingua));
       } catch (error) {
         console.error(`erro ao salvar no banco ${String(error)}`);
       }

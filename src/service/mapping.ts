@@ -87,13 +87,18 @@ function eachElement<R>(
 export function mapFrases(reply: unknown, lingua: string): PartialRecord<'VerdadeOuDesafio'>[] {
   const fraseField = switchLingua(lingua, 'frase');
   return eachElement(reply, 'phrase', (element, place) => {
-    const record: PartialRecord<'VerdadeOuDesafio'> = {
-      id_verdadeOuDesafio: key(place, element, 'id_desafio'),
-      // The service's loose truth value: whatever JavaScript counts as true.
-      tipo: Boolean(element.tipo),
-    };
-    put(record, 'id_sub_categoria', wholeNumber(place, element, 'id_sub_categoria'));
-    put(record, 'frase', text(place, element, fraseField));
+    const id_verdadeOuDesafio = key(place, element, 'id_desafio');
+    // The service's loose truth value: whatever JavaScript counts as true.
+    const tipo = Boolean(element.tipo);
+    const id_sub_categoria = wholeNumber(place, element, 'id_sub_categoria');
+    const frase = text(place, element, fraseField);
+    // A whole element, the usual case, makes its record in one step, in one shape for all.
+    if (id_sub_categoria !== undefined && frase !== undefined) {
+      return { id_verdadeOuDesafio, id_sub_categoria, tipo, frase };
+    }
+    const record: PartialRecord<'VerdadeOuDesafio'> = { id_verdadeOuDesafio, tipo };
+    put(record, 'id_sub_categoria', id_sub_categoria);
+    put(record, 'frase', frase);
     return record;
   });
 }

@@ -124,12 +124,27 @@ export function fieldSql(type: RecordTypeName, field: string, value: unknown): S
 
 /** The fields given in a record (undefined counts as not given), each checked; the key is required. */
 export function columnValues(type: RecordTypeName, record: unknown): ColumnValues {
+  const values: ColumnValues = [];
+  appendColumnValues(type, record, values);
+  return values;
+}
+
+/**
+ * A record's column values, as columnValues gives them, added at the end of `target`: the
+ * values of many records one after the other, as a multi-row statement binds them.
+ */
+export function appendColumnValues(
+  type: RecordTypeName,
+  record: unknown,
+  target: ColumnValues,
+): void {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) {
     throw new StoreError(`a ${type} record must be an object, got ${show(record)}`);
   }
   const columns = COLUMNS[type];
   const indexOf = COLUMN_INDEX[type];
-  const values: ColumnValues = new Array<undefined>(columns.length).fill(undefined);
+  const start = target.length;
+  for (let i = 0; i < columns.length; i++) target.push(undefined);
   const fields = record as Record<string, unknown>;
   // for-in walks the object's cached keys without making a list; inherited ones are skipped.
   for (const field in fields) {
@@ -137,16 +152,16 @@ export function columnValues(type: RecordTypeName, record: unknown): ColumnValue
     if (value === undefined || !Object.prototype.hasOwnProperty.call(fields, field)) continue;
     const index = indexOf.get(field);
     if (index === undefined) throw new StoreError(`${type} has no field ${show(field)}`);
-    values[index] = checkedSql(type, columns[index], value);
+    target[start + index] = checkedSql(type, columns[index], value);
   }
-  if (values[KEY_INDEX[type]] === undefined) {
+  if (target[start + KEY_INDEX[type]] === undefined) {
     throw new StoreError(`a ${type} record needs its key ${PRIMARY_KEYS[type]}`);
   }
-  return values;
 }
 
-export function isComplete(values: ColumnValues): boolean {
-  for (let i = 0; i < values.length; i++) if (values[i] === undefined) return false;
+/** Whether every field is given, in one record's values or in `count` of them from `start` on. */
+export function isComplete(values: ColumnValues, start = 0, count = values.length): boolean {
+  for (let i = start; i < start + count; i++) if (values[i] === undefined) return false;
   return true;
 }
 

@@ -4,6 +4,7 @@ import type { SQLiteBindValue } from 'expo-sqlite';
 
 import type { SqlDatabase } from './database';
 import {
+  appendColumnValues,
   checkComplete,
   checkKey,
   checkValue,
@@ -86,14 +87,14 @@ function placeholders(count: number): string {
   return `(${new Array<string>(count).fill('?').join(', ')})`;
 }
 
-/** The values of whole records, one after the other, for a multi-row statement. */
-function flatten(records: ColumnValues[], start: number, end: number): SQLiteBindValue[] {
-  const values: SQLiteBindValue[] = [];
-  for (let i = start; i < end; i++) {
-    const record = records[i];
-    for (let j = 0; j < record.length; j++) values.push(record[j] as SQLiteBindValue);
-  }
-  return values;
+/** The values of records `start` to `end` (whole ones) out of many records' values. */
+function recordsValues(
+  values: ColumnValues,
+  width: number,
+  start: number,
+  end: number,
+): SQLiteBindValue[] {
+  return values.slice(start * width, end * width) as SQLiteBindValue[];
 }
 
 function rowsSql(sql: TableSql, columnCount: number, rowCount: number, mode: UpdateMode): string {
@@ -180,18 +181,24 @@ class Transaction extends Reader implements StoreWriter {
     checkType(type);
     checkMode(mode);
     if (!Array.isArray(records)) throw new StoreError(`upsertMany needs a list of ${type} records`);
-    const all = records.map((record) => columnValues(type, record));
-    await this.checkCreatable(type, all);
+    // Every record is checked before anything is written; their values go one after the
+    // other into one list, from which each multi-row statement takes its run.
+    const width = fieldNames(type).length;
+    const values: ColumnValues = [];
+    for (let index = 0; index < records.length; index++) {
+      appendColumnValues(type, records[index], values);
+    }
+    await this.checkCreatable(type, values, records.length);
     // Runs of whole records go in multi-row statements; a partial record updates a stored one,
     // in its place among them.
     let runStart = 0;
-    for (let index = 0; index < all.length; index++) {
-      if (isComplete(all[index])) continue;
-      await this.insertOrUpdate(type, all, runStart, index, mode);
-      await this.upsertOne(type, all[index], mode);
+    for (let index = 0; index < records.length; index++) {
+      if (isComplete(values, index * width, width)) continue;
+      await this.insertOrUpdate(type, values, runStart, index, mode);
+      await this.upsertOne(type, recordsValues(values, width, index, index + 1), mode);
       runStart = index + 1;
     }
-    await this.insertOrUpdate(type, all, runStart, all.length, mode);
+    await this.insertOrUpdate(type, values, runStart, records.length, mode);
   }
 
   async setField<K extends RecordTypeName, F extends Exclude<keyof RecordTypes[K], KeyField<K>>>(
@@ -227,7 +234,7 @@ class Transaction extends Reader implements StoreWriter {
     const stored = await this.run((db) => db.getFirstAsync<Row>(sqlOf(type).byKey, [key]));
     if (!stored) {
       checkComplete(type, values);
-      await this.insertOrUpdate(type, [values], 0, 1, mode);
+      await this.insertOrUpdate(type, values, 0, 1, mode);
       return;
     }
     const names = fieldNames(type);
@@ -244,10 +251,13 @@ class Transaction extends Reader implements StoreWriter {
     await this.run((db) => db.runAsync(sql, [...params, key]));
   }
 
-  /** Whole records in multi-row statements; a key repeated among them ends as its last record. */
+  /**
+   * Records `start` to `end` of `values` (whole ones) in multi-row statements; a key repeated
+   * among them ends as its last record.
+   */
   private async insertOrUpdate(
     type: RecordTypeName,
-    records: ColumnValues[],
+    values: ColumnValues,
     start: number,
     end: number,
     mode: UpdateMode,
@@ -265,8 +275,8 @@ class Transaction extends Reader implements StoreWriter {
       );
       try {
         for (let chunk = start; chunk < rest; chunk += rowsPerStatement) {
-          const values = flatten(records, chunk, chunk + rowsPerStatement);
-          await this.run(() => statement.executeAsync(values));
+          const params = recordsValues(values, columnCount, chunk, chunk + rowsPerStatement);
+          await this.run(() => statement.executeAsync(params));
         }
       } finally {
         await statement.finalizeAsync();
@@ -274,17 +284,28 @@ class Transaction extends Reader implements StoreWriter {
     }
     if (rest < end) {
       const statement = rowsSql(sql, columnCount, end - rest, mode);
-      const values = flatten(records, rest, end);
-      await this.run((db) => db.runAsync(statement, values));
+      const params = recordsValues(values, columnCount, rest, end);
+      await this.run((db) => db.runAsync(statement, params));
     }
   }
 
-  /** Refuses, before anything is written, a record that would create one without all its fields. */
-  private async checkCreatable(type: RecordTypeName, all: ColumnValues[]): Promise<void> {
+  /**
+   * Refuses, before anything is written, a record that would create one without all its
+   * fields; `values` holds the values of `count` records.
+   */
+  private async checkCreatable(
+    type: RecordTypeName,
+    values: ColumnValues,
+    count: number,
+  ): Promise<void> {
+    const width = fieldNames(type).length;
     const keyAt = keyIndex(type);
-    const partialKeys = [
-      ...new Set(all.filter((values) => !isComplete(values)).map((values) => values[keyAt])),
-    ];
+    const keyOf = (index: number) => values[index * width + keyAt];
+    const partial = new Set<unknown>();
+    for (let index = 0; index < count; index++) {
+      if (!isComplete(values, index * width, width)) partial.add(keyOf(index));
+    }
+    const partialKeys = [...partial];
     if (partialKeys.length === 0) return;
     const known = new Set<unknown>();
     const key = quote(PRIMARY_KEYS[type]);
@@ -294,10 +315,10 @@ class Transaction extends Reader implements StoreWriter {
       const rows = await this.run((db) => db.getAllAsync<{ k: number }>(sql, chunk));
       for (const row of rows) known.add(row.k);
     }
-    for (const values of all) {
-      if (known.has(values[keyAt])) continue;
-      checkComplete(type, values);
-      known.add(values[keyAt]);
+    for (let index = 0; index < count; index++) {
+      if (known.has(keyOf(index))) continue;
+      checkComplete(type, recordsValues(values, width, index, index + 1));
+      known.add(keyOf(index));
     }
   }
 }
