@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { palette } from './lib/palette';
+import { dareStops, palette, truthStops } from './lib/palette';
 import { renderPng } from './lib/render';
 import { el, g, linear, rect, svgDoc } from './lib/svg';
 import { subcategoryPictures } from './pictures/subcategories';
@@ -172,24 +172,7 @@ export function writeContactSheet(loadingFrames: Frame[]): string {
   const svg = svgDoc(
     width,
     height,
-    [
-      linear(
-        'truth',
-        [0, 820, 0, 1150],
-        [
-          [0, palette.blueLight],
-          [1, palette.blue],
-        ],
-      ),
-      linear(
-        'dare',
-        [0, 820, 0, 1150],
-        [
-          [0, palette.pink],
-          [1, palette.coral],
-        ],
-      ),
-    ],
+    [linear('truth', [0, 820, 0, 1150], truthStops), linear('dare', [0, 820, 0, 1150], dareStops)],
     rect(0, 0, width, height, { fill: '#F6F4FB' }),
     el(
       'text',

@@ -69,9 +69,8 @@ test('a game from the sample content: the panels wait for the deal, the name com
 }) => {
   await contentService();
   await app.start();
-  await openRoster(app);
+  await openRoster(app, ['Ana', 'Bia', 'Caio']);
   const { page } = app;
-  await addPlayers(page, ['Ana', 'Bia', 'Caio']);
   await page.getByTestId('Item').nth(1).getByTestId('removePlayer').click();
   await expect(entries(page)).toHaveText(['1 - Ana', '2 - Caio']);
   await expect
@@ -129,9 +128,8 @@ test('the roster is one list for the whole app: players added from one subcatego
 }) => {
   await contentService();
   await app.start();
-  await openRoster(app);
+  await openRoster(app, ['Ana', 'Bia']);
   const { page } = app;
-  await addPlayers(page, ['Ana', 'Bia']);
 
   // The screens below stay in the page, hidden.
   await page.getByTestId('backBtn').filter({ visible: true }).click();
@@ -155,10 +153,9 @@ test.describe('on a narrow phone', () => {
   }) => {
     await contentService({ content: SMALL });
     await app.start();
-    await openRoster(app);
-    const { page } = app;
     const nome = 'X'.repeat(60);
-    await addPlayers(page, [nome]);
+    await openRoster(app, [nome]);
+    const { page } = app;
     await playCard(page).click();
     await dealtName(page);
     const shown = await choose(page, 'dare');
@@ -178,9 +175,8 @@ test.describe('on a narrow phone', () => {
   }) => {
     await contentService();
     await app.start();
-    await openRoster(app);
+    await openRoster(app, ['Ana', 'Bia']);
     const { page } = app;
-    await addPlayers(page, ['Ana', 'Bia']);
     // Measured with the field empty, so the button rests instead of playing "tada".
     const field = page.getByTestId('nomeJogador');
     await expect(field).toHaveValue('');
@@ -220,11 +216,10 @@ test('a game plays to its end: a played phrase never comes again, and the press 
 }) => {
   await contentService({ content: SMALL });
   await app.start();
-  await openRoster(app);
-  const { page } = app;
   // A long name: the one line under the cards takes it in a smaller font.
   const player = 'Maria Eduarda Albuquerque';
-  await addPlayers(page, [player]);
+  await openRoster(app, [player]);
+  const { page } = app;
   const play = playCard(page);
 
   // The back button leaves in the middle of a deal; nothing of that game follows.
@@ -277,6 +272,14 @@ test('a game plays to its end: a played phrase never comes again, and the press 
 const gameSub = () =>
   (SAMPLE.subcategories as Record<string, unknown>[]).find((s) => s.id_sub === SUB.id) ?? {};
 
+/** From the German home screen to a game for Ana. */
+async function playAnaInGerman(page: Page): Promise<void> {
+  await page.getByText(categoryTitles(SAMPLE, 'de_DE')[0], { exact: true }).click();
+  await page.getByText(String(gameSub()[switchLingua('de_DE', 'sub_')]), { exact: true }).click();
+  await addPlayers(page, ['Ana']);
+  await page.getByText(TEXTS.de_DE.jogar, { exact: true }).click();
+}
+
 test.describe('device locale de-DE', () => {
   test.use({ locale: 'de-DE' });
 
@@ -288,10 +291,7 @@ test.describe('device locale de-DE', () => {
     await app.start();
     const { page } = app;
     const de = TEXTS.de_DE;
-    await page.getByText(categoryTitles(SAMPLE, 'de_DE')[0], { exact: true }).click();
-    await page.getByText(String(gameSub()[switchLingua('de_DE', 'sub_')]), { exact: true }).click();
-    await addPlayers(page, ['Ana']);
-    await page.getByText(de.jogar, { exact: true }).click();
+    await playAnaInGerman(page);
 
     const { truth, dare, name } = game(page);
     await expect(name).toHaveText('Ana');
@@ -313,12 +313,7 @@ test.describe('device locale de-DE', () => {
       await contentService();
       await app.start();
       const { page } = app;
-      await page.getByText(categoryTitles(SAMPLE, 'de_DE')[0], { exact: true }).click();
-      await page
-        .getByText(String(gameSub()[switchLingua('de_DE', 'sub_')]), { exact: true })
-        .click();
-      await addPlayers(page, ['Ana']);
-      await page.getByText(TEXTS.de_DE.jogar, { exact: true }).click();
+      await playAnaInGerman(page);
       const label = game(page).dare.getByText(TEXTS.de_DE.desafio, { exact: true });
       await expect(label).toBeVisible();
       const { height } = await boxOf(label);

@@ -52,10 +52,12 @@ export const entries = (page: Page) => page.getByTestId('Item').getByText(/^\d+ 
 
 export const playCard = (page: Page) => page.getByText(TEXT.jogar, { exact: true });
 
-export async function openRoster(app: AppDriver): Promise<void> {
+/** From the home screen to the game subcategory's roster, adding these players there. */
+export async function openRoster(app: AppDriver, nomes: string[] = []): Promise<void> {
   await app.page.getByText(categoryTitles(SAMPLE)[0], { exact: true }).click();
   await app.page.getByText(SUB.title, { exact: true }).click();
   await expect(app.page.getByTestId('nomeJogador')).toBeVisible();
+  await addPlayers(app.page, nomes);
 }
 
 /** Adds each player as a person would: typing, pressing add, seeing the new entry. */
@@ -109,8 +111,7 @@ export async function fixDraws(page: Page, seed: number): Promise<void> {
 
 /** From the home screen to a game whose first deal has ended, with these players. */
 export async function openNamedGame(app: AppDriver, nomes: string[], seed: number): Promise<void> {
-  await openRoster(app);
-  await addPlayers(app.page, nomes);
+  await openRoster(app, nomes);
   await fixDraws(app.page, seed);
   await playCard(app.page).click();
   await dealtName(app.page);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { loadSampleContent } from '../content-service/server';
 import { categoryTitles, loadingView, optionsCard } from './app';
 import { atHour, expect, test, type AppDriver, type ContentOptions } from './fixtures';
-import { addPlayers, choose, openNamedGame, openRoster } from './game';
+import { choose, openNamedGame, openRoster } from './game';
 
 const DOCS_DIR = join(__dirname, '..', 'docs', 'screens');
 const TITLES = categoryTitles(loadSampleContent());
@@ -57,10 +57,7 @@ const SHOTS: Shot[] = [
   {
     file: 'roster.png',
     hour: 10,
-    open: async (app) => {
-      await openRoster(app);
-      await addPlayers(app.page, PLAYERS);
-    },
+    open: (app) => openRoster(app, PLAYERS),
   },
   { file: 'game-named.png', hour: 10, open: (app) => openNamedGame(app, PLAYERS, SEED) },
   { file: 'settings.png', hour: 10, open: openSettings },

@@ -1,19 +1,11 @@
 // `npm start`: the browser build, the local content service and a static server for the build.
 import { join } from 'node:path';
 
+import { closeOnSignal, portFrom } from '../content-service/cli';
 import { loadSampleContent, startContentService } from '../content-service/server';
 import { DEV_CONTENT_KEY } from '../src/buildSettings';
 import { serveStatic } from './serve';
 import { ensureWebExport, PROJECT_ROOT } from './webExport';
-
-function portFrom(name: string, raw: string | undefined, fallback: number): number {
-  if (raw === undefined || raw === '') return fallback;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`${name} must be a port number, got "${raw}"`);
-  }
-  return port;
-}
 
 async function main(): Promise<void> {
   const contentPort = portFrom('CONTENT_PORT', process.env.CONTENT_PORT, 8787);
@@ -44,16 +36,7 @@ async function main(): Promise<void> {
   }
   console.log(`content service at ${content.url}`);
   console.log(`quorvelo is running at ${web.url}/ (Ctrl-C stops it)`);
-
-  const servers = [web, content];
-  const stop = () => {
-    Promise.all(servers.map((s) => s.close())).then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnSignal([web, content]);
 }
 
 main().catch((error: unknown) => {

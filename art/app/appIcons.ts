@@ -1,4 +1,4 @@
-import { palette } from '../lib/palette';
+import { dareStops, palette, truthStops } from '../lib/palette';
 import { circle, ellipse, g, linear, path, radial, rect, sparklePath, svgDoc } from '../lib/svg';
 import { nativeLook } from '../../app.config';
 
@@ -115,29 +115,16 @@ function emblem(look: EmblemLook): string {
 }
 
 const emblemGradients = (): string[] => [
-  linear(
-    'bang',
-    [0, truth.cy - 150, 0, truth.cy + 90],
-    [
-      [0, palette.blueLight],
-      [1, palette.blue],
-    ],
-  ),
+  linear('bang', [0, truth.cy - 150, 0, truth.cy + 90], truthStops),
   linear(
     'truth',
     [truth.cx - truth.r, truth.cy - truth.r, truth.cx + truth.r, truth.cy + truth.r],
-    [
-      [0, palette.blueLight],
-      [1, palette.blue],
-    ],
+    truthStops,
   ),
   linear(
     'dare',
     [dare.cx - dare.r, dare.cy - dare.r, dare.cx + dare.r, dare.cy + dare.r],
-    [
-      [0, palette.pink],
-      [1, palette.coral],
-    ],
+    dareStops,
   ),
 ];
 
@@ -153,17 +140,13 @@ export function appIcon(): string {
   const sky: [number, number, number, number] = [0, 0, ICON_SIZE, ICON_SIZE];
   // The same sky in the emblem's units, so that the gap between the bubbles shows the sky itself.
   const local = sky.map((value) => (value - offset) / scale) as typeof sky;
-  const stops: [number, string][] = [
-    [0, palette.blueLight],
-    [1, palette.blue],
-  ];
   return svgDoc(
     ICON_SIZE,
     ICON_SIZE,
     [
       ...emblemGradients(),
-      linear('sky', sky, stops),
-      linear('skyLocal', local, stops),
+      linear('sky', sky, truthStops),
+      linear('skyLocal', local, truthStops),
       radial('glow', 180, 160, 620, [
         [0, palette.white, 0.22],
         [1, palette.white, 0],

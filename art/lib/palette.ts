@@ -29,3 +29,13 @@ export const palette = {
     black: '#1E1A2E',
   },
 } as const;
+
+/** The two panels' gradients, light to deep: Truth blue, Dare pink to coral. */
+export const truthStops: [number, string][] = [
+  [0, palette.blueLight],
+  [1, palette.blue],
+];
+export const dareStops: [number, string][] = [
+  [0, palette.pink],
+  [1, palette.coral],
+];

@@ -329,6 +329,10 @@ function partyHat(color: string): string {
 
 export const person = (p: Person): string => personBody(p) + personHead(p);
 
+/** Two people side by side: both bodies first, so that neither head sits under a shoulder. */
+export const pair = (a: Person, b: Person): string =>
+  personBody(a) + personBody(b) + personHead(a) + personHead(b);
+
 /** An arm as a thick rounded stroke in the shirt's colour, ending in a hand. */
 export function arm(
   points: [number, number][],

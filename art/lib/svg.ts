@@ -41,7 +41,7 @@ export const rect = (
   attrs: Attrs = {},
 ): string => el('rect', { x, y, width, height, ...attrs });
 
-type Stop = [offset: number, color: string, opacity?: number];
+export type Stop = [offset: number, color: string, opacity?: number];
 
 const stops = (list: Stop[]): string[] =>
   list.map(([offset, color, opacity]) =>

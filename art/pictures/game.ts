@@ -1,4 +1,4 @@
-import { palette } from '../lib/palette';
+import { dareStops, palette, truthStops } from '../lib/palette';
 import { circle, ellipse, g, linear, path, sparklePath, svgDoc } from '../lib/svg';
 
 // The card back's emblem and the two mascots: "!" answers for Truth, "?" dares.
@@ -43,24 +43,7 @@ export function iconeCard(): string {
   return svgDoc(
     119,
     86,
-    [
-      linear(
-        'truth',
-        [8, 10, 72, 74],
-        [
-          [0, palette.blueLight],
-          [1, palette.blue],
-        ],
-      ),
-      linear(
-        'dare',
-        [47, 16, 111, 80],
-        [
-          [0, palette.pink],
-          [1, palette.coral],
-        ],
-      ),
-    ],
+    [linear('truth', [8, 10, 72, 74], truthStops), linear('dare', [47, 16, 111, 80], dareStops)],
     path(blue, { fill: 'url(#truth)' }),
     path(pink, {
       fill: palette.white,
@@ -127,11 +110,24 @@ const ball = (cy: number, r: number, body: Body): string =>
     }),
   );
 
+const BALL_Y = 172;
+
+/** The sticker edge behind the legs and the glyph's dot. */
+const feetEdge = (): string =>
+  edge(`M50 130L50 ${BALL_Y - 20}L75 ${BALL_Y - 20}L75 130Z`) +
+  circle(62.5, BALL_Y, 21, {
+    fill: palette.white,
+    stroke: palette.white,
+    'stroke-width': OUTLINE * 2,
+  });
+
+/** The glyph's dot with the mascot standing on it. */
+const feet = (body: Body): string => ball(BALL_Y, 21, body) + legs(128, BALL_Y - 18, body.shade);
+
 export function esclamacaoPersonagem(): string {
   const bar = 'M28 38Q28 10 62.5 10Q97 10 97 38L83 124Q81 134 62.5 134Q44 134 42 124Z';
   const armUp = 'M92 74Q106 64 108 40';
   const armHip = 'M34 80Q18 88 24 104';
-  const ballY = 172;
   return svgDoc(
     125,
     200,
@@ -151,17 +147,11 @@ export function esclamacaoPersonagem(): string {
       edge(bar),
       edge(armUp, 8),
       edge(armHip, 8),
-      edge(`M50 130L50 ${ballY - 20}L75 ${ballY - 20}L75 130Z`),
-      circle(62.5, ballY, 21, {
-        fill: palette.white,
-        stroke: palette.white,
-        'stroke-width': OUTLINE * 2,
-      }),
+      feetEdge(),
       circle(108, 38, 9 + OUTLINE, { fill: palette.white }),
       circle(24, 104, 8 + OUTLINE, { fill: palette.white }),
     ),
-    ball(ballY, 21, sunny),
-    legs(128, ballY - 18, sunny.shade),
+    feet(sunny),
     path(armUp, { ...line, stroke: sunny.shade, 'stroke-width': 8 }),
     path(armHip, { ...line, stroke: sunny.shade, 'stroke-width': 8 }),
     path(bar, { fill: 'url(#bar)' }),
@@ -205,7 +195,6 @@ export function interrogacaoPersonagem(): string {
   const hook = 'M27 66Q27 28 62 28Q98 28 98 58Q98 79 76 91Q64 98 64 116';
   const armScratch = 'M52 116Q34 118 22 98';
   const armHip = 'M74 118Q94 120 98 136';
-  const ballY = 172;
   return svgDoc(
     125,
     200,
@@ -225,17 +214,11 @@ export function interrogacaoPersonagem(): string {
       edge(hook, 32),
       edge(armScratch, 8),
       edge(armHip, 8),
-      edge(`M50 130L50 ${ballY - 20}L75 ${ballY - 20}L75 130Z`),
-      circle(62.5, ballY, 21, {
-        fill: palette.white,
-        stroke: palette.white,
-        'stroke-width': OUTLINE * 2,
-      }),
+      feetEdge(),
       circle(21, 95, 8 + OUTLINE, { fill: palette.white }),
       circle(98, 137, 8 + OUTLINE, { fill: palette.white }),
     ),
-    ball(ballY, 21, minty),
-    legs(128, ballY - 18, minty.shade),
+    feet(minty),
     path(armScratch, { ...line, stroke: minty.shade, 'stroke-width': 8 }),
     path(armHip, { ...line, stroke: minty.shade, 'stroke-width': 8 }),
     path(hook, { ...line, stroke: 'url(#hook)', 'stroke-width': 32 }),

@@ -10,6 +10,7 @@ import {
   sparklePath,
   starPath,
   svgDoc,
+  type Stop,
 } from '../lib/svg';
 
 // The home screen's two skies share one landscape: a day in pastels, an evening in violet with lit
@@ -117,6 +118,16 @@ function marks(color: string, opacity: number): string {
   );
 }
 
+/** A home picture: the screen-sized sky, then the rest drawn over it. */
+const homeScene = (sky: Stop[], defs: string[], ...body: string[]): string =>
+  svgDoc(
+    HOME_WIDTH,
+    HOME_HEIGHT,
+    [linear('sky', [0, 0, 0, HOME_HEIGHT], sky), ...defs],
+    rect(0, 0, HOME_WIDTH, HOME_HEIGHT, { fill: 'url(#sky)' }),
+    ...body,
+  );
+
 export function diaHome(): string {
   const random = seeded(7);
   const confetti = [palette.pink, palette.yellow, palette.blueLight, palette.mint, palette.coral];
@@ -128,27 +139,20 @@ export function diaHome(): string {
       opacity: 0.55,
     });
   });
-  return svgDoc(
-    HOME_WIDTH,
-    HOME_HEIGHT,
+  return homeScene(
     [
-      linear(
-        'sky',
-        [0, 0, 0, HOME_HEIGHT],
-        [
-          [0, '#5FCBFF'],
-          [0.45, '#A8E6FF'],
-          [0.8, '#E6F7FF'],
-          [1, '#FFE9F4'],
-        ],
-      ),
+      [0, '#5FCBFF'],
+      [0.45, '#A8E6FF'],
+      [0.8, '#E6F7FF'],
+      [1, '#FFE9F4'],
+    ],
+    [
       radial('sunGlow', 344, 96, 130, [
         [0, '#FFF6C8', 0.9],
         [0.45, '#FFF6C8', 0.35],
         [1, '#FFF6C8', 0],
       ]),
     ],
-    rect(0, 0, HOME_WIDTH, HOME_HEIGHT, { fill: 'url(#sky)' }),
     circle(344, 96, 130, { fill: 'url(#sunGlow)' }),
     circle(344, 96, 40, { fill: '#FFE066' }),
     circle(344, 96, 30, { fill: '#FFD23F' }),
@@ -194,20 +198,14 @@ export function noiteHome(): string {
     [350, 250, 5],
     [70, 640, 5],
   ].map(([x, y, r]) => path(sparklePath(x, y, r), { fill: '#FFF3C4', opacity: 0.9 }));
-  return svgDoc(
-    HOME_WIDTH,
-    HOME_HEIGHT,
+  return homeScene(
     [
-      linear(
-        'sky',
-        [0, 0, 0, HOME_HEIGHT],
-        [
-          [0, '#120B38'],
-          [0.45, '#33186B'],
-          [0.8, '#7A2688'],
-          [1, '#B8368A'],
-        ],
-      ),
+      [0, '#120B38'],
+      [0.45, '#33186B'],
+      [0.8, '#7A2688'],
+      [1, '#B8368A'],
+    ],
+    [
       radial('moonGlow', MOON_X, MOON_Y, 80, [
         [0, '#FFE9A8', 0.5],
         [0.5, '#FFE9A8', 0.12],
@@ -220,7 +218,6 @@ export function noiteHome(): string {
         circle(MOON_X + 11, MOON_Y - 8.5, 21, { fill: 'black' }),
       ),
     ],
-    rect(0, 0, HOME_WIDTH, HOME_HEIGHT, { fill: 'url(#sky)' }),
     ...stars,
     ...twinkles,
     path(starPath(200, 30, 3, 1.3), { fill: palette.white, opacity: 0.8 }),

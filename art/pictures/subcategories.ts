@@ -1,5 +1,5 @@
 import { palette } from '../lib/palette';
-import { arm, person, personBody, personHead, type Person } from '../lib/people';
+import { arm, pair, person, personBody, personHead, type Person } from '../lib/people';
 import { circle, ellipse, g, heartPath, path, rect, sparklePath, translate } from '../lib/svg';
 import { picture, type Theme } from './frame';
 
@@ -351,10 +351,7 @@ export function galera2(): string {
       [92, 84, palette.yellow, 0],
     ]),
     figures:
-      personBody(left) +
-      personBody(right) +
-      personHead(left) +
-      personHead(right) +
+      pair(left, right) +
       arm(
         [
           [66, 84],
@@ -408,10 +405,7 @@ export function galera3(): string {
     wobble: [0.02, -0.01, 0.03, -0.02, 0.01, 0.02, -0.03, 0.02, 0, -0.02],
     behind: sparkle(24, 90, 4.5) + sparkle(138, 94, 4),
     figures:
-      personBody(left) +
-      personBody(right) +
-      personHead(left) +
-      personHead(right) +
+      pair(left, right) +
       arm(
         [
           [58, 82],
@@ -476,7 +470,7 @@ export function coracao1(): string {
     theme: hearts,
     wobble: [0.03, 0, -0.02, 0.02, 0.01, -0.03, 0.02, -0.01, 0.03, -0.02],
     behind: heart(26, 82, 10, palette.white, -14) + heart(136, 88, 8, palette.white, 12),
-    figures: personBody(left) + personBody(right) + personHead(left) + personHead(right),
+    figures: pair(left, right),
     front:
       heart(80, 22, 22, palette.coral) +
       path(heartPath(0, 0, 22), {
