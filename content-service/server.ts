@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { DEV_CONTENT_KEY } from '../src/buildSettings';
 
@@ -98,21 +99,21 @@ function keyMatches(given: string | string[] | undefined, expected: Buffer): boo
   return timingSafeEqual(digest(given), expected);
 }
 
-function sendJson(res: ServerResponse, status: number, body: Buffer): void {
+function writeJsonHead(res: ServerResponse, status: number, body: Buffer): void {
   res.writeHead(status, {
     ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': body.length,
   });
+}
+
+function sendJson(res: ServerResponse, status: number, body: Buffer): void {
+  writeJsonHead(res, status, body);
   res.end(body);
 }
 
 function jsonBody(value: unknown): Buffer {
   return Buffer.from(JSON.stringify(value), 'utf8');
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 export async function startContentService(options: StartOptions = {}): Promise<ContentService> {
@@ -183,11 +184,7 @@ export async function startContentService(options: StartOptions = {}): Promise<C
       return;
     }
     if (active.drop?.includes(path)) {
-      res.writeHead(200, {
-        ...CORS_HEADERS,
-        'Content-Type': 'application/json; charset=utf-8',
-        'Content-Length': body.length,
-      });
+      writeJsonHead(res, 200, body);
       res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
       return;
     }

@@ -3,7 +3,7 @@ import { create as createAxios, isAxiosError } from 'axios';
 
 import { buildSettings } from '../buildSettings';
 
-export const REQUEST_TIMEOUT_MS = 50000;
+const REQUEST_TIMEOUT_MS = 50000;
 
 export type ContentClientOptions = {
   baseUrl: string;

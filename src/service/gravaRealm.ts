@@ -61,18 +61,12 @@ async function download(client: Downloads, lingua: string): Promise<Records> {
   };
 }
 
-// A kind whose reply was not a list, or an empty one, writes nothing.
+// A kind whose reply was not a list, or an empty one, has no records and writes nothing.
 async function write(store: Store, records: Records): Promise<void> {
   await store.write(async (tx) => {
-    if (records.frases.length > 0) {
-      await tx.upsertMany('VerdadeOuDesafio', records.frases, 'modified');
-    }
-    if (records.categorias.length > 0) {
-      await tx.upsertMany('Categorias', records.categorias, 'modified');
-    }
-    if (records.subCategorias.length > 0) {
-      await tx.upsertMany('SubCategorias', records.subCategorias, 'modified');
-    }
+    await tx.upsertMany('VerdadeOuDesafio', records.frases, 'modified');
+    await tx.upsertMany('Categorias', records.categorias, 'modified');
+    await tx.upsertMany('SubCategorias', records.subCategorias, 'modified');
   });
 }
 

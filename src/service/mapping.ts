@@ -42,12 +42,6 @@ function refuse(place: Place, field: string, what: string): never {
   throw new ReplyError(place.kind, place.index, `${field} is not ${what}`);
 }
 
-function key(place: Place, element: Element, field: string): number {
-  const value = element[field];
-  if (typeof value !== 'number' || !Number.isInteger(value)) refuse(place, field, 'a whole number');
-  return value;
-}
-
 // An absent field gives undefined and is left out of the record, so an update keeps the
 // stored value and an insert fails in the store; a present field of the wrong kind is refused.
 function wholeNumber(place: Place, element: Element, field: string): number | undefined {
@@ -55,6 +49,10 @@ function wholeNumber(place: Place, element: Element, field: string): number | un
   if (value === undefined) return undefined;
   if (typeof value !== 'number' || !Number.isInteger(value)) refuse(place, field, 'a whole number');
   return value;
+}
+
+function key(place: Place, element: Element, field: string): number {
+  return wholeNumber(place, element, field) ?? refuse(place, field, 'a whole number');
 }
 
 function text(place: Place, element: Element, field: string): string | undefined {

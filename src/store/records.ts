@@ -2,7 +2,7 @@
 
 import type { SQLiteBindValue } from 'expo-sqlite';
 
-import { byType, fieldKind, fieldNames, FIELDS, type FieldKind } from './schema';
+import { byType, fieldKind, fieldNames, type FieldKind } from './schema';
 import { PRIMARY_KEYS, type RecordTypeName } from './types';
 
 /** A record refused by the store, or a change to a record that is not stored. */
@@ -53,30 +53,19 @@ function isTextList(value: unknown): value is string[] {
   return true;
 }
 
-const EXPECTED: Record<FieldKind, { test: (value: unknown) => boolean; text: string }> = {
-  integer: { test: isWholeNumber, text: 'a whole number within ±(2^53 - 1)' },
-  text: { test: isText, text: 'a text' },
-  flag: { test: (value) => typeof value === 'boolean', text: 'true or false' },
-  textList: { test: isTextList, text: 'a list of texts' },
+const EXPECTED: Record<FieldKind, string> = {
+  integer: 'a whole number within ±(2^53 - 1)',
+  text: 'a text',
+  flag: 'true or false',
+  textList: 'a list of texts',
 };
 
 function refuse(type: RecordTypeName, field: string, kind: FieldKind, value: unknown): never {
   const expected =
     kind === 'text' && typeof value === 'string'
       ? 'a text without lone surrogates'
-      : EXPECTED[kind].text;
+      : EXPECTED[kind];
   throw new StoreError(`${type}.${field} must be ${expected}, got ${show(value)}`);
-}
-
-export function checkValue(type: RecordTypeName, field: string, value: unknown): void {
-  const kind = fieldKind(type, field);
-  if (kind === undefined) throw new StoreError(`${type} has no field ${show(field)}`);
-  if (!EXPECTED[kind].test(value)) refuse(type, field, kind, value);
-}
-
-export function checkKey(type: RecordTypeName, key: unknown): number {
-  checkValue(type, PRIMARY_KEYS[type], key);
-  return key as number;
 }
 
 type Column = { field: string; kind: FieldKind };
@@ -120,6 +109,10 @@ export function fieldSql(type: RecordTypeName, field: string, value: unknown): S
   const index = COLUMN_INDEX[type].get(field);
   if (index === undefined) throw new StoreError(`${type} has no field ${show(field)}`);
   return checkedSql(type, COLUMNS[type][index], value);
+}
+
+export function checkKey(type: RecordTypeName, key: unknown): number {
+  return fieldSql(type, PRIMARY_KEYS[type], key) as number;
 }
 
 /** The fields given in a record (undefined counts as not given), each checked; the key is required. */
@@ -175,8 +168,7 @@ export function checkComplete(type: RecordTypeName, values: ColumnValues): void 
 /** A plain record of its own from a row of the type's table. */
 export function fromRow<T>(type: RecordTypeName, row: Record<string, unknown>): T {
   const record: Record<string, unknown> = {};
-  const kinds: Record<string, FieldKind> = FIELDS[type];
-  for (const [field, kind] of Object.entries(kinds)) {
+  for (const { field, kind } of COLUMNS[type]) {
     const value = row[field];
     record[field] =
       kind === 'flag' ? value === 1 : kind === 'textList' ? JSON.parse(value as string) : value;

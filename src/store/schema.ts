@@ -20,7 +20,7 @@ type FieldKinds<K extends RecordTypeName> = {
 };
 
 // Field order here is column order and the order of fields in records read back.
-export const FIELDS = {
+const FIELDS = {
   Categorias: { id_categoria: 'integer', titulo: 'text', cores: 'textList' },
   SubCategorias: { id_sub: 'integer', id_categoria: 'integer', sub: 'text', imagem: 'text' },
   VerdadeOuDesafio: {

@@ -7,7 +7,6 @@ import {
   appendColumnValues,
   checkComplete,
   checkKey,
-  checkValue,
   columnValues,
   fieldSql,
   fromRow,
@@ -125,16 +124,18 @@ abstract class Reader implements StoreReader {
   }
 
   async readSubCategorias(id_categoria: number): Promise<SubCategorias[]> {
-    checkValue('SubCategorias', 'id_categoria', id_categoria);
+    const params = [fieldSql('SubCategorias', 'id_categoria', id_categoria)];
     const sql = `${SQL.SubCategorias.select} WHERE "id_categoria" = ? ORDER BY rowid`;
-    return this.rows<SubCategorias>('SubCategorias', sql, [id_categoria]);
+    return this.rows<SubCategorias>('SubCategorias', sql, params);
   }
 
   async readFrases(id_sub_categoria: number, tipo: boolean): Promise<VerdadeOuDesafio[]> {
-    checkValue('VerdadeOuDesafio', 'id_sub_categoria', id_sub_categoria);
-    checkValue('VerdadeOuDesafio', 'tipo', tipo);
+    const params = [
+      fieldSql('VerdadeOuDesafio', 'id_sub_categoria', id_sub_categoria),
+      fieldSql('VerdadeOuDesafio', 'tipo', tipo),
+    ];
     const sql = `${SQL.VerdadeOuDesafio.select} WHERE "id_sub_categoria" = ? AND "tipo" = ? ORDER BY rowid`;
-    return this.rows<VerdadeOuDesafio>('VerdadeOuDesafio', sql, [id_sub_categoria, tipo ? 1 : 0]);
+    return this.rows<VerdadeOuDesafio>('VerdadeOuDesafio', sql, params);
   }
 }
 
