@@ -9,7 +9,7 @@ export type Lingua = {
 };
 
 /** The flag emoji of a two-letter region code: its pair of regional indicator symbols. */
-export function bandeiraDe(regiao: string): string {
+function bandeiraDe(regiao: string): string {
   const A = 'A'.charCodeAt(0);
   const INDICADOR_A = 0x1f1e6;
   return String.fromCodePoint(

@@ -15,15 +15,10 @@ import { styles } from './styles';
 
 const CARTAO_BRANCO = ['white', 'white'] as const;
 
+// The store's reads are already plain copies, no longer tied to it.
 async function lerSubCategorias(id_categoria: number): Promise<SubCategorias[]> {
   const store = await getRealm();
-  const subs = await store.readSubCategorias(id_categoria);
-  return subs.map((s) => ({
-    id_sub: s.id_sub,
-    id_categoria: s.id_categoria,
-    sub: s.sub,
-    imagem: s.imagem,
-  }));
+  return store.readSubCategorias(id_categoria);
 }
 
 export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPage'>) {

@@ -47,7 +47,7 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
   };
 
   return (
-    <SafeAreaView style={styles.tela} edges={['top', 'bottom', 'left', 'right']}>
+    <SafeAreaView style={styles.tela}>
       <TouchableOpacity
         testID="backBtn"
         accessibilityRole="button"

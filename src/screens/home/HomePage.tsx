@@ -28,12 +28,8 @@ async function lerCategorias(): Promise<Categorias[]> {
     store.readAll('Categorias'),
     store.readAll('Configuracoes'),
   ]);
-  const lista = categorias.map(({ id_categoria, titulo, cores }) => ({
-    id_categoria,
-    titulo,
-    cores: [...cores],
-  }));
-  return configuracoes[0]?.modoKids ? lista.slice(0, -1) : lista;
+  // The store's reads are already plain copies, no longer tied to it.
+  return configuracoes[0]?.modoKids ? categorias.slice(0, -1) : categorias;
 }
 
 export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
