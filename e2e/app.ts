@@ -1,8 +1,8 @@
 // What the tests look for on screen: the system's own texts in a language, and the titles
-// of the test content.
+// of the test content; and the sample content with the downloads that a sync of it makes.
 import type { Locator, Page } from '@playwright/test';
 
-import type { Content } from '../content-service/server';
+import { type Content, loadSampleContent, PATHS } from '../content-service/server';
 import type { LanguageCode, TextKey } from '../src/localisation';
 import { de_DE } from '../src/localisation/texts/de_DE';
 import { en_US } from '../src/localisation/texts/en_US';
@@ -11,6 +11,16 @@ import { fr_FR } from '../src/localisation/texts/fr_FR';
 import { it_IT } from '../src/localisation/texts/it_IT';
 import { pt_BR } from '../src/localisation/texts/pt_BR';
 import { switchLingua } from '../src/service/mapping';
+
+export const SAMPLE = loadSampleContent();
+
+/** A sync's downloads, in their order. */
+export const DOWNLOADS = [PATHS.phrases, PATHS.categories, PATHS.subcategories];
+
+/** The downloads among a content service's requests: all but the validation requests. */
+export function downloadsIn(requests: string[]): string[] {
+  return requests.filter((path) => path !== PATHS.validation);
+}
 
 export const TEXTS: Record<LanguageCode, Record<TextKey, string>> = {
   en_US,
@@ -25,6 +35,9 @@ export const TEXTS: Record<LanguageCode, Record<TextKey, string>> = {
 export function optionsCard(page: Page, lingua: LanguageCode = 'en_US') {
   return page.getByText(TEXTS[lingua].opcoes, { exact: true });
 }
+
+/** The settings screen's kids mode switch. */
+export const kidsSwitch = (page: Page) => page.getByTestId('switchModoKids').getByRole('switch');
 
 export function loadingView(page: Page) {
   return page.getByTestId('loading');

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { switchLingua } from '../src/service/mapping';
-import { boxOf, categoryTitles, right, TEXTS } from './app';
+import { boxOf, categoryTitles, right, SAMPLE, TEXTS } from './app';
 import { expect, test, type AppDriver } from './fixtures';
 import {
   addPlayers,
@@ -16,7 +16,6 @@ import {
   openRoster,
   phrasesOf,
   playCard,
-  SAMPLE,
   SUB,
   withGamePhrases,
 } from './game';

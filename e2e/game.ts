@@ -2,13 +2,12 @@
 // adding players, the game's controls, the end of a deal and the choice.
 import type { Locator, Page } from '@playwright/test';
 
-import { type Content, loadSampleContent } from '../content-service/server';
+import type { Content } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
 import { switchLingua } from '../src/service/mapping';
-import { categoryTitles, TEXTS } from './app';
+import { categoryTitles, SAMPLE, TEXTS } from './app';
 import { expect, type AppDriver } from './fixtures';
 
-export const SAMPLE = loadSampleContent();
 /** The subcategory that the game tests play: the first of the first category. */
 export const SUB = { id: 11, title: 'Family Night' };
 const TEXT = TEXTS.en_US;

@@ -3,13 +3,20 @@
 // on a narrow and a wide phone.
 import type { Page } from '@playwright/test';
 
-import { loadSampleContent } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
 import { switchLingua } from '../src/service/mapping';
-import { bottom, boxOf, categoryTitles, optionsCard, right, TEXTS } from './app';
+import {
+  bottom,
+  boxOf,
+  categoryTitles,
+  kidsSwitch,
+  optionsCard,
+  right,
+  SAMPLE,
+  TEXTS,
+} from './app';
 import { atHour, expect, test, type AppDriver } from './fixtures';
 
-const SAMPLE = loadSampleContent();
 const TITLES = categoryTitles(SAMPLE);
 
 type SampleSub = { id_categoria: number; imagem: string } & Record<string, unknown>;
@@ -24,8 +31,6 @@ function sampleSubs(id_categoria: number, lingua: LanguageCode) {
 
 /** The card buttons of the screen on top; the back control is a button without a drawing. */
 const cards = (page: Page) => page.getByRole('button').filter({ has: page.locator('svg') });
-
-const kidsSwitch = (page: Page) => page.getByTestId('switchModoKids').getByRole('switch');
 
 async function goBack(app: AppDriver, lingua: LanguageCode = 'en_US') {
   await app.page.getByTestId('backBtn').click();

@@ -1,15 +1,7 @@
 // The root's reload, raised by a choice in the language dialog: online a new stack at the
 // home screen in the new language, offline nothing visible changes.
-import { loadSampleContent, PATHS } from '../content-service/server';
-import { categoryTitles, loadingView, optionsCard } from './app';
+import { categoryTitles, DOWNLOADS, downloadsIn, loadingView, optionsCard, SAMPLE } from './app';
 import { expect, test, type AppDriver } from './fixtures';
-
-const SAMPLE = loadSampleContent();
-const DOWNLOADS = [PATHS.phrases, PATHS.categories, PATHS.subcategories];
-
-function downloadsIn(requests: string[]): string[] {
-  return requests.filter((path) => path !== PATHS.validation);
-}
 
 async function openLanguageDialog(app: AppDriver) {
   await optionsCard(app.page).click();

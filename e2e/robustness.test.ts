@@ -6,14 +6,21 @@ import { isDeepStrictEqual } from 'node:util';
 import type { Page, Route } from '@playwright/test';
 
 import { generateContent } from '../bench/content';
-import { type Content, type Faults, loadSampleContent, PATHS } from '../content-service/server';
+import { type Content, type Faults, PATHS } from '../content-service/server';
 import { mapCategorias, mapFrases, mapSubCategorias, switchLingua } from '../src/service/mapping';
-import { categoryTitles, loadingView, optionsCard, TEXTS } from './app';
+import {
+  categoryTitles,
+  DOWNLOADS,
+  downloadsIn,
+  loadingView,
+  optionsCard,
+  SAMPLE,
+  TEXTS,
+} from './app';
 import { expect, test, type AppDriver } from './fixtures';
+import { addPlayers } from './game';
 import type { StoreSnapshot } from './webStore';
 
-const SAMPLE = loadSampleContent();
-const DOWNLOADS = [PATHS.phrases, PATHS.categories, PATHS.subcategories];
 const SYNC_FAILED = 'erro ao salvar no banco';
 // The contexts' locale is en-US: every sync downloads in English.
 const LINGUA = 'en_US';
@@ -61,10 +68,6 @@ function synced(content: Content): ContentRecords {
   } as ContentRecords;
 }
 
-function downloadsIn(requests: string[]): string[] {
-  return requests.filter((path) => path !== PATHS.validation);
-}
-
 const failuresLogged = (app: AppDriver) =>
   app.consoleLines.filter((line) => line.startsWith(SYNC_FAILED)).length;
 
@@ -107,17 +110,14 @@ async function holdRequests(page: Page, path: string) {
 }
 
 /** From the home screen to the roster of the content's first subcategory, with players added. */
-async function addPlayers(app: AppDriver, content: Content, nomes: string[]) {
+async function openRosterOf(app: AppDriver, content: Content, nomes: string[]) {
   const [categoria] = content.categories as { id_categoria: number }[];
   const sub = (content.subcategories as Record<string, unknown>[]).find(
     (element) => element.id_categoria === categoria.id_categoria,
   );
   await app.page.getByText(categoryTitles(content)[0], { exact: true }).click();
   await app.page.getByText(String(sub?.[switchLingua(LINGUA, 'sub_')]), { exact: true }).click();
-  for (const nome of nomes) {
-    await app.page.getByTestId('nomeJogador').fill(nome);
-    await app.page.getByTestId('addPlayer').click();
-  }
+  await addPlayers(app.page, nomes);
   await expect(app.page.getByTestId('Item')).toHaveCount(nomes.length);
 }
 
@@ -212,7 +212,7 @@ test.describe('a reload of the page', () => {
     const service = await contentService();
     await app.start();
     await expectHome(app, SAMPLE);
-    await addPlayers(app, SAMPLE, ['Ana', 'Bruno']);
+    await openRosterOf(app, SAMPLE, ['Ana', 'Bruno']);
     const before = await app.readStore();
 
     service.setContent(NEXT);
@@ -256,7 +256,7 @@ test.describe('a reload of the page', () => {
     await expect(optionsCard(app.page)).toBeVisible();
     const writeMs = Date.now() - writeStart;
     await expectHome(app, old);
-    await addPlayers(app, old, ['Ana', 'Bruno']);
+    await openRosterOf(app, old, ['Ana', 'Bruno']);
     const before = await app.readStore();
     expect(contentOf(before)).toEqual(synced(old));
 
@@ -293,7 +293,7 @@ test.describe('a reload of the page', () => {
     await app.start();
     await expectHome(app, SAMPLE);
     const nomes = ['Ana', 'Bruno'];
-    await addPlayers(app, SAMPLE, nomes);
+    await openRosterOf(app, SAMPLE, nomes);
     await app.page.getByText(TEXTS.en_US.jogar, { exact: true }).click();
     await expect(app.page.getByTestId('textNome')).toHaveText(new RegExp(`^(${nomes.join('|')})$`));
     const verdade = app.page.getByTestId('painelVerdade');

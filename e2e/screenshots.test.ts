@@ -5,13 +5,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { loadSampleContent } from '../content-service/server';
-import { categoryTitles, loadingView, optionsCard } from './app';
+import { categoryTitles, loadingView, optionsCard, SAMPLE } from './app';
 import { atHour, expect, test, type AppDriver, type ContentOptions } from './fixtures';
 import { choose, openNamedGame, openRoster } from './game';
 
 const DOCS_DIR = join(__dirname, '..', 'docs', 'screens');
-const TITLES = categoryTitles(loadSampleContent());
+const TITLES = categoryTitles(SAMPLE);
 // The game's pictures: three players, and the same draws on every run.
 const PLAYERS = ['Ana', 'Bia', 'Caio'];
 const SEED = 7;

@@ -1,17 +1,12 @@
 // The settings screen in the browser: kids mode, the language dialog's ways out, the links,
 // and a choice of language made without a network.
-import type { Page } from '@playwright/test';
-
-import { loadSampleContent } from '../content-service/server';
 import { buildSettings } from '../src/buildSettings';
-import { categoryTitles, loadingView, optionsCard, TEXTS } from './app';
+import { categoryTitles, kidsSwitch, loadingView, optionsCard, SAMPLE, TEXTS } from './app';
 import { expect, test, type AppDriver } from './fixtures';
+import { openRoster } from './game';
 
-const SAMPLE = loadSampleContent();
 const TITLES = categoryTitles(SAMPLE);
 const LAST_TITLE = TITLES[TITLES.length - 1];
-
-const kidsSwitch = (page: Page) => page.getByTestId('switchModoKids').getByRole('switch');
 
 async function openSettings(app: AppDriver) {
   await expect(app.page.getByText(TITLES[0], { exact: true })).toBeVisible();
@@ -110,13 +105,7 @@ test('a language chosen offline keeps the dialog open, empties the home screen b
   await expect(app.page.getByText(TITLES[0], { exact: true })).toBeVisible();
 
   // Two players, through the roster.
-  await app.page.getByText(TITLES[0], { exact: true }).click();
-  await app.page.getByText('Family Night', { exact: true }).click();
-  for (const [i, nome] of ['Ana', 'Bia'].entries()) {
-    await app.page.getByTestId('nomeJogador').fill(nome);
-    await app.page.getByTestId('addPlayer').click();
-    await expect(app.page.getByTestId('Item')).toHaveCount(i + 1);
-  }
+  await openRoster(app, ['Ana', 'Bia']);
   // The screens below stay in the page, hidden.
   const back = app.page.getByTestId('backBtn').filter({ visible: true });
   await back.click();

@@ -1,16 +1,9 @@
 // Start-up of the browser build: the loading view while a connected sync runs, the stack
 // after it, and the settings record written once.
-import { loadSampleContent, PATHS } from '../content-service/server';
+import { PATHS } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
-import { categoryTitles, loadingView, optionsCard } from './app';
+import { categoryTitles, DOWNLOADS, downloadsIn, loadingView, optionsCard, SAMPLE } from './app';
 import { expect, test } from './fixtures';
-
-const DOWNLOADS = [PATHS.phrases, PATHS.categories, PATHS.subcategories];
-const SAMPLE = loadSampleContent();
-
-function downloadsIn(requests: string[]): string[] {
-  return requests.filter((path) => path !== PATHS.validation);
-}
 
 const LOCALES: { locale: string; lingua: LanguageCode }[] = [
   { locale: 'en-US', lingua: 'en_US' },

@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { fieldKind, RECORD_TYPES } from '../src/store/schema';
+import { fromRow } from '../src/store/records';
+import { RECORD_TYPES } from '../src/store/schema';
 import type { RecordTypeName, RecordTypes } from '../src/store/types';
 
 const DATABASE_FILE = 'quorvelo.db';
@@ -55,17 +56,6 @@ async function readPool(databaseFile: string): Promise<PoolFiles> {
   return found;
 }
 
-function decode<K extends RecordTypeName>(type: K, row: Record<string, unknown>): RecordTypes[K] {
-  const record: Record<string, unknown> = {};
-  for (const [field, value] of Object.entries(row)) {
-    const kind = fieldKind(type, field);
-    if (kind === 'flag') record[field] = value === 1;
-    else if (kind === 'textList') record[field] = JSON.parse(String(value));
-    else record[field] = value;
-  }
-  return record as RecordTypes[K];
-}
-
 function snapshotOf(pool: Required<Pick<PoolFiles, 'main'>> & PoolFiles): StoreSnapshot {
   const dir = mkdtempSync(join(tmpdir(), 'quorvelo-store-'));
   try {
@@ -81,7 +71,8 @@ function snapshotOf(pool: Required<Pick<PoolFiles, 'main'>> & PoolFiles): StoreS
           string,
           unknown
         >[];
-        snapshot[type] = rows.map((row) => decode(type, row));
+        // Decoded as the app's store decodes what it reads.
+        snapshot[type] = rows.map((row) => fromRow(type, row));
       }
       return snapshot as StoreSnapshot;
     } finally {

@@ -46,7 +46,7 @@ export type ServeOptions = {
 // The export names its bundles and assets by their content's hash: they never change.
 const IMMUTABLE_PREFIXES = ['/_expo/static/', '/assets/'];
 
-export function contentTypeOf(path: string): string {
+function contentTypeOf(path: string): string {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 

@@ -10,7 +10,7 @@ export const TEST_BUILD_DIR = join(PROJECT_ROOT, 'web-build', 'e2e');
 export const TEST_CONTENT_BASE = 'http://127.0.0.1:18787';
 
 /** The build settings of the test build: our content address, every other setting at its default. */
-export const TEST_BUILD_SETTINGS = { EXPO_PUBLIC_CONTENT_URL: TEST_CONTENT_BASE };
+const TEST_BUILD_SETTINGS = { EXPO_PUBLIC_CONTENT_URL: TEST_CONTENT_BASE };
 
 export function ensureTestBuild(log?: (line: string) => void): Promise<void> {
   return ensureWebExport(

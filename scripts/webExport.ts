@@ -93,9 +93,10 @@ export function staleReason(options: ExportOptions): string | undefined {
 }
 
 /** Runs `expo export --platform web` into outDir; gives the time it took in ms. */
-export async function exportWeb(options: ExportOptions): Promise<number> {
+async function exportWeb(options: ExportOptions): Promise<number> {
   const projectRoot = options.projectRoot ?? PROJECT_ROOT;
-  const settings = buildSettingsOf(bundlerEnv(options));
+  const bundler = bundlerEnv(options);
+  const settings = buildSettingsOf(bundler);
   // Metro's transform cache does not know the inlined settings: one cache (Metro keeps it
   // under the temporary folder) per set of settings, so that a build never gets another's.
   const cacheDir = join(
@@ -106,7 +107,7 @@ export async function exportWeb(options: ExportOptions): Promise<number> {
     createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16),
   );
   mkdirSync(cacheDir, { recursive: true });
-  const env = { ...bundlerEnv(options), CI: '1', TMPDIR: cacheDir };
+  const env = { ...bundler, CI: '1', TMPDIR: cacheDir };
   const startedAt = Date.now();
   const cli = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
   await new Promise<void>((done, fail) => {

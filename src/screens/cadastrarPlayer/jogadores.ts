@@ -1,8 +1,5 @@
-// The roster's store operations.
+// The roster's store operations. The store's reads are plain copies already.
 import { getRealm, type Jogadores } from '../../store';
-
-const copiar = (jogadores: Jogadores[]): Jogadores[] =>
-  jogadores.map(({ id_jogador, nome }) => ({ id_jogador, nome }));
 
 /** The press time, unless a stored key is as late: two adds in one millisecond stay two players. */
 export function chaveNova(agora: number, chaves: readonly number[]): number {
@@ -11,7 +8,7 @@ export function chaveNova(agora: number, chaves: readonly number[]): number {
 
 export async function lerJogadores(): Promise<Jogadores[]> {
   const store = await getRealm();
-  return copiar(await store.readAll('Jogadores'));
+  return store.readAll('Jogadores');
 }
 
 /** Stores a player named exactly `nome`; none when the name is empty. Gives the new list. */
@@ -25,7 +22,7 @@ export async function adicionarJogador(
     const chaves = (await tx.readAll('Jogadores')).map((j) => j.id_jogador);
     await tx.upsert('Jogadores', { id_jogador: chaveNova(agora, chaves), nome }, 'modified');
   });
-  return copiar(await store.readAll('Jogadores'));
+  return store.readAll('Jogadores');
 }
 
 /** Removes the player with that key, when it is still stored. Gives the new list. */
@@ -34,5 +31,5 @@ export async function removerJogador(id_jogador: number): Promise<Jogadores[]> {
   await store.write(async (tx) => {
     if (await tx.readByKey('Jogadores', id_jogador)) await tx.remove('Jogadores', id_jogador);
   });
-  return copiar(await store.readAll('Jogadores'));
+  return store.readAll('Jogadores');
 }

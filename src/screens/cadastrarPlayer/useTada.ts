@@ -12,7 +12,7 @@ import {
 const PASSO = { duration: 100 };
 const ESCALAS = [0.9, 0.9, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1];
 const GIROS = [-3, -3, 3, -3, 3, -3, 3, -3, 3, 0];
-export const PAUSA_TADA = 2000;
+const PAUSA_TADA = 2000;
 
 function tocar(passos: number[], repouso: number) {
   return withRepeat(

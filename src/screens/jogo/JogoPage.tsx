@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,12 +25,13 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   const cartas = useCartas();
   const { contadorEstado, darCartas, reiniciarCartas, aoComecarEntrada, aoTerminarEntrada } =
     cartas;
-  const voltar = useCallback(() => navigation.goBack(), [navigation]);
-  const tela = useMemo(
-    () => ({ darCartas, reiniciarCartas, voltar }),
-    [darCartas, reiniciarCartas, voltar],
-  );
-  const { estado, handleVerdadeOuDesafio } = useJogo(route.params.id_sub, tela);
+  const voltar = () => navigation.goBack();
+  // useJogo reads its screen through a ref: a new object on every draw is fine.
+  const { estado, handleVerdadeOuDesafio } = useJogo(route.params.id_sub, {
+    darCartas,
+    reiniciarCartas,
+    voltar,
+  });
   const { escolha, jogadorAtual } = estado;
   const frases = frasesMostradas(estado);
 

@@ -2,16 +2,16 @@
 // Pure worklets, so that the same code runs on the animation thread and in tests.
 
 /** Card scales: each makes the 183-unit card a whole number of units tall. */
-export const ESCALA_MEIO_REPOUSO = 1.240437158;
+const ESCALA_MEIO_REPOUSO = 1.240437158;
 export const ESCALA_FRENTE = 1.699453552;
 export const ESCALA_LADO = 1.366120219;
 export const ESCALA_RECOLHIDA = 0.3606557377;
 /** The middle card's stretch into the white strip. */
-export const ESTICADA = 6;
+const ESTICADA = 6;
 /** The left and the middle card stand here, not at d, in the right slot. */
-export const SLOT_DIREITO_FIXO = 180;
-export const POSICAO_RECOLHIDA = 30;
-export const POSICAO_SAIDA = 400;
+const SLOT_DIREITO_FIXO = 180;
+const POSICAO_RECOLHIDA = 30;
+const POSICAO_SAIDA = 400;
 export const DURACAO_MOVIMENTO = 300;
 
 export type NomeValor =
