@@ -58,7 +58,7 @@ test('shows at every start until closed; the store button leaves it open; a clos
   await expect(promotion(app.page)).toHaveCount(0);
   await expect
     .poll(async () => (await app.readStore())?.Configuracoes)
-    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: false, viuIntro: true }]);
+    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: false, viuIntro: true, vezJusta: false }]);
   // Once its exit has ended nothing of it covers the home screen.
   await optionsCard(app.page).click();
   await expect(app.page.getByTestId('linhaIdioma')).toBeVisible();

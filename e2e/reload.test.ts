@@ -33,7 +33,7 @@ test('a language chosen online shows the loading view, then a new stack at the h
   expect(downloadsIn(service.requests)).toEqual([...DOWNLOADS, ...DOWNLOADS]);
   const store = await app.readStore();
   expect(store?.Configuracoes).toEqual([
-    { _id: 1, lingua: 'de_DE', modoKids: false, viuIntro: false },
+    { _id: 1, lingua: 'de_DE', modoKids: false, viuIntro: false, vezJusta: false },
   ]);
   expect(store?.Categorias.map((c) => c.titulo)).toEqual(categoryTitles(SAMPLE, 'de_DE'));
 });
@@ -91,7 +91,7 @@ test('a restart leaves the settings record as the user left it', async ({
   await app.page.getByTestId('switchModoKids').click();
   await expect
     .poll(async () => (await app.readStore())?.Configuracoes)
-    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: true, viuIntro: false }]);
+    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: true, viuIntro: false, vezJusta: false }]);
   const dialog = app.page.getByTestId('ModalLingua');
   await app.page.getByTestId('linhaIdioma').click();
   await dialog.getByText('Portugal', { exact: true }).click();
@@ -105,7 +105,7 @@ test('a restart leaves the settings record as the user left it', async ({
     await expect(app.page.getByText(titles[0])).toBeVisible();
     await expect(app.page.getByText(titles[titles.length - 1], { exact: true })).toHaveCount(0);
     expect((await app.readStore())?.Configuracoes).toEqual([
-      { _id: 1, lingua: 'pt_PT', modoKids: true, viuIntro: false },
+      { _id: 1, lingua: 'pt_PT', modoKids: true, viuIntro: false, vezJusta: false },
     ]);
   }
 });

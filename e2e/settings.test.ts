@@ -28,7 +28,7 @@ test('kids mode: a tap on the switch counts once, and back home the last categor
   await expect(kidsSwitch(app.page)).toBeChecked();
   await expect
     .poll(() => storedSettings(app))
-    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: true, viuIntro: false }]);
+    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: true, viuIntro: false, vezJusta: false }]);
   await app.page.getByTestId('backBtn').click();
   await expect(app.page.getByText(TITLES[0], { exact: true })).toBeVisible();
   await expect(app.page.getByText(LAST_TITLE, { exact: true })).toHaveCount(0);
@@ -39,7 +39,7 @@ test('kids mode: a tap on the switch counts once, and back home the last categor
   await expect(kidsSwitch(app.page)).not.toBeChecked();
   await expect
     .poll(() => storedSettings(app))
-    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: false, viuIntro: false }]);
+    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: false, viuIntro: false, vezJusta: false }]);
   await app.page.getByTestId('backBtn').click();
   await expect(app.page.getByText(LAST_TITLE, { exact: true })).toBeVisible();
 });

@@ -31,7 +31,9 @@ for (const { locale, lingua } of LOCALES) {
       expect(downloadsIn(service.requests)).toEqual(DOWNLOADS);
 
       const store = await app.readStore();
-      expect(store?.Configuracoes).toEqual([{ _id: 1, lingua, modoKids: false, viuIntro: false }]);
+      expect(store?.Configuracoes).toEqual([
+        { _id: 1, lingua, modoKids: false, viuIntro: false, vezJusta: false },
+      ]);
       expect(store?.Categorias).toHaveLength(SAMPLE.categories.length);
       expect(store?.SubCategorias).toHaveLength(SAMPLE.subcategories.length);
       expect(store?.VerdadeOuDesafio).toHaveLength(SAMPLE.phrases.length);
@@ -75,7 +77,7 @@ test.describe('start without a network', () => {
     // Offline the stack may come before the settings record is written.
     await expect
       .poll(async () => (await app.readStore())?.Configuracoes)
-      .toEqual([{ _id: 1, lingua: 'en_US', modoKids: false, viuIntro: false }]);
+      .toEqual([{ _id: 1, lingua: 'en_US', modoKids: false, viuIntro: false, vezJusta: false }]);
     const store = await app.readStore();
     expect(service.requests).toEqual([]);
     expect(store?.Categorias).toEqual([]);

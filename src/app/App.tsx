@@ -42,7 +42,13 @@ async function salvarConfig(): Promise<void> {
     await realm.write(async (tx) => {
       const existentes = await tx.readAll('Configuracoes');
       if (existentes.length === 0) {
-        await tx.insert('Configuracoes', { _id: 1, lingua, modoKids: false, viuIntro: false });
+        await tx.insert('Configuracoes', {
+          _id: 1,
+          lingua,
+          modoKids: false,
+          viuIntro: false,
+          vezJusta: false,
+        });
       }
     });
   } catch (error) {

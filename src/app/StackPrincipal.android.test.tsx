@@ -15,7 +15,13 @@ const SUB = { id_sub: 5, id_categoria: 1, sub: 'Aquecimento', imagem: 'galera1' 
 async function semear() {
   const store = await getRealm();
   await store.write(async (tx) => {
-    await tx.insert('Configuracoes', { _id: 1, lingua: 'en_US', modoKids: false, viuIntro: true });
+    await tx.insert('Configuracoes', {
+      _id: 1,
+      lingua: 'en_US',
+      modoKids: false,
+      viuIntro: true,
+      vezJusta: false,
+    });
     await tx.insert('Categorias', CATEGORIA);
     await tx.insert('SubCategorias', SUB);
     await tx.insert('VerdadeOuDesafio', {

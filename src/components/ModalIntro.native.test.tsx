@@ -64,7 +64,13 @@ afterEach(async () => {
   await closeRealm();
 });
 
-const CONFIG: Configuracoes = { _id: 1, lingua: 'en_US', modoKids: true, viuIntro: false };
+const CONFIG: Configuracoes = {
+  _id: 1,
+  lingua: 'en_US',
+  modoKids: true,
+  viuIntro: false,
+  vezJusta: false,
+};
 
 async function guardar(configuracoes: Configuracoes | undefined) {
   if (!configuracoes) return;

@@ -41,7 +41,13 @@ function deviceLocales(...tags: string[]): void {
 async function storeLingua(lingua: string): Promise<void> {
   const store = await getRealm();
   await store.write((tx) =>
-    tx.insert('Configuracoes', { _id: 1, lingua, modoKids: false, viuIntro: false }),
+    tx.insert('Configuracoes', {
+      _id: 1,
+      lingua,
+      modoKids: false,
+      viuIntro: false,
+      vezJusta: false,
+    }),
   );
 }
 

@@ -347,12 +347,14 @@ async function seed(store: Store, state: Before): Promise<void> {
     await tx.upsertMany('Categorias', state.categorias, 'modified');
     await tx.upsertMany('SubCategorias', state.subCategorias, 'modified');
     await tx.insert('Jogadores', { id_jogador: 1700000000000, nome: 'Ana' });
+    await tx.insert('FrasesProprias', { id_frasePropria: 1, tipo: true, frase: 'Sing, {nome}' });
     if (state.lingua) {
       await tx.insert('Configuracoes', {
         _id: 1,
         lingua: state.lingua,
         modoKids: false,
         viuIntro: true,
+        vezJusta: false,
       });
     }
   });
@@ -428,10 +430,12 @@ describe('gravaRealm with any replies', () => {
           const store = await getRealm();
           await seed(store, state);
           const tablesBefore = await tables(store);
-          const othersBefore = [
+          const others = async () => [
             await store.readAll('Jogadores'),
             await store.readAll('Configuracoes'),
+            await store.readAll('FrasesProprias'),
           ];
+          const othersBefore = await others();
 
           const content = { phrases, categories, subcategories } as unknown as Content;
           service.setContent(content);
@@ -451,9 +455,7 @@ describe('gravaRealm with any replies', () => {
 
           expect(ready).toEqual([false, true]);
           expect(await tables(store)).toEqual(expected ?? tablesBefore);
-          expect([await store.readAll('Jogadores'), await store.readAll('Configuracoes')]).toEqual(
-            othersBefore,
-          );
+          expect(await others()).toEqual(othersBefore);
           const failed = logLines.filter((line) => line.startsWith('erro ao salvar no banco'));
           expect(failed).toHaveLength(expected ? 0 : 1);
           expect(logLines.join('\n')).not.toContain(KEY);

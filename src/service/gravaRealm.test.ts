@@ -80,7 +80,13 @@ const EMPTY = { frases: [], categorias: [], subCategorias: [] };
 async function setLingua(lingua: string): Promise<void> {
   const store = await getRealm();
   await store.write((tx) =>
-    tx.insert('Configuracoes', { _id: 1, lingua, modoKids: false, viuIntro: false }),
+    tx.insert('Configuracoes', {
+      _id: 1,
+      lingua,
+      modoKids: false,
+      viuIntro: false,
+      vezJusta: false,
+    }),
   );
 }
 

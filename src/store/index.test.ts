@@ -9,8 +9,9 @@ import path from 'node:path';
 import { closeRealm, deleteRealm, getRealm, StoreError } from './index';
 import type { Store } from './types';
 
-const config = { _id: 1, lingua: 'de_DE', modoKids: true, viuIntro: false };
+const config = { _id: 1, lingua: 'de_DE', modoKids: true, viuIntro: false, vezJusta: false };
 const jogador = { id_jogador: 1700000000123, nome: 'Ana' };
+const propria = { id_frasePropria: 1700000000456, tipo: false, frase: 'Who does {nome} miss?' };
 
 async function fill(store: Store): Promise<void> {
   await store.write(async (tx) => {
@@ -29,6 +30,7 @@ async function fill(store: Store): Promise<void> {
     });
     await tx.insert('Jogadores', jogador);
     await tx.insert('Configuracoes', config);
+    await tx.insert('FrasesProprias', propria);
   });
 }
 
@@ -39,6 +41,7 @@ async function everything(store: Store) {
     VerdadeOuDesafio: await store.readAll('VerdadeOuDesafio'),
     Jogadores: await store.readAll('Jogadores'),
     Configuracoes: await store.readAll('Configuracoes'),
+    FrasesProprias: await store.readAll('FrasesProprias'),
   };
 }
 
@@ -84,7 +87,7 @@ describe('a file store', () => {
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('records schema version 2 and keeps everything across close and re-open', async () => {
+  it('records schema version 3 and keeps everything across close and re-open', async () => {
     const store = await getRealm();
     await fill(store);
     const written = await everything(store);
@@ -92,11 +95,12 @@ describe('a file store', () => {
 
     const file = new Database(path.join(dir, 'quorvelo.db'), { readonly: true });
     try {
-      expect(file.pragma('user_version', { simple: true })).toBe(2);
+      expect(file.pragma('user_version', { simple: true })).toBe(3);
       const tables = file.prepare("SELECT name FROM sqlite_schema WHERE type = 'table'").all();
       expect(tables.map((t) => (t as { name: string }).name).sort()).toEqual([
         'Categorias',
         'Configuracoes',
+        'FrasesProprias',
         'Jogadores',
         'SubCategorias',
         'VerdadeOuDesafio',
@@ -111,7 +115,7 @@ describe('a file store', () => {
   // The header's change counter moves with every committed write.
   const changeCounter = (file: string) => fs.readFileSync(file).readUInt32BE(24);
 
-  it('writes nothing when it opens a store already at version 2', async () => {
+  it('writes nothing when it opens a store already at version 3', async () => {
     await fill(await getRealm());
     await closeRealm();
     const file = path.join(dir, 'quorvelo.db');
@@ -139,20 +143,138 @@ describe('a file store', () => {
       VerdadeOuDesafio: [],
       Jogadores: [jogador],
       Configuracoes: [],
+      FrasesProprias: [],
     });
     await store.write((tx) => tx.insert('Configuracoes', config));
     await closeRealm();
     const reopened = new Database(path.join(dir, 'quorvelo.db'), { readonly: true });
     try {
-      expect(reopened.pragma('user_version', { simple: true })).toBe(2);
+      expect(reopened.pragma('user_version', { simple: true })).toBe(3);
     } finally {
       reopened.close();
     }
   });
 });
 
+describe('a store written at version 2', () => {
+  // Made by the version 2 store code (commit cc5e285): every record type, with unusual texts
+  // and keys; rows inserted out of key order.
+  const FIXTURE = path.join(__dirname, 'testdata', 'version2.db');
+  let dir: string;
+  let file: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvelo-v2-'));
+    file = path.join(dir, 'quorvelo.db');
+    fs.copyFileSync(FIXTURE, file);
+    process.env.QUORVELO_SQLITE_DIR = dir;
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  const STORED = {
+    Categorias: [
+      {
+        id_categoria: 7,
+        titulo: 'Família & amigos',
+        cores: ['#FF9A2E', 'rgb(190, 60, 20)', '#A61E4D'],
+      },
+      { id_categoria: 3, titulo: 'Galera 🎉', cores: [] },
+    ],
+    SubCategorias: [
+      { id_sub: 71, id_categoria: 7, sub: 'Noite em família', imagem: 'familia1' },
+      { id_sub: -2, id_categoria: 99, sub: 'Órfã', imagem: 'galera3' },
+    ],
+    VerdadeOuDesafio: [
+      {
+        id_verdadeOuDesafio: Number.MAX_SAFE_INTEGER,
+        id_sub_categoria: 71,
+        tipo: false,
+        frase: 'Qual é o segredo de {nome}?',
+      },
+      {
+        id_verdadeOuDesafio: 1,
+        id_sub_categoria: 71,
+        tipo: true,
+        frase: '{nome}, dance "<b>" por 10 s; 100% sério',
+      },
+    ],
+    Jogadores: [
+      { id_jogador: 1767085200000, nome: 'Ana' },
+      { id_jogador: 1767085200001, nome: "Zoë O'Brien 😀" },
+    ],
+  };
+
+  type Column = { name: string; type: string; notnull: number; pk: number };
+  const layout = (at: string) => {
+    const db = new Database(at, { readonly: true });
+    try {
+      const tables = db
+        .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
+        .pluck()
+        .all() as string[];
+      return {
+        version: db.pragma('user_version', { simple: true }),
+        tables: Object.fromEntries(
+          tables.map((table) => [
+            table,
+            (db.pragma(`table_info("${table}")`) as Column[]).map(
+              ({ name, type, notnull, pk }) => ({
+                name,
+                type,
+                notnull,
+                pk,
+              }),
+            ),
+          ]),
+        ),
+      };
+    } finally {
+      db.close();
+    }
+  };
+
+  it('keeps every record, in its order, and gains the new settings field off and the own phrases', async () => {
+    expect(layout(file).version).toBe(2);
+    const store = await getRealm();
+    expect(await everything(store)).toEqual({
+      ...STORED,
+      Configuracoes: [{ _id: 1, lingua: 'pt_PT', modoKids: true, viuIntro: true, vezJusta: false }],
+      FrasesProprias: [],
+    });
+    await store.write(async (tx) => {
+      await tx.upsert('Configuracoes', { _id: 1, vezJusta: true }, 'all');
+      await tx.insert('FrasesProprias', propria);
+    });
+    await closeRealm();
+
+    // The same layout as a store made at version 3.
+    const fresh = path.join(dir, 'fresh');
+    fs.mkdirSync(fresh);
+    process.env.QUORVELO_SQLITE_DIR = fresh;
+    await getRealm();
+    await closeRealm();
+    expect(layout(file)).toEqual(layout(path.join(fresh, 'quorvelo.db')));
+
+    process.env.QUORVELO_SQLITE_DIR = dir;
+    expect(await everything(await getRealm())).toEqual({
+      ...STORED,
+      Configuracoes: [{ _id: 1, lingua: 'pt_PT', modoKids: true, viuIntro: true, vezJusta: true }],
+      FrasesProprias: [propria],
+    });
+  });
+
+  it('changes nothing when a stored table lacks a field that it cannot gain', async () => {
+    const db = new Database(file);
+    db.exec('ALTER TABLE "Configuracoes" DROP COLUMN "viuIntro"');
+    db.close();
+    const before = fs.readFileSync(file);
+
+    await expect(getRealm()).rejects.toThrow('the stored Configuracoes lacks viuIntro');
+    expect(fs.readFileSync(file).equals(before)).toBe(true);
+  });
+});
+
 describe('deleteRealm', () => {
-  it('removes the content and keeps players and settings', async () => {
+  it('removes the content and keeps players, settings and own phrases', async () => {
     const store = await getRealm();
     await fill(store);
     await deleteRealm();
@@ -162,6 +284,7 @@ describe('deleteRealm', () => {
       VerdadeOuDesafio: [],
       Jogadores: [jogador],
       Configuracoes: [config],
+      FrasesProprias: [propria],
     });
   });
 
@@ -174,6 +297,7 @@ describe('deleteRealm', () => {
       VerdadeOuDesafio: [],
       Jogadores: [],
       Configuracoes: [],
+      FrasesProprias: [],
     });
     await store.write((tx) => tx.insert('Jogadores', jogador));
     await deleteRealm();

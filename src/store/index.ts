@@ -3,7 +3,7 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import type { SqlDatabase } from './database';
-import { SCHEMA_SQL } from './schema';
+import { completeLayout } from './schema';
 import { SqlStore } from './store';
 import { SCHEMA_VERSION, type Store } from './types';
 
@@ -21,7 +21,7 @@ async function openStore(): Promise<SqlStore> {
     // The layout and its version are written in one transaction: a store at this version has
     // all its tables, and a start then writes nothing (a commit costs the browser a flush).
     const stored = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
-    if (stored?.user_version !== SCHEMA_VERSION) await db.execAsync(SCHEMA_SQL);
+    if (stored?.user_version !== SCHEMA_VERSION) await completeLayout(db);
   } catch (error) {
     await db.closeAsync().catch(() => undefined);
     throw error;

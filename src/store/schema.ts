@@ -1,5 +1,6 @@
-// The SQL layout of the five record types: one table per type, one column per field.
+// The SQL layout of the record types: one table per type, one column per field.
 
+import type { SqlDatabase } from './database';
 import { PRIMARY_KEYS, SCHEMA_VERSION, type RecordTypeName, type RecordTypes } from './types';
 
 /** How a field is checked and stored: integers and texts as such, flags as 0/1, lists as JSON text. */
@@ -30,7 +31,14 @@ const FIELDS = {
     frase: 'text',
   },
   Jogadores: { id_jogador: 'integer', nome: 'text' },
-  Configuracoes: { _id: 'integer', lingua: 'text', modoKids: 'flag', viuIntro: 'flag' },
+  Configuracoes: {
+    _id: 'integer',
+    lingua: 'text',
+    modoKids: 'flag',
+    viuIntro: 'flag',
+    vezJusta: 'flag',
+  },
+  FrasesProprias: { id_frasePropria: 'integer', tipo: 'flag', frase: 'text' },
 } as const satisfies { [K in RecordTypeName]: FieldKinds<K> };
 
 export const RECORD_TYPES = Object.keys(FIELDS) as RecordTypeName[];
@@ -84,10 +92,71 @@ function tableSql(type: RecordTypeName): string {
   return `CREATE TABLE IF NOT EXISTS ${quote(type)} (${columns.join(', ')}) STRICT;`;
 }
 
-/** Creates what is missing and records the schema version, in one transaction. */
-export const SCHEMA_SQL = [
-  'BEGIN IMMEDIATE;',
-  ...RECORD_TYPES.map(tableSql),
-  `PRAGMA user_version = ${SCHEMA_VERSION};`,
-  'COMMIT;',
-].join('\n');
+type AddedFields = {
+  [K in RecordTypeName]?: { [F in keyof RecordTypes[K]]?: RecordTypes[K][F] };
+};
+
+// Fields added to a type after its table was first made, with the value that the records
+// stored before get. Only these may be missing from a stored table.
+const ADDED_FIELDS: AddedFields = {
+  Configuracoes: { vezJusta: false },
+};
+
+function literal(value: unknown): string {
+  if (typeof value === 'boolean') return value ? '1' : '0';
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  if (typeof value === 'string') return `'${value.replaceAll("'", "''")}'`;
+  throw new Error(`no SQL literal for ${JSON.stringify(value)}`);
+}
+
+/** A stored table's column. */
+export type StoredColumn = { tabela: string; coluna: string };
+
+const STORED_COLUMNS_SQL =
+  "SELECT m.name AS tabela, c.name AS coluna FROM sqlite_schema AS m, pragma_table_info(m.name) AS c WHERE m.type = 'table'";
+
+/**
+ * The SQL that brings a store holding these columns to the current layout and version: the
+ * missing tables made, the added fields put in as columns with their value for older records.
+ */
+export function layoutSql(stored: readonly StoredColumn[]): string {
+  const columns = new Map<string, Set<string>>();
+  for (const { tabela, coluna } of stored) {
+    columns.set(tabela, (columns.get(tabela) ?? new Set()).add(coluna));
+  }
+  const statements: string[] = [];
+  for (const type of RECORD_TYPES) {
+    const present = columns.get(type);
+    if (!present) {
+      statements.push(tableSql(type));
+      continue;
+    }
+    const added: Partial<Record<string, unknown>> = ADDED_FIELDS[type] ?? {};
+    for (const [field, kind] of Object.entries<FieldKind>(FIELDS[type])) {
+      if (present.has(field)) continue;
+      if (!(field in added))
+        throw new Error(`the stored ${type} lacks ${field}, which it cannot gain`);
+      const column = `${columnSql(type, field, kind)} DEFAULT ${literal(added[field])}`;
+      statements.push(`ALTER TABLE ${quote(type)} ADD COLUMN ${column};`);
+    }
+  }
+  statements.push(`PRAGMA user_version = ${SCHEMA_VERSION};`);
+  return statements.join('\n');
+}
+
+/** Brings the store to the current layout and version in one transaction; its records stay. */
+export async function completeLayout(db: SqlDatabase): Promise<void> {
+  // Read inside the transaction, so that what it adds matches what is there.
+  await db.execAsync('BEGIN IMMEDIATE;');
+  try {
+    const stored = await db.getAllAsync<StoredColumn>(STORED_COLUMNS_SQL, []);
+    await db.execAsync(layoutSql(stored));
+    await db.execAsync('COMMIT;');
+  } catch (error) {
+    await db.execAsync('ROLLBACK;').catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The whole layout of a new, empty store, in one transaction. */
+export const SCHEMA_SQL = ['BEGIN IMMEDIATE;', layoutSql([]), 'COMMIT;'].join('\n');

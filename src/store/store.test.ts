@@ -30,7 +30,15 @@ const frase = (id: number, id_sub_categoria: number, tipo: boolean): VerdadeOuDe
   tipo,
   frase: `frase ${id} {nome}`,
 });
-const config: Configuracoes = { _id: 1, lingua: 'pt_BR', modoKids: false, viuIntro: true };
+const config: Configuracoes = {
+  _id: 1,
+  lingua: 'pt_BR',
+  modoKids: false,
+  viuIntro: true,
+  vezJusta: false,
+};
+
+const propria = { id_frasePropria: 1767085200000, tipo: true, frase: 'Sing, {nome}' };
 
 const TYPES: RecordTypeName[] = [
   'Categorias',
@@ -38,6 +46,7 @@ const TYPES: RecordTypeName[] = [
   'VerdadeOuDesafio',
   'Jogadores',
   'Configuracoes',
+  'FrasesProprias',
 ];
 
 async function dump(store: Store): Promise<Record<string, unknown[]>> {
@@ -54,6 +63,7 @@ async function seed(store: Store): Promise<void> {
     await tx.insert('VerdadeOuDesafio', frase(100, 10, true));
     await tx.insert('Jogadores', { id_jogador: 1700000000000, nome: 'Ana' });
     await tx.insert('Configuracoes', config);
+    await tx.insert('FrasesProprias', propria);
   });
 }
 
@@ -76,6 +86,7 @@ describe('records', () => {
       VerdadeOuDesafio: [frase(100, 10, true)],
       Jogadores: [{ id_jogador: 1700000000000, nome: 'Ana' }],
       Configuracoes: [config],
+      FrasesProprias: [propria],
     });
     const [first] = await store.readAll('Categorias');
     first.cores.push('#000000');
@@ -133,7 +144,7 @@ describe('records', () => {
         await tx.upsert('Jogadores', { id_jogador: 7, nome: 'Caio' }, mode);
       });
       expect(await store.readAll('Configuracoes')).toEqual([
-        { _id: 1, lingua: 'en_US', modoKids: true, viuIntro: true },
+        { _id: 1, lingua: 'en_US', modoKids: true, viuIntro: true, vezJusta: false },
       ]);
       expect(await store.readAll('Jogadores')).toEqual([{ id_jogador: 7, nome: 'Caio' }]);
     },
@@ -142,7 +153,7 @@ describe('records', () => {
   it('refuses an upsert that would create a record without all its fields', async () => {
     await expect(
       store.write((tx) => tx.upsert('Configuracoes', { _id: 1, modoKids: true }, 'all')),
-    ).rejects.toThrow(new StoreError('a new Configuracoes record lacks lingua, viuIntro'));
+    ).rejects.toThrow(new StoreError('a new Configuracoes record lacks lingua, viuIntro, vezJusta'));
     expect(await store.readAll('Configuracoes')).toEqual([]);
   });
 
@@ -306,6 +317,7 @@ describe('refused records', () => {
       VerdadeOuDesafio: frase(key, 1, false),
       Jogadores: { id_jogador: key, nome: 'ok' },
       Configuracoes: { ...config, _id: key },
+      FrasesProprias: { id_frasePropria: key, tipo: false, frase: 'ok' },
     };
     return good[type];
   }

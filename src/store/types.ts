@@ -1,6 +1,6 @@
-// The five record types of the local store and their keys.
+// The record types of the local store and their keys.
 
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export type Categorias = {
   id_categoria: number;
@@ -32,6 +32,17 @@ export type Configuracoes = {
   lingua: string;
   modoKids: boolean;
   viuIntro: boolean;
+  /** Every player gets one turn a round, in a random order. */
+  vezJusta: boolean;
+};
+
+/** A truth or a dare of the group's own, played in every subcategory; never downloaded. */
+export type FrasesProprias = {
+  /** When it was added, in milliseconds (made unique among the stored keys). */
+  id_frasePropria: number;
+  /** true for a dare, false for a truth, as in `VerdadeOuDesafio`. */
+  tipo: boolean;
+  frase: string;
 };
 
 export type RecordTypes = {
@@ -40,6 +51,7 @@ export type RecordTypes = {
   VerdadeOuDesafio: VerdadeOuDesafio;
   Jogadores: Jogadores;
   Configuracoes: Configuracoes;
+  FrasesProprias: FrasesProprias;
 };
 
 export type RecordTypeName = keyof RecordTypes;
@@ -50,6 +62,7 @@ export const PRIMARY_KEYS = {
   VerdadeOuDesafio: 'id_verdadeOuDesafio',
   Jogadores: 'id_jogador',
   Configuracoes: '_id',
+  FrasesProprias: 'id_frasePropria',
 } as const satisfies { [K in RecordTypeName]: keyof RecordTypes[K] };
 
 export type KeyField<K extends RecordTypeName> = (typeof PRIMARY_KEYS)[K] & keyof RecordTypes[K];

@@ -43,7 +43,13 @@ async function abrirAjustes() {
 /** Waits until the screen's store steps have settled. */
 const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
-const CONFIG: Configuracoes = { _id: 1, lingua: 'en_US', modoKids: false, viuIntro: true };
+const CONFIG: Configuracoes = {
+  _id: 1,
+  lingua: 'en_US',
+  modoKids: false,
+  viuIntro: true,
+  vezJusta: false,
+};
 
 async function guardar(configuracoes: Configuracoes | undefined) {
   const s = await getRealm();

@@ -83,7 +83,13 @@ async function guardar(categorias: Categorias[], modoKids?: boolean) {
   await s.write(async (tx) => {
     for (const c of categorias) await tx.insert('Categorias', c);
     if (modoKids !== undefined) {
-      await tx.insert('Configuracoes', { _id: 1, lingua: 'pt_BR', modoKids, viuIntro: true });
+      await tx.insert('Configuracoes', {
+        _id: 1,
+        lingua: 'pt_BR',
+        modoKids,
+        viuIntro: true,
+        vezJusta: false,
+      });
     }
   });
 }
