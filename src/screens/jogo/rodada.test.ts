@@ -411,3 +411,112 @@ test('with t truths and d dares of distinct texts, a game lasts min(t, d) to t +
     { numRuns: 150 },
   );
 });
+
+describe('the group’s own phrases and fair turns', () => {
+  async function guardarProprias(proprias: { tipo: boolean; frase: string }[], vezJusta = false) {
+    const store = await getRealm();
+    await store.write(async (tx) => {
+      await tx.removeAll('FrasesProprias');
+      await tx.removeAll('Configuracoes');
+      await tx.insert('Configuracoes', {
+        _id: 1,
+        lingua: 'en_US',
+        modoKids: false,
+        viuIntro: false,
+        vezJusta,
+      });
+      for (const [i, propria] of proprias.entries()) {
+        // Keys shared with downloaded phrases: they must still be phrases of their own.
+        await tx.insert('FrasesProprias', { id_frasePropria: proximoId - 1 - i, ...propria });
+      }
+    });
+  }
+
+  test('own phrases join the subcategory’s, so one without dares plays on while own dares last', async () => {
+    const id_sub = await semear(['t0', 't1', 't2', 't3'], []);
+    await guardarProprias([
+      { tipo: true, frase: 'Sing, {nome}' },
+      { tipo: true, frase: 'Dance, {nome}' },
+      { tipo: false, frase: 'Own truth of {nome}' },
+    ]);
+    const { jogo, relogio, chamadas } = novoJogo(3);
+    await jogo.getData(id_sub);
+    const { frasesRestantes } = jogo.getEstado();
+    expect(frasesRestantes?.verdades.map((x) => x.frase)).toEqual([
+      't0',
+      't1',
+      't2',
+      't3',
+      'Own truth of {nome}',
+    ]);
+    const desafios: string[] = [];
+    // Bounded, so that a game that never ends fails instead of hanging.
+    for (let turno = 0; turno < 5; turno++) {
+      await jogo.handleVerdadeOuDesafio(false);
+      desafios.push(frasesMostradas(jogo.getEstado()).desafio);
+      const proxima = jogo.handleVerdadeOuDesafio(false);
+      if (jogo.getEstado().escolha !== undefined) break;
+      await relogio.avancar(PAUSA_MS);
+      await proxima;
+    }
+    // Two own dares: two turns, each showing one of them with the name put in, then the end.
+    expect(desafios).toHaveLength(2);
+    expect(new Set(desafios)).toEqual(new Set(['Sing, Ana', 'Dance, Ana']));
+    expect(chamadas.filter((c) => c === 'voltar')).toHaveLength(1);
+  });
+
+  test('an own phrase with the key of a downloaded one is a phrase of its own', async () => {
+    const id_sub = await semear(['stored'], ['d0', 'd1', 'd2']);
+    await guardarProprias([{ tipo: false, frase: 'own' }]);
+    const { jogo, relogio } = novoJogo(1);
+    await jogo.getData(id_sub);
+    const [guardada, propria] = jogo.getEstado().frasesRestantes!.verdades;
+    expect([guardada.frase, propria.frase]).toEqual(['stored', 'own']);
+    const jogada = jogo.getEstado().fraseAtual!.verdades!;
+    expect(await jogarRodada(jogo, relogio, true)).toBe(true);
+    expect(jogo.getEstado().frasesRestantes!.verdades).toEqual([
+      jogada === guardada ? propria : guardada,
+    ]);
+  });
+
+  async function nomesDoJogo(seed: number, turnos: number): Promise<string[]> {
+    const id_sub = await semear(
+      Array.from({ length: turnos }, (_, i) => `t${i}`),
+      Array.from({ length: turnos }, (_, i) => `d${i}`),
+      ['A', 'B', 'C'],
+    );
+    const { jogo, relogio } = novoJogo(seed);
+    await jogo.getData(id_sub);
+    const nomes = [jogo.getEstado().jogadorAtual];
+    while (nomes.length < turnos && (await jogarRodada(jogo, relogio, true))) {
+      nomes.push(jogo.getEstado().jogadorAtual);
+    }
+    return nomes;
+  }
+
+  test('fair turns off draw the players as a store without the setting does', async () => {
+    let repetidos = 0;
+    for (const seed of [1, 9, 23]) {
+      const semAjuste = await nomesDoJogo(seed, 9);
+      await guardarProprias([], false);
+      const nomes = await nomesDoJogo(seed, 9);
+      expect(nomes).toEqual(semAjuste);
+      repetidos += nomes.slice(1).filter((nome, i) => nome === nomes[i]).length;
+      const store = await getRealm();
+      await store.write((tx) => tx.removeAll('Configuracoes'));
+    }
+    // Drawn with no memory of earlier turns: a name comes twice running now and then.
+    expect(repetidos).toBeGreaterThan(0);
+  });
+
+  test('fair turns on name every player once a round, never twice running', async () => {
+    await guardarProprias([], true);
+    for (const seed of [1, 9, 23]) {
+      const nomes = await nomesDoJogo(seed, 9);
+      for (const inicio of [0, 3, 6]) {
+        expect([...nomes.slice(inicio, inicio + 3)].sort()).toEqual(['A', 'B', 'C']);
+      }
+      nomes.slice(1).forEach((nome, i) => expect(nome).not.toBe(nomes[i]));
+    }
+  });
+});

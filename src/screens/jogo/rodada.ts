@@ -1,13 +1,20 @@
-import type { Jogadores, StoreReader, VerdadeOuDesafio } from '../../store/types';
+import type { FrasesProprias, Jogadores, StoreReader, VerdadeOuDesafio } from '../../store/types';
+import { proximaVez, VEZ_INICIAL, type Vez } from './vezJusta';
 
 /** The choice of a turn: Truth or Dare. */
 export type Escolha = 'verdade' | 'desafio';
 
-export type Frases = { verdades: VerdadeOuDesafio[]; desafios: VerdadeOuDesafio[] };
+/**
+ * A phrase in play: the subcategory's, or one of the group's own. Each kind keeps its key in a
+ * field of its own, so their ids never meet.
+ */
+export type Frase = VerdadeOuDesafio | FrasesProprias;
+
+export type Frases = { verdades: Frase[]; desafios: Frase[] };
 
 export type FraseAtual = {
-  verdades: VerdadeOuDesafio | undefined;
-  desafios: VerdadeOuDesafio | undefined;
+  verdades: Frase | undefined;
+  desafios: Frase | undefined;
 };
 
 export type EstadoJogo = {
@@ -49,7 +56,7 @@ export function sortear<T>(lista: readonly T[], aleatorio: Aleatorio = Math.rand
 }
 
 /** The phrase with every "{nome}" replaced by the name, taken as plain text. */
-export function montarFrase(frase: VerdadeOuDesafio | undefined, nome: string): string | undefined {
+export function montarFrase(frase: Frase | undefined, nome: string): string | undefined {
   if (frase === undefined) return undefined;
   // split/join: a name holding "$&" or "{nome}" goes in as typed and is never searched again.
   return frase.frase.split(MARCA_NOME).join(nome);
@@ -97,6 +104,9 @@ export function criarJogo({
   let fechado = false;
   let terminado = false;
   let aguardandoRodada = false;
+  // Fair turns, when the settings ask for them: the round so far.
+  let vezJusta = false;
+  let vez: Vez<Jogadores> = VEZ_INICIAL;
   const ouvintes = new Set<() => void>();
   const esperas = new Set<() => void>();
 
@@ -118,6 +128,13 @@ export function criarJogo({
     });
   }
 
+  function sortearJogador(jogadores: readonly Jogadores[]): Jogadores | undefined {
+    if (!vezJusta) return sortear(jogadores, aleatorio);
+    const proxima = proximaVez(vez, jogadores, aleatorio);
+    vez = proxima.vez;
+    return proxima.jogador;
+  }
+
   function terminar() {
     terminado = true;
     tela.voltar();
@@ -127,14 +144,20 @@ export function criarJogo({
     try {
       const store = await abrirStore();
       const jogadores = await store.readAll('Jogadores');
-      const desafios = await store.readFrases(id_sub, true);
-      const verdades = await store.readFrases(id_sub, false);
+      const desafiosDaSub = await store.readFrases(id_sub, true);
+      const verdadesDaSub = await store.readFrases(id_sub, false);
+      const proprias = await store.readAll('FrasesProprias');
+      const [configuracoes] = await store.readAll('Configuracoes');
       if (!ativo()) return;
+      // The group's own phrases play in every subcategory, after the subcategory's.
+      const desafios: Frase[] = [...desafiosDaSub, ...proprias.filter((f) => f.tipo)];
+      const verdades: Frase[] = [...verdadesDaSub, ...proprias.filter((f) => !f.tipo)];
+      vezJusta = configuracoes?.vezJusta ?? false;
       const desafio = sortear(desafios, aleatorio);
       const verdade = sortear(verdades, aleatorio);
-      const jogador = sortear(jogadores, aleatorio);
+      const jogador = sortearJogador(jogadores);
       atualizar({
-        frasesRestantes: { verdades: [...verdades], desafios: [...desafios] },
+        frasesRestantes: { verdades, desafios },
         fraseAtual: { desafios: desafio, verdades: verdade },
         listaJogadores: [...jogadores],
         jogadorAtual: jogador?.nome ?? '',
@@ -168,7 +191,7 @@ export function criarJogo({
       terminar();
       return;
     }
-    const jogador = sortear(listaJogadores, aleatorio);
+    const jogador = sortearJogador(listaJogadores);
     const desafio = sortear(copia.desafios, aleatorio);
     const verdadeNova = sortear(copia.verdades, aleatorio);
     aguardandoRodada = true;
