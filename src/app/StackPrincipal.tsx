@@ -3,7 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomePage } from '../screens/home/HomePage';
 import type { ReloadSetter, RootStackParamList } from './routes';
-import { CadastrarPlayerPage, CategoriasPage, ConfigPage, JogoPage } from './screens';
+import {
+  CadastrarPlayerPage,
+  CategoriasPage,
+  ConfigPage,
+  FrasesPropriasPage,
+  JogoPage,
+} from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,6 +27,7 @@ export function StackPrincipal({ setReload }: { setReload: ReloadSetter }) {
         <Stack.Screen name="CadastrarPlayerPage" component={CadastrarPlayerPage} />
         <Stack.Screen name="JogoPage" component={JogoPage} />
         <Stack.Screen name="ConfigPage" component={ConfigPage} initialParams={{ setReload }} />
+        <Stack.Screen name="FrasesPropriasPage" component={FrasesPropriasPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -5,4 +5,5 @@ export { ModalIntro } from '../components/ModalIntro';
 export { CadastrarPlayerPage } from '../screens/cadastrarPlayer/CadastrarPlayerPage';
 export { CategoriasPage } from '../screens/categorias/CategoriasPage';
 export { ConfigPage } from '../screens/config/ConfigPage';
+export { FrasesPropriasPage } from '../screens/frasesProprias/FrasesPropriasPage';
 export { JogoPage } from '../screens/jogo/JogoPage';

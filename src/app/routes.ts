@@ -8,6 +8,7 @@ export type RootStackParamList = {
   CadastrarPlayerPage: { colors: string[]; id_sub: number };
   JogoPage: { id_sub: number };
   ConfigPage: { setReload: ReloadSetter };
+  FrasesPropriasPage: undefined;
 };
 
 export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<

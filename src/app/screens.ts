@@ -2,4 +2,5 @@
 export { CadastrarPlayerPage } from '../screens/cadastrarPlayer/CadastrarPlayerPage';
 export { CategoriasPage } from '../screens/categorias/CategoriasPage';
 export { ConfigPage } from '../screens/config/ConfigPage';
+export { FrasesPropriasPage } from '../screens/frasesProprias/FrasesPropriasPage';
 export { JogoPage } from '../screens/jogo/JogoPage';

@@ -7,4 +7,5 @@ const carregar = () => import('./depoisDaPartida');
 export const CadastrarPlayerPage = sobDemanda(() => carregar().then((m) => m.CadastrarPlayerPage));
 export const CategoriasPage = sobDemanda(() => carregar().then((m) => m.CategoriasPage));
 export const ConfigPage = sobDemanda(() => carregar().then((m) => m.ConfigPage));
+export const FrasesPropriasPage = sobDemanda(() => carregar().then((m) => m.FrasesPropriasPage));
 export const JogoPage = sobDemanda(() => carregar().then((m) => m.JogoPage));

@@ -24,4 +24,11 @@ export const de_DE = {
   mais: 'Mehr',
   politica: 'Datenschutzrichtlinie',
   termos: 'Nutzungsbedingungen',
+  frasesProprias: 'Unsere Wahrheiten und Herausforderungen',
+  vezJusta: 'Faire Runden',
+  novaFrase: 'Eine Wahrheit oder Herausforderung… {nome} = Name des Spielers',
+  fraseLonga: 'Zu lang: höchstens 300 Zeichen.',
+  semFrasesProprias: 'Noch keine eigenen Wahrheiten oder Herausforderungen.',
+  adicionar: 'Hinzufügen',
+  remover: 'Entfernen',
 } satisfies Record<TextKey, string>;

@@ -22,6 +22,13 @@ export const en_US = {
   mais: 'More',
   politica: 'Privacy Policy  ',
   termos: 'Terms of Service',
+  frasesProprias: 'Our truths and dares',
+  vezJusta: 'Fair turns',
+  novaFrase: 'A truth or a dare… {nome} = the player’s name',
+  fraseLonga: 'Too long: 300 characters at most.',
+  semFrasesProprias: 'No truths or dares of your own yet.',
+  adicionar: 'Add',
+  remover: 'Remove',
 };
 
 export type TextKey = keyof typeof en_US;

@@ -23,4 +23,11 @@ export const es_ES = {
   mais: 'Más',
   politica: 'Política de Privacidad',
   termos: 'Términos de Servicio',
+  frasesProprias: 'Nuestras verdades y desafíos',
+  vezJusta: 'Turnos justos',
+  novaFrase: 'Una verdad o un desafío… {nome} = nombre del jugador',
+  fraseLonga: 'Demasiado larga: 300 caracteres como máximo.',
+  semFrasesProprias: 'Aún no hay verdades ni desafíos vuestros.',
+  adicionar: 'Añadir',
+  remover: 'Quitar',
 } satisfies Record<TextKey, string>;

@@ -23,4 +23,11 @@ export const fr_FR = {
   mais: 'Plus',
   politica: 'Politique de Confidentialité',
   termos: 'Conditions d´utilisation',
+  frasesProprias: 'Nos vérités et défis',
+  vezJusta: 'Tours équitables',
+  novaFrase: 'Une vérité ou un défi… {nome} = nom du joueur',
+  fraseLonga: 'Trop long : 300 caractères au maximum.',
+  semFrasesProprias: 'Pas encore de vérités ni de défis à vous.',
+  adicionar: 'Ajouter',
+  remover: 'Retirer',
 } satisfies Record<TextKey, string>;

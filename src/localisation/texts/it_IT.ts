@@ -23,4 +23,11 @@ export const it_IT = {
   mais: 'Altro',
   politica: 'Politica sulla Privacy',
   termos: 'Termini di Servizio',
+  frasesProprias: 'Le nostre verità e sfide',
+  vezJusta: 'Turni equi',
+  novaFrase: 'Una verità o una sfida… {nome} = nome del giocatore',
+  fraseLonga: 'Troppo lunga: al massimo 300 caratteri.',
+  semFrasesProprias: 'Ancora nessuna verità o sfida vostra.',
+  adicionar: 'Aggiungi',
+  remover: 'Rimuovi',
 } satisfies Record<TextKey, string>;

@@ -23,4 +23,11 @@ export const pt_BR = {
   mais: 'Mais',
   politica: 'Política de Privacidade',
   termos: 'Termos de Serviço',
+  frasesProprias: 'Nossas verdades e desafios',
+  vezJusta: 'Vez justa',
+  novaFrase: 'Uma verdade ou um desafio… {nome} = nome do jogador',
+  fraseLonga: 'Longa demais: no máximo 300 caracteres.',
+  semFrasesProprias: 'Ainda não há verdades nem desafios de vocês.',
+  adicionar: 'Adicionar',
+  remover: 'Remover',
 } satisfies Record<TextKey, string>;

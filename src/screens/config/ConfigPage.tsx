@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -8,20 +8,19 @@ import { buildSettings } from '../../buildSettings';
 import { abrirEndereco } from '../../components/abrirEndereco';
 import { ModalLingua } from '../../components/ModalLingua';
 import { type LanguageCode, translate } from '../../localisation';
-import { getData, setData } from './configuracoes';
-import { Linha } from './Linha';
-import { PINO } from './pino';
-import { COR_DESTAQUE, styles, TRILHO_DESLIGADO, TRILHO_LIGADO } from './styles';
-
-const TRILHO = { true: TRILHO_LIGADO, false: TRILHO_DESLIGADO };
+import { getData, gravarVezJusta, setData } from './configuracoes';
+import { Linha, LinhaInterruptor } from './Linha';
+import { COR_DESTAQUE, styles } from './styles';
 
 export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
   const { setReload } = route.params;
   const [modoKids, setModoKids] = useState(false);
+  const [vezJusta, setVezJusta] = useState(false);
   const [modal, setModal] = useState(false);
   // Texts are looked up while drawing, so the language applied by the read needs a drawing.
   const [, setLinguaAplicada] = useState<LanguageCode>();
   const alterado = useRef(false);
+  const vezAlterada = useRef(false);
   const escritas = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
@@ -30,6 +29,7 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
         setLinguaAplicada(leitura.lingua);
         // A toggle made while the read ran wins over what the read found.
         if (!alterado.current) setModoKids(leitura.modoKids);
+        if (!vezAlterada.current) setVezJusta(leitura.vezJusta);
       },
       (error: unknown) => console.log('erro ao pegar dados do banco', String(error)),
     );
@@ -46,6 +46,13 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
       .catch(() => undefined);
   };
 
+  const alternarVezJusta = (novo: boolean) => {
+    vezAlterada.current = true;
+    setVezJusta(novo);
+    // In the same chain as kids mode: every settings write lands in the order made.
+    escritas.current = escritas.current.then(() => gravarVezJusta(novo)).catch(() => undefined);
+  };
+
   return (
     <SafeAreaView style={styles.tela}>
       <TouchableOpacity
@@ -60,25 +67,23 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
       <Text style={styles.titulo}>{translate('ajustes')}</Text>
 
       <Linha testID="linhaIdioma" texto={translate('idioma')} onPress={() => setModal(true)} />
-      <View style={styles.linha}>
-        {/* Beside the switch, not around it: a tap on the switch must count once. */}
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.toqueModoKids}
-          onPress={() => alternar(!modoKids)}
-        >
-          <Text style={styles.rotulo}>{translate('modo_Kids')}</Text>
-        </TouchableOpacity>
-        <Switch
-          testID="switchModoKids"
-          style={styles.interruptor}
-          value={modoKids}
-          onValueChange={alternar}
-          trackColor={TRILHO}
-          ios_backgroundColor={TRILHO_DESLIGADO}
-          {...PINO}
-        />
-      </View>
+      <LinhaInterruptor
+        testID="switchModoKids"
+        texto={translate('modo_Kids')}
+        valor={modoKids}
+        alternar={alternar}
+      />
+      <Linha
+        testID="linhaFrasesProprias"
+        texto={translate('frasesProprias')}
+        onPress={() => navigation.navigate('FrasesPropriasPage')}
+      />
+      <LinhaInterruptor
+        testID="switchVezJusta"
+        texto={translate('vezJusta')}
+        valor={vezJusta}
+        alternar={alternarVezJusta}
+      />
 
       <Text style={styles.subtitulo}>{translate('mais')}</Text>
       <Linha

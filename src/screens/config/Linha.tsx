@@ -1,7 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Text, TouchableOpacity } from 'react-native';
+import { Switch, Text, TouchableOpacity, View } from 'react-native';
 
-import { COR_DESTAQUE, styles } from './styles';
+import { PINO } from './pino';
+import { COR_DESTAQUE, styles, TRILHO_DESLIGADO, TRILHO_LIGADO } from './styles';
+
+const TRILHO = { true: TRILHO_LIGADO, false: TRILHO_DESLIGADO };
 
 type LinhaProps = {
   texto: string;
@@ -21,5 +24,38 @@ export function Linha({ texto, onPress, testID }: LinhaProps) {
       <Text style={styles.rotulo}>{texto}</Text>
       <MaterialCommunityIcons name="chevron-right" size={26} color={COR_DESTAQUE} />
     </TouchableOpacity>
+  );
+}
+
+type LinhaInterruptorProps = {
+  texto: string;
+  valor: boolean;
+  /** Takes the new value, from a press on the label or a move of the switch. */
+  alternar: (novo: boolean) => void;
+  testID: string;
+};
+
+/** A settings row with a switch: a press on its label flips it too. */
+export function LinhaInterruptor({ texto, valor, alternar, testID }: LinhaInterruptorProps) {
+  return (
+    <View style={styles.linha}>
+      {/* Beside the switch, not around it: a tap on the switch must count once. */}
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.toqueInterruptor}
+        onPress={() => alternar(!valor)}
+      >
+        <Text style={styles.rotulo}>{texto}</Text>
+      </TouchableOpacity>
+      <Switch
+        testID={testID}
+        style={styles.interruptor}
+        value={valor}
+        onValueChange={alternar}
+        trackColor={TRILHO}
+        ios_backgroundColor={TRILHO_DESLIGADO}
+        {...PINO}
+      />
+    </View>
   );
 }

@@ -2,15 +2,15 @@
 import { type LanguageCode, setLanguageToI18n } from '../../localisation';
 import { getRealm } from '../../store';
 
-export type Leitura = { modoKids: boolean; lingua: LanguageCode };
+export type Leitura = { modoKids: boolean; vezJusta: boolean; lingua: LanguageCode };
 
-/** The read on open: the stored kids-mode flag, with the effective language applied. */
+/** The read on open: the stored flags, with the effective language applied. */
 export async function setData(): Promise<Leitura> {
   const store = await getRealm();
   const [configuracoes] = await store.readAll('Configuracoes');
   const lingua = await setLanguageToI18n();
   if (!configuracoes) throw new Error('nenhum registro de Configuracoes');
-  return { modoKids: configuracoes.modoKids, lingua };
+  return { modoKids: configuracoes.modoKids, vezJusta: configuracoes.vezJusta, lingua };
 }
 
 /**
@@ -22,4 +22,10 @@ export async function getData(modoKids: boolean): Promise<LanguageCode> {
   const lingua = await setLanguageToI18n();
   await store.write((tx) => tx.upsert('Configuracoes', { _id: 1, lingua, modoKids }, 'all'));
   return lingua;
+}
+
+/** Stores fair turns; the other fields keep their values. */
+export async function gravarVezJusta(vezJusta: boolean): Promise<void> {
+  const store = await getRealm();
+  await store.write((tx) => tx.upsert('Configuracoes', { _id: 1, vezJusta }, 'all'));
 }

@@ -48,8 +48,8 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'space-between',
   },
-  // The kids-mode row: its label takes the presses, the switch beside it its own.
-  toqueModoKids: {
+  // A switch row: its label takes the presses, the switch beside it its own.
+  toqueInterruptor: {
     flex: 1,
     alignSelf: 'stretch',
     justifyContent: 'center',

@@ -1,0 +1,147 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { translate } from '../../localisation';
+import type { FrasesProprias } from '../../store';
+import { ICONE_DESAFIO, ICONE_VERDADE } from '../jogo/styles';
+import { FraseItem } from './FraseItem';
+import {
+  adicionarFrasePropria,
+  avaliarFrase,
+  lerFrasesProprias,
+  removerFrasePropria,
+} from './frasesProprias';
+import { COR_TEXTO_CAMPO, styles } from './styles';
+
+const semAviso = () => undefined;
+
+type EscolhaTipoProps = { desafio: boolean; escolhido: boolean; onPress: () => void };
+
+function EscolhaTipo({ desafio, escolhido, onPress }: EscolhaTipoProps) {
+  const cor = desafio ? ICONE_DESAFIO : ICONE_VERDADE;
+  return (
+    <TouchableOpacity
+      testID={desafio ? 'tipoDesafio' : 'tipoVerdade'}
+      accessibilityRole="radio"
+      aria-checked={escolhido}
+      style={[styles.tipo, { borderColor: cor, backgroundColor: escolhido ? cor : 'white' }]}
+      onPress={onPress}
+    >
+      <Text style={[styles.textoTipo, { color: escolhido ? 'white' : cor }]}>
+        {translate(desafio ? 'desafio' : 'verdade')}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPage'>) {
+  const [texto, setTexto] = useState('');
+  const [desafio, setDesafio] = useState(false);
+  const [longa, setLonga] = useState(false);
+  const [frases, setFrases] = useState<FrasesProprias[]>([]);
+  // Counts edits of the field, so that an add empties it only if nothing was typed meanwhile.
+  const edicoes = useRef(0);
+
+  useEffect(() => {
+    let aberta = true;
+    lerFrasesProprias().then(
+      (lista) => {
+        if (aberta) setFrases(lista);
+      },
+      (erro: unknown) => console.log('erro ao pegar dados do banco', String(erro)),
+    );
+    return () => {
+      aberta = false;
+    };
+  }, []);
+
+  const mudarTexto = (novo: string) => {
+    edicoes.current += 1;
+    setTexto(novo);
+    setLonga(false);
+  };
+
+  // A failed add or removal leaves the screen as it was, the text still in the field.
+  const salvarFrase = () => {
+    const avaliacao = avaliarFrase(texto);
+    setLonga(avaliacao === 'longa');
+    if (avaliacao !== 'valida') return;
+    const edicao = edicoes.current;
+    adicionarFrasePropria(Date.now(), texto, desafio).then((lista) => {
+      if (edicoes.current === edicao) setTexto('');
+      setFrases(lista);
+    }, semAviso);
+  };
+
+  const removerFrase = (id: number) => {
+    removerFrasePropria(id).then(setFrases, semAviso);
+  };
+
+  return (
+    <SafeAreaView style={styles.tela} edges={['top', 'left', 'right', 'bottom']}>
+      <View style={styles.cabecalho}>
+        <TouchableOpacity
+          testID="backBtn"
+          accessibilityRole="button"
+          style={styles.voltar}
+          onPress={() => navigation.goBack()}
+        >
+          <MaterialCommunityIcons name="chevron-left" size={30} color="white" />
+        </TouchableOpacity>
+        <Text style={styles.titulo} accessibilityRole="header">
+          {translate('frasesProprias')}
+        </Text>
+      </View>
+
+      <View style={styles.editor}>
+        <TextInput
+          testID="novaFrase"
+          style={styles.campo}
+          value={texto}
+          onChangeText={mudarTexto}
+          onSubmitEditing={salvarFrase}
+          submitBehavior="submit"
+          placeholder={translate('novaFrase')}
+          placeholderTextColor={COR_TEXTO_CAMPO}
+          accessibilityLabel={translate('novaFrase')}
+        />
+        {longa ? (
+          <Text style={styles.aviso} accessibilityLiveRegion="polite">
+            {translate('fraseLonga')}
+          </Text>
+        ) : null}
+        <View style={styles.acoes} accessibilityRole="radiogroup">
+          <EscolhaTipo desafio={false} escolhido={!desafio} onPress={() => setDesafio(false)} />
+          <EscolhaTipo desafio escolhido={desafio} onPress={() => setDesafio(true)} />
+          <TouchableOpacity
+            testID="salvarFrase"
+            accessibilityRole="button"
+            accessibilityLabel={translate('adicionar')}
+            style={styles.adicionar}
+            onPress={salvarFrase}
+          >
+            <MaterialCommunityIcons name="plus" size={30} color="white" />
+          </TouchableOpacity>
+        </View>
+      </View>
+
+      <ScrollView style={styles.lista} contentContainerStyle={styles.listaConteudo}>
+        {frases.length === 0 ? (
+          <Text style={styles.vazia}>{translate('semFrasesProprias')}</Text>
+        ) : (
+          frases.map(({ id_frasePropria, frase, tipo }) => (
+            <FraseItem
+              key={id_frasePropria}
+              frase={frase}
+              tipo={tipo}
+              onRemove={() => removerFrase(id_frasePropria)}
+            />
+          ))
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

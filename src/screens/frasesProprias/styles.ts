@@ -1,0 +1,142 @@
+import { StyleSheet } from 'react-native';
+
+import { COR_DESTAQUE } from '../config/styles';
+
+const CINZA = 'grey';
+const BORDA = '#C8C8C8';
+export const COR_TEXTO_CAMPO = '#9A9A9A';
+export const COR_AVISO = '#D64545';
+
+export const styles = StyleSheet.create({
+  tela: {
+    flex: 1,
+  },
+  cabecalho: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginTop: 10,
+    minHeight: 50,
+  },
+  voltar: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COR_DESTAQUE,
+  },
+  titulo: {
+    flex: 1,
+    marginLeft: 12,
+    color: CINZA,
+    fontSize: 25,
+    fontWeight: '800',
+  },
+  editor: {
+    marginHorizontal: 20,
+    marginTop: 16,
+    padding: 12,
+    gap: 12,
+    borderWidth: 1,
+    borderColor: BORDA,
+    borderRadius: 12,
+    backgroundColor: 'white',
+  },
+  campo: {
+    minWidth: 0,
+    minHeight: 44,
+    paddingHorizontal: 4,
+    color: '#1a1a1a',
+    fontSize: 18,
+    fontWeight: '600',
+    // No focus ring in browsers: the card around the field shows it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  acoes: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  tipo: {
+    flex: 1,
+    minHeight: 40,
+    paddingHorizontal: 8,
+    borderRadius: 20,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textoTipo: {
+    fontSize: 16,
+    fontWeight: '800',
+  },
+  adicionar: {
+    width: 44,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COR_DESTAQUE,
+  },
+  aviso: {
+    color: COR_AVISO,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  lista: {
+    flex: 1,
+  },
+  listaConteudo: {
+    paddingTop: 24,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+  },
+  vazia: {
+    color: CINZA,
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  item: {
+    marginBottom: 15,
+  },
+  cartao: {
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+    gap: 6,
+    borderWidth: 1,
+    borderColor: BORDA,
+    borderRadius: 10,
+    backgroundColor: 'white',
+  },
+  selo: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 10,
+  },
+  textoSelo: {
+    color: 'white',
+    fontSize: 13,
+    fontWeight: '800',
+  },
+  textoFrase: {
+    color: '#717171',
+    fontSize: 16,
+    fontWeight: '700',
+  },
+  // On the card's top-right corner, 7 units over its edge each way, as on the roster.
+  remover: {
+    position: 'absolute',
+    top: -7,
+    right: -7,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
