@@ -153,7 +153,9 @@ describe('records', () => {
   it('refuses an upsert that would create a record without all its fields', async () => {
     await expect(
       store.write((tx) => tx.upsert('Configuracoes', { _id: 1, modoKids: true }, 'all')),
-    ).rejects.toThrow(new StoreError('a new Configuracoes record lacks lingua, viuIntro, vezJusta'));
+    ).rejects.toThrow(
+      new StoreError('a new Configuracoes record lacks lingua, viuIntro, vezJusta'),
+    );
     expect(await store.readAll('Configuracoes')).toEqual([]);
   });
 
