@@ -14,6 +14,11 @@ const TITLES = categoryTitles(SAMPLE);
 // The game's pictures: three players, and the same draws on every run.
 const PLAYERS = ['Ana', 'Bia', 'Caio'];
 const SEED = 7;
+const OWN_PHRASES = [
+  ['tipoVerdade', 'What did {nome} really do at the last family party?'],
+  ['tipoDesafio', 'Sing the chorus of our road-trip song, {nome}'],
+  ['tipoDesafio', 'Do your best impression of Grandpa, {nome}'],
+] as const;
 
 type Shot = {
   /** File name in docs/screens. */
@@ -60,6 +65,21 @@ const SHOTS: Shot[] = [
   },
   { file: 'game-named.png', hour: 10, open: (app) => openNamedGame(app, PLAYERS, SEED) },
   { file: 'settings.png', hour: 10, open: openSettings },
+  {
+    file: 'own-phrases.png',
+    hour: 10,
+    open: async (app) => {
+      await openSettings(app);
+      await app.page.getByTestId('linhaFrasesProprias').click();
+      for (const [kind, text] of OWN_PHRASES) {
+        await app.page.getByTestId('novaFrase').fill(text);
+        await app.page.getByTestId(kind).click();
+        await app.page.getByTestId('salvarFrase').click();
+        await expect(app.page.getByTestId('FraseItem').first()).toContainText(text);
+      }
+      await app.page.getByTestId('novaFrase').fill('Tell us about {nome}’s worst haircut');
+    },
+  },
   {
     file: 'language.png',
     hour: 10,

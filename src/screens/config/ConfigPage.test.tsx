@@ -164,6 +164,35 @@ describe('ConfigPage kids mode', () => {
   });
 });
 
+describe('ConfigPage fair turns', () => {
+  const vezJusta = () => screen.getByTestId('switchVezJusta');
+  const mostra = (): boolean => {
+    const { value, on } = vezJusta().props as { value?: boolean; on?: boolean };
+    return Boolean(value ?? on);
+  };
+
+  it('shows the stored flag; its row and its switch store it, and kids-mode writes keep it', async () => {
+    await guardar({ ...CONFIG, vezJusta: true });
+    await abrirAjustes();
+    await assentar();
+    expect(mostra()).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: translate('vezJusta') }));
+    await fireEvent(vezJusta(), 'valueChange', true);
+    await fireEvent.press(linhaModoKids());
+    await fireEvent.press(screen.getByRole('button', { name: translate('vezJusta') }));
+    await assentar();
+    expect(mostra()).toBe(false);
+    expect(ligado()).toBe(true);
+    expect((await guardado()).Configuracoes).toEqual([
+      { ...CONFIG, modoKids: true, vezJusta: false },
+    ]);
+    await fireEvent(vezJusta(), 'valueChange', true);
+    await fireEvent.press(linhaModoKids());
+    await assentar();
+    expect((await guardado()).Configuracoes).toEqual([{ ...CONFIG, vezJusta: true }]);
+  });
+});
+
 describe('ConfigPage language dialog', () => {
   const abrirDialogo = async () => {
     await abrirAjustes();

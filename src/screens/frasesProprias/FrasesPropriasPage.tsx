@@ -4,6 +4,7 @@ import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { FitText } from '../../components/FitText';
 import { translate } from '../../localisation';
 import type { FrasesProprias } from '../../store';
 import { ICONE_DESAFIO, ICONE_VERDADE } from '../jogo/styles';
@@ -30,9 +31,13 @@ function EscolhaTipo({ desafio, escolhido, onPress }: EscolhaTipoProps) {
       style={[styles.tipo, { borderColor: cor, backgroundColor: escolhido ? cor : 'white' }]}
       onPress={onPress}
     >
-      <Text style={[styles.textoTipo, { color: escolhido ? 'white' : cor }]}>
+      <FitText
+        fontSize={16}
+        containerStyle={styles.caixaTipo}
+        style={[styles.textoTipo, { color: escolhido ? 'white' : cor }]}
+      >
         {translate(desafio ? 'desafio' : 'verdade')}
-      </Text>
+      </FitText>
     </TouchableOpacity>
   );
 }
@@ -102,6 +107,9 @@ export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPa
           style={styles.campo}
           value={texto}
           onChangeText={mudarTexto}
+          // Several lines, so that the hint about {nome} shows whole on a narrow phone.
+          multiline
+          numberOfLines={3}
           onSubmitEditing={salvarFrase}
           submitBehavior="submit"
           placeholder={translate('novaFrase')}

@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 12,
     color: CINZA,
-    fontSize: 25,
+    fontSize: 22,
     fontWeight: '800',
   },
   editor: {
@@ -45,7 +45,8 @@ export const styles = StyleSheet.create({
   },
   campo: {
     minWidth: 0,
-    minHeight: 44,
+    minHeight: 72,
+    textAlignVertical: 'top',
     paddingHorizontal: 4,
     color: '#1a1a1a',
     fontSize: 18,
@@ -68,9 +69,12 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  caixaTipo: {
+    alignSelf: 'stretch',
+  },
   textoTipo: {
-    fontSize: 16,
     fontWeight: '800',
+    textAlign: 'center',
   },
   adicionar: {
     width: 44,

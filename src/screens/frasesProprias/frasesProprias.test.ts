@@ -1,0 +1,46 @@
+/**
+ * @jest-environment node
+ */
+import { closeRealm } from '../../store';
+import {
+  adicionarFrasePropria,
+  avaliarFrase,
+  lerFrasesProprias,
+  removerFrasePropria,
+} from './frasesProprias';
+
+afterEach(async () => {
+  await closeRealm();
+});
+
+describe('avaliarFrase', () => {
+  test.each([
+    ['', 'vazia'],
+    ['   ', 'vazia'],
+    ['\t\u00a0\u3000', 'vazia'],
+    [' a ', 'valida'],
+    ['x'.repeat(300), 'valida'],
+    ['x'.repeat(301), 'longa'],
+    // 300 emoji are 600 UTF-16 units, and still 300 characters.
+    ['😀'.repeat(300), 'valida'],
+    ['😀'.repeat(301), 'longa'],
+  ])('%j is %s', (texto, esperado) => {
+    expect(avaliarFrase(texto)).toBe(esperado);
+  });
+});
+
+describe('the store operations', () => {
+  test('keep the text as typed, one per text and kind, newest first, each its own key', async () => {
+    await adicionarFrasePropria(1000, ' Sing <b>{nome}</b> ', true);
+    await adicionarFrasePropria(1000, ' Sing <b>{nome}</b> ', false);
+    await adicionarFrasePropria(1000, ' Sing <b>{nome}</b> ', true);
+    const lista = await adicionarFrasePropria(999, 'Sing', true);
+    expect(lista).toEqual([
+      { id_frasePropria: 1002, tipo: true, frase: 'Sing' },
+      { id_frasePropria: 1001, tipo: false, frase: ' Sing <b>{nome}</b> ' },
+      { id_frasePropria: 1000, tipo: true, frase: ' Sing <b>{nome}</b> ' },
+    ]);
+    expect(await removerFrasePropria(1001)).toEqual([lista[0], lista[2]]);
+    expect(await lerFrasesProprias()).toEqual([lista[0], lista[2]]);
+  });
+});
