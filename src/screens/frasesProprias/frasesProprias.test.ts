@@ -15,16 +15,16 @@ afterEach(async () => {
 
 describe('avaliarFrase', () => {
   test.each([
-    ['', 'vazia'],
-    ['   ', 'vazia'],
-    ['\t\u00a0\u3000', 'vazia'],
-    [' a ', 'valida'],
-    ['x'.repeat(300), 'valida'],
-    ['x'.repeat(301), 'longa'],
+    ['empty', '', 'vazia'],
+    ['spaces', '   ', 'vazia'],
+    ['a tab and wide spaces', '\t\u00a0\u3000', 'vazia'],
+    ['a letter between spaces', ' a ', 'valida'],
+    ['300 letters', 'x'.repeat(300), 'valida'],
+    ['301 letters', 'x'.repeat(301), 'longa'],
     // 300 emoji are 600 UTF-16 units, and still 300 characters.
-    ['😀'.repeat(300), 'valida'],
-    ['😀'.repeat(301), 'longa'],
-  ])('%j is %s', (texto, esperado) => {
+    ['300 emoji', '😀'.repeat(300), 'valida'],
+    ['301 emoji', '😀'.repeat(301), 'longa'],
+  ])('%s', (_caso, texto, esperado) => {
     expect(avaliarFrase(texto)).toBe(esperado);
   });
 });
