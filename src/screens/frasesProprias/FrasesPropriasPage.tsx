@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../app/routes';
 import { FitText } from '../../components/FitText';
 import { translate } from '../../localisation';
 import type { FrasesProprias } from '../../store';
-import { ICONE_DESAFIO, ICONE_VERDADE } from '../jogo/styles';
 import { FraseItem } from './FraseItem';
 import {
   adicionarFrasePropria,
@@ -22,19 +21,18 @@ const semAviso = () => undefined;
 type EscolhaTipoProps = { desafio: boolean; escolhido: boolean; onPress: () => void };
 
 function EscolhaTipo({ desafio, escolhido, onPress }: EscolhaTipoProps) {
-  const cor = desafio ? ICONE_DESAFIO : ICONE_VERDADE;
   return (
     <TouchableOpacity
       testID={desafio ? 'tipoDesafio' : 'tipoVerdade'}
       accessibilityRole="radio"
       aria-checked={escolhido}
-      style={[styles.tipo, { borderColor: cor, backgroundColor: escolhido ? cor : 'white' }]}
+      style={[styles.tipo, escolhido && styles.tipoEscolhido]}
       onPress={onPress}
     >
       <FitText
         fontSize={16}
         containerStyle={styles.caixaTipo}
-        style={[styles.textoTipo, { color: escolhido ? 'white' : cor }]}
+        style={[styles.textoTipo, escolhido && styles.textoTipoEscolhido]}
       >
         {translate(desafio ? 'desafio' : 'verdade')}
       </FitText>
@@ -121,9 +119,11 @@ export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPa
             {translate('fraseLonga')}
           </Text>
         ) : null}
-        <View style={styles.acoes} accessibilityRole="radiogroup">
-          <EscolhaTipo desafio={false} escolhido={!desafio} onPress={() => setDesafio(false)} />
-          <EscolhaTipo desafio escolhido={desafio} onPress={() => setDesafio(true)} />
+        <View style={styles.acoes}>
+          <View style={styles.tipos} accessibilityRole="radiogroup">
+            <EscolhaTipo desafio={false} escolhido={!desafio} onPress={() => setDesafio(false)} />
+            <EscolhaTipo desafio escolhido={desafio} onPress={() => setDesafio(true)} />
+          </View>
           <TouchableOpacity
             testID="salvarFrase"
             accessibilityRole="button"

@@ -60,21 +60,35 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
+  tipos: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 8,
+  },
   tipo: {
     flex: 1,
     minHeight: 40,
     paddingHorizontal: 8,
     borderRadius: 20,
     borderWidth: 2,
+    borderColor: COR_DESTAQUE,
+    backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  tipoEscolhido: {
+    backgroundColor: COR_DESTAQUE,
   },
   caixaTipo: {
     alignSelf: 'stretch',
   },
   textoTipo: {
+    color: COR_DESTAQUE,
     fontWeight: '800',
     textAlign: 'center',
+  },
+  textoTipoEscolhido: {
+    color: 'white',
   },
   adicionar: {
     width: 44,
@@ -121,8 +135,9 @@ export const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 10,
   },
+  // Dark on the game's bright panel colours, to stay readable at this size.
   textoSelo: {
-    color: 'white',
+    color: '#1a1a1a',
     fontSize: 13,
     fontWeight: '800',
   },
