@@ -110,7 +110,7 @@ function literal(value: unknown): string {
 }
 
 /** A stored table's column. */
-export type StoredColumn = { tabela: string; coluna: string };
+type StoredColumn = { tabela: string; coluna: string };
 
 const STORED_COLUMNS_SQL =
   "SELECT m.name AS tabela, c.name AS coluna FROM sqlite_schema AS m, pragma_table_info(m.name) AS c WHERE m.type = 'table'";
@@ -119,7 +119,7 @@ const STORED_COLUMNS_SQL =
  * The SQL that brings a store holding these columns to the current layout and version: the
  * missing tables made, the added fields put in as columns with their value for older records.
  */
-export function layoutSql(stored: readonly StoredColumn[]): string {
+function layoutSql(stored: readonly StoredColumn[]): string {
   const columns = new Map<string, Set<string>>();
   for (const { tabela, coluna } of stored) {
     columns.set(tabela, (columns.get(tabela) ?? new Set()).add(coluna));
