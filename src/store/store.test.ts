@@ -78,7 +78,7 @@ afterEach(async () => {
 });
 
 describe('records', () => {
-  it('stores the five record types and reads them back as typed plain copies', async () => {
+  it('stores every record type and reads them back as typed plain copies', async () => {
     await seed(store);
     expect(await dump(store)).toEqual({
       Categorias: [categoria(5), categoria(2)],
