@@ -13,7 +13,11 @@ const LAYERS = [
   { name: 'localisation', path: './src/localisation' },
   { name: 'store', path: './src/store' },
 ];
-const BENEATH_ALL = ['./src/buildSettings.ts', './src/languages.ts'];
+// Beneath all: the build settings read the language table, which reads nothing of ours.
+const BENEATH_ALL = [
+  { name: 'buildSettings.ts', path: './src/buildSettings.ts', may: ['./languages.ts'] },
+  { name: 'languages.ts', path: './src/languages.ts', may: [] },
+];
 const ORDER = [...LAYERS.map((layer) => layer.name), 'buildSettings'].join(' → ');
 
 const layerZones = [
@@ -22,11 +26,12 @@ const layerZones = [
     from: LAYERS.slice(0, i + 1).map((above) => above.path),
     message: `Layer rule (${ORDER}): ${layer.name} must not import from a layer above it.`,
   })),
-  ...BENEATH_ALL.map((leaf) => ({
-    target: leaf,
-    from: ['./index.ts', './src'],
-    except: ['./assets'],
-    message: `Layer rule (${ORDER}): ${leaf.slice(6)} lies beneath all and imports nothing of ours.`,
+  ...BENEATH_ALL.flatMap((leaf) => [
+    { target: leaf.path, from: './index.ts' },
+    { target: leaf.path, from: './src', except: leaf.may },
+  ]).map((zone, i) => ({
+    ...zone,
+    message: `Layer rule (${ORDER}): ${BENEATH_ALL[i >> 1].name} lies beneath all layers.`,
   })),
 ];
 
@@ -44,7 +49,10 @@ module.exports = defineConfig([
         'error',
         {
           // Packages, then our own files: parents before siblings, in one block.
-          groups: [['builtin', 'external'], ['parent', 'sibling', 'index']],
+          groups: [
+            ['builtin', 'external'],
+            ['parent', 'sibling', 'index'],
+          ],
           pathGroups: [{ pattern: './**', group: 'parent', position: 'after' }],
           distinctGroup: false,
           'newlines-between': 'always',
@@ -60,5 +68,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.test.tsx'],
     ...testingLibrary.configs['flat/react'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // @testing-library/react-native 14's fireEvent returns a promise, to be awaited.
+      'testing-library/no-await-sync-events': 'off',
+      // An empty act lets a store write's promise chain end before the next expectation.
+      'testing-library/no-unnecessary-act': 'off',
+    },
   },
 ]);

@@ -41,12 +41,15 @@ const naHome = () => screen.findByRole('button', { name: translate('opcoes') });
 
 let setReload: jest.Mock;
 
+async function abrir() {
+  await render(<StackPrincipal setReload={setReload} />);
+  await screen.findByRole('button', { name: CATEGORIA.titulo });
+}
+
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   setReload = jest.fn();
   await semear();
-  await render(<StackPrincipal setReload={setReload} />);
-  await screen.findByRole('button', { name: CATEGORIA.titulo });
 });
 
 afterEach(async () => {
@@ -56,6 +59,7 @@ afterEach(async () => {
 
 describe('StackPrincipal', () => {
   it('hands the root setReload to the settings screen, opened from home without parameters', async () => {
+    await abrir();
     await fireEvent.press(await naHome());
     await fireEvent.press(await screen.findByTestId('linhaIdioma'));
     await fireEvent.press(await screen.findByText('Deutsch'));
@@ -64,6 +68,7 @@ describe('StackPrincipal', () => {
   });
 
   it('closes the top screen on the system back action, down to home, which reads its list again', async () => {
+    await abrir();
     await fireEvent.press(screen.getByRole('button', { name: CATEGORIA.titulo }));
     await fireEvent.press(await screen.findByRole('button', { name: SUB.sub }));
     await fireEvent.press(await screen.findByRole('button', { name: translate('jogar') }));

@@ -1,10 +1,14 @@
 // In the browser the screens after the first are loaded apart: the home screen does not wait
 // for their code.
-import { sobDemanda } from '../components/sobDemanda';
+import { loadLater } from '../components/loadLater';
+import type * as native from './lazyScreens';
 
-const carregar = () => import('./depoisDaPartida');
+type Screens = typeof native;
 
-export const CadastrarPlayerPage = sobDemanda(() => carregar().then((m) => m.CadastrarPlayerPage));
-export const CategoriasPage = sobDemanda(() => carregar().then((m) => m.CategoriasPage));
-export const ConfigPage = sobDemanda(() => carregar().then((m) => m.ConfigPage));
-export const JogoPage = sobDemanda(() => carregar().then((m) => m.JogoPage));
+const later = <K extends keyof Screens>(name: K): Screens[K] =>
+  loadLater(() => import('../screens/afterStart').then((m) => m[name])) as Screens[K];
+
+export const CadastrarPlayerPage = later('CadastrarPlayerPage');
+export const CategoriasPage = later('CategoriasPage');
+export const ConfigPage = later('ConfigPage');
+export const JogoPage = later('JogoPage');

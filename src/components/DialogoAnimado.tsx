@@ -9,7 +9,7 @@ const FUNDO_ENTRADA_MS = 300;
 
 export type DialogoAnimadoProps = {
   visible: boolean;
-  corFundo: string;
+  backdropColor: string;
   /** The dialog's panel, which zooms in and out; the backdrop lies around it. */
   estiloPainel: StyleProp<ViewStyle>;
   testID: string;
@@ -26,7 +26,7 @@ export type DialogoAnimadoProps = {
  */
 export function DialogoAnimado({
   visible,
-  corFundo,
+  backdropColor,
   estiloPainel,
   testID,
   children,
@@ -60,7 +60,7 @@ export function DialogoAnimado({
       {visible && (
         <Animated.View
           entering={FadeIn.duration(FUNDO_ENTRADA_MS)}
-          style={[StyleSheet.absoluteFill, { backgroundColor: corFundo }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
         >
           <Pressable
             testID={`${testID}-fundo`}

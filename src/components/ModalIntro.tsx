@@ -3,10 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { translate } from '../localisation';
-import { abrirEndereco } from './abrirEndereco';
+import { abrirEndereco } from '../service/abrirEndereco';
+import { ENDERECO_LOJA } from '../service/lojaCompanheira';
+import { marcarIntroVista } from '../service/promocao';
 import { DialogoAnimado } from './DialogoAnimado';
-import { ENDERECO_LOJA } from './lojaCompanheira';
-import { marcarIntroVista } from './promocao';
 import { SvgBtnComponent } from './SvgBtnComponent';
 
 const FUNDO = 'rgba(0,0,0,0.5)';
@@ -39,7 +39,7 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
   return (
     <DialogoAnimado
       visible={visible}
-      corFundo={FUNDO}
+      backdropColor={FUNDO}
       estiloPainel={styles.painel}
       testID="ModalIntro"
       aoPedirFechar={nada}

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { LANGUAGE_CHOICES } from '../languages';
+import { mudaLingua } from '../service/mudaLingua';
 import { DialogoAnimado } from './DialogoAnimado';
-import { LINGUAS } from './linguas';
-import { mudaLingua } from './mudaLingua';
 
 // The same in every interface language.
 const TITULO = 'Alterar o idioma';
@@ -19,7 +19,7 @@ export function ModalLingua({ modal, setmodal, setReload }: ModalLinguaProps) {
   return (
     <DialogoAnimado
       visible={modal}
-      corFundo={FUNDO}
+      backdropColor={FUNDO}
       estiloPainel={styles.painel}
       testID="ModalLingua"
       aoTocarFundo={fechar}
@@ -27,7 +27,7 @@ export function ModalLingua({ modal, setmodal, setReload }: ModalLinguaProps) {
       aoDispensar={fechar}
     >
       <Text style={styles.titulo}>{TITULO}</Text>
-      {LINGUAS.map(({ nome, id, bandeira }) => (
+      {LANGUAGE_CHOICES.map(({ name, id, flag }) => (
         <View key={id}>
           {/* A choice keeps the dialog open: a connected reload replaces the whole stack. */}
           <TouchableOpacity
@@ -38,8 +38,8 @@ export function ModalLingua({ modal, setmodal, setReload }: ModalLinguaProps) {
               mudaLingua(id, setReload).catch(() => undefined);
             }}
           >
-            <Text style={styles.nome}>{nome}</Text>
-            <Text style={styles.bandeira}>{bandeira}</Text>
+            <Text style={styles.nome}>{name}</Text>
+            <Text style={styles.bandeira}>{flag}</Text>
           </TouchableOpacity>
           <View style={styles.divisor} />
         </View>

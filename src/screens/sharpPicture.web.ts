@@ -9,7 +9,7 @@ const EXTENSAO = /(\.(?:png|jpe?g))(?=$|\?)/i;
  * browser build refers to the 1x file only, which a dense screen shows blurred; the smallest
  * scale that is not enlarged serves.
  */
-export function imagemNitida(source: ImageSourcePropType): ImageSourcePropType {
+export function sharpPicture(source: ImageSourcePropType): ImageSourcePropType {
   if (typeof source !== 'object' || source === null || Array.isArray(source)) return source;
   const { uri } = source;
   const densidade = PixelRatio.get();

@@ -5,9 +5,9 @@ import { Text, TouchableOpacity } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { TestInstance } from 'test-renderer';
 
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import * as store from '../../store';
 import { closeRealm, getRealm, type Jogadores } from '../../store';
+import type { RootStackParamList, ScreenProps } from '../routes';
 import { CadastrarPlayerPage } from './CadastrarPlayerPage';
 import { chaveNova } from './jogadores';
 

@@ -5,11 +5,11 @@ import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { translate } from '../../localisation';
 import type { Jogadores } from '../../store';
 import { gradientStops } from '../categorias/gradientStops';
+import type { ScreenProps } from '../routes';
 import { Item } from './Item';
 import { adicionarJogador, lerJogadores, removerJogador } from './jogadores';
 import { COR_TEXTO_CAMPO, styles } from './styles';

@@ -8,9 +8,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import * as store from '../../store';
 import { closeRealm, getRealm, type SubCategorias } from '../../store';
+import type { RootStackParamList, ScreenProps } from '../routes';
 import { CategoriasPage } from './CategoriasPage';
 
 jest.mock('../../assets/layout/galera2.png', () => ({ testUri: 'galera2.png' }));

@@ -5,9 +5,9 @@ import { useCallback, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { getRealm, type SubCategorias } from '../../store';
+import type { ScreenProps } from '../routes';
 import { Decoracao } from './Decoracao';
 import { gradientStops } from './gradientStops';
 import { pictureFor } from './pictures';

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking, Text, TouchableOpacity } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { buildSettings } from '../../buildSettings';
 import { setLanguageToI18n, translate } from '../../localisation';
 import * as store from '../../store';
 import { type Configuracoes, closeRealm, getRealm } from '../../store';
+import type { RootStackParamList, ScreenProps } from '../routes';
 import { ConfigPage } from './ConfigPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -3,15 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Switch, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
 import { buildSettings } from '../../buildSettings';
-import { abrirEndereco } from '../../components/abrirEndereco';
 import { ModalLingua } from '../../components/ModalLingua';
 import { type LanguageCode, translate } from '../../localisation';
+import { abrirEndereco } from '../../service/abrirEndereco';
+import type { ScreenProps } from '../routes';
 import { getData, setData } from './configuracoes';
 import { Linha } from './Linha';
-import { PINO } from './pino';
 import { COR_DESTAQUE, styles, TRILHO_DESLIGADO, TRILHO_LIGADO } from './styles';
+import { SWITCH_THUMB } from './switchThumb';
 
 const TRILHO = { true: TRILHO_LIGADO, false: TRILHO_DESLIGADO };
 
@@ -76,7 +76,7 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
           onValueChange={alternar}
           trackColor={TRILHO}
           ios_backgroundColor={TRILHO_DESLIGADO}
-          {...PINO}
+          {...SWITCH_THUMB}
         />
       </View>
 

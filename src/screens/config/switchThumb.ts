@@ -1,4 +1,4 @@
 import type { SwitchProps } from 'react-native';
 
 /** The switch's thumb: white in both positions. */
-export const PINO: SwitchProps = { thumbColor: 'white' };
+export const SWITCH_THUMB: SwitchProps = { thumbColor: 'white' };

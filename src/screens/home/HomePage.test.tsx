@@ -5,10 +5,10 @@ import { requestPermissionsAsync } from 'expo-notifications';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { translate } from '../../localisation';
 import * as store from '../../store';
 import { closeRealm, getRealm, type Categorias } from '../../store';
+import type { RootStackParamList, ScreenProps } from '../routes';
 import { HomePage } from './HomePage';
 
 // The system's permission dialog, answered at once.

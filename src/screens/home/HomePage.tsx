@@ -5,18 +5,18 @@ import { ImageBackground, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
-import { imagemNitida } from '../../components/imagemNitida';
-import { setModal } from '../../components/promocao';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { translate } from '../../localisation';
-import { type Categorias, getRealm } from '../../store';
+import { setModal } from '../../service/promocao';
+import { type Categorias, getRealm, readSettings } from '../../store';
+import type { RootStackParamList, ScreenProps } from '../routes';
+import { sharpPicture } from '../sharpPicture';
 import { ModalIntroAdiado } from './ModalIntroAdiado';
 import { pedirPermissaoNotificacoes } from './notificationPermission';
 import { styles } from './styles';
 
-const diaHome = imagemNitida(require('../../assets/layout/diaHome.png'));
-const noiteHome = imagemNitida(require('../../assets/layout/noiteHome.png'));
+const diaHome = sharpPicture(require('../../assets/layout/diaHome.png'));
+const noiteHome = sharpPicture(require('../../assets/layout/noiteHome.png'));
 
 const NOITE_A_PARTIR_DE = 19;
 const OPCOES_CORES = ['#04CBFE', '#FE01A2'] as const;
@@ -26,10 +26,10 @@ async function lerCategorias(): Promise<Categorias[]> {
   const store = await getRealm();
   const [categorias, configuracoes] = await Promise.all([
     store.readAll('Categorias'),
-    store.readAll('Configuracoes'),
+    readSettings(store),
   ]);
   // The store's reads are already plain copies, no longer tied to it.
-  return configuracoes[0]?.modoKids ? categorias.slice(0, -1) : categorias;
+  return configuracoes?.modoKids ? categorias.slice(0, -1) : categorias;
 }
 
 export function HomePage({ navigation }: ScreenProps<'HomePage'>) {

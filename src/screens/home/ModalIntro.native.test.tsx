@@ -8,17 +8,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Linking, Platform, Text, TouchableOpacity } from 'react-native';
 
-import { type ContentService, PATHS, startContentService } from '../../content-service/server';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
-import { buildSettings } from '../buildSettings';
-import { translate } from '../localisation';
-import * as store from '../store';
-import { type Configuracoes, closeRealm, getRealm } from '../store';
+import { type ContentService, PATHS, startContentService } from '../../../content-service/server';
+import { buildSettings } from '../../buildSettings';
+import { translate } from '../../localisation';
+import * as store from '../../store';
+import { type Configuracoes, closeRealm, getRealm } from '../../store';
+import type { RootStackParamList, ScreenProps } from '../routes';
 
 // The build's content address is the test's service, known once it listens.
 const mockServico = { url: '' };
-jest.mock('../buildSettings', () => {
-  const actual = jest.requireActual('../buildSettings');
+jest.mock('../../buildSettings', () => {
+  const actual = jest.requireActual('../../buildSettings');
   const buildSettings = Object.defineProperty({ ...actual.buildSettings }, 'contentUrl', {
     get: () => mockServico.url,
   });
@@ -46,9 +46,7 @@ beforeAll(async () => {
   service = await startContentService({ showModal: true });
   mockServico.url = service.url;
   // Loaded once the address is known: the client takes it when it is created.
-  ({ HomePage } = jest.requireActual<typeof import('../screens/home/HomePage')>(
-    '../screens/home/HomePage',
-  ));
+  ({ HomePage } = jest.requireActual<typeof import('./HomePage')>('./HomePage'));
 });
 
 afterAll(() => service.close());

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { closeRealm, getRealm } from '../../store';
+import type { RootStackParamList, ScreenProps } from '../routes';
 import { JogoPage } from './JogoPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

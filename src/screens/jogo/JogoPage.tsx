@@ -5,17 +5,17 @@ import { type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
 import { FitText } from '../../components/FitText';
 import { translate } from '../../localisation';
+import type { ScreenProps } from '../routes';
 import { Mascote } from './Mascote';
 import { frasesMostradas } from './rodada';
 import { DESAFIO_CORES, ICONE_DESAFIO, ICONE_VERDADE, styles, VERDADE_CORES } from './styles';
 import { useCartas } from './useCartas';
 import { useJogo } from './useJogo';
 
-const iconeCard: ImageSourcePropType = require('../../assets/layout/iconeCard.png');
 const esclamacaoPersonagem: ImageSourcePropType = require('../../assets/layout/esclamacaoPersonagem.png');
+const iconeCard: ImageSourcePropType = require('../../assets/layout/iconeCard.png');
 const interrogacaoPersonagem: ImageSourcePropType = require('../../assets/layout/interrogacaoPersonagem.png');
 
 const TAMANHO_NOME = 24;
