@@ -13,12 +13,13 @@ const LAYERS = [
   { name: 'localisation', path: './src/localisation' },
   { name: 'store', path: './src/store' },
 ];
-// Beneath all: the build settings read the language table, which reads nothing of ours.
+// Beneath all: the build settings read the language table; it and the theme read nothing of ours.
 const BENEATH_ALL = [
+  { name: 'theme.ts', path: './src/theme.ts', may: [] },
   { name: 'buildSettings.ts', path: './src/buildSettings.ts', may: ['./languages.ts'] },
   { name: 'languages.ts', path: './src/languages.ts', may: [] },
 ];
-const ORDER = [...LAYERS.map((layer) => layer.name), 'buildSettings'].join(' → ');
+const ORDER = [...LAYERS.map((layer) => layer.name), 'buildSettings, languages, theme'].join(' → ');
 
 const layerZones = [
   ...LAYERS.slice(1).map((layer, i) => ({

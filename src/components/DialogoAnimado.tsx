@@ -3,9 +3,7 @@ import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 import Animated, { FadeIn, ZoomInUp, ZoomOutDown } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-const ENTRADA_MS = 500;
-const SAIDA_MS = 900;
-const FUNDO_ENTRADA_MS = 300;
+import { timing } from '../theme';
 
 export type DialogoAnimadoProps = {
   visible: boolean;
@@ -40,7 +38,7 @@ export function DialogoAnimado({
   const fimDaSaida = useCallback(() => setMontado(false), []);
   const saida = useMemo(
     () =>
-      ZoomOutDown.duration(SAIDA_MS).withCallback(() => {
+      ZoomOutDown.duration(timing.dialogExit).withCallback(() => {
         'worklet';
         scheduleOnRN(fimDaSaida);
       }),
@@ -59,7 +57,7 @@ export function DialogoAnimado({
     >
       {visible && (
         <Animated.View
-          entering={FadeIn.duration(FUNDO_ENTRADA_MS)}
+          entering={FadeIn.duration(timing.backdropEnter)}
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
         >
           <Pressable
@@ -73,7 +71,7 @@ export function DialogoAnimado({
         {visible && (
           <Animated.View
             testID={testID}
-            entering={ZoomInUp.duration(ENTRADA_MS)}
+            entering={ZoomInUp.duration(timing.dialogEnter)}
             exiting={saida}
             style={estiloPainel}
           >

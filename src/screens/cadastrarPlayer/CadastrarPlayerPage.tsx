@@ -8,15 +8,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { translate } from '../../localisation';
 import type { Jogadores } from '../../store';
+import { colors as themeColors, gradients } from '../../theme';
 import { gradientStops } from '../categorias/gradientStops';
 import type { ScreenProps } from '../routes';
 import { Item } from './Item';
 import { adicionarJogador, lerJogadores, removerJogador } from './jogadores';
-import { COR_TEXTO_CAMPO, styles } from './styles';
+import { styles } from './styles';
 import { useTada } from './useTada';
 
 const PLACEHOLDER = 'Name';
-const BRANCO = ['white', 'white'] as const;
 const semAviso = () => undefined;
 
 export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'CadastrarPlayerPage'>) {
@@ -89,9 +89,9 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
             value={texto}
             onChangeText={mudarTexto}
             placeholder={PLACEHOLDER}
-            placeholderTextColor={COR_TEXTO_CAMPO}
-            cursorColor={COR_TEXTO_CAMPO}
-            selectionColor={COR_TEXTO_CAMPO}
+            placeholderTextColor={themeColors.nameHint}
+            cursorColor={themeColors.nameHint}
+            selectionColor={themeColors.nameHint}
             autoCorrect={false}
           />
           <Animated.View style={tada}>
@@ -100,7 +100,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
               style={[styles.adicionar, { backgroundColor: corPrincipal }]}
               onPress={addPlayer}
             >
-              <MaterialCommunityIcons name="plus" size={30} color="white" />
+              <MaterialCommunityIcons name="plus" size={30} color={themeColors.white} />
             </TouchableOpacity>
           </Animated.View>
         </View>
@@ -114,9 +114,9 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
 
         <SvgBtnComponent
           texto={translate('jogar')}
-          colorText="black"
-          gradientColors={BRANCO}
-          borderColor="transparent"
+          colorText={themeColors.black}
+          gradientColors={gradients.white}
+          borderColor={themeColors.transparent}
           onPress={jogar}
         />
       </SafeAreaView>

@@ -7,13 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { getRealm, type SubCategorias } from '../../store';
+import { colors as themeColors, gradients } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { Decoracao } from './Decoracao';
 import { gradientStops } from './gradientStops';
 import { pictureFor } from './pictures';
 import { styles } from './styles';
-
-const CARTAO_BRANCO = ['white', 'white'] as const;
 
 // The store's reads are already plain copies, no longer tied to it.
 async function lerSubCategorias(id_categoria: number): Promise<SubCategorias[]> {
@@ -66,8 +65,8 @@ export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPag
               <SvgBtnComponent
                 key={id_sub}
                 texto={sub}
-                gradientColors={CARTAO_BRANCO}
-                borderColor="#E1E1E1"
+                gradientColors={gradients.white}
+                borderColor={themeColors.cardOutline}
                 colorText={cores[1]}
                 imagem={pictureFor(imagem)}
                 onPress={() => navigation.navigate('CadastrarPlayerPage', { colors, id_sub })}

@@ -7,13 +7,14 @@ import { buildSettings } from '../../buildSettings';
 import { ModalLingua } from '../../components/ModalLingua';
 import { type LanguageCode, translate } from '../../localisation';
 import { abrirEndereco } from '../../service/abrirEndereco';
+import { colors } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { getData, setData } from './configuracoes';
 import { Linha } from './Linha';
-import { COR_DESTAQUE, styles, TRILHO_DESLIGADO, TRILHO_LIGADO } from './styles';
+import { styles } from './styles';
 import { SWITCH_THUMB } from './switchThumb';
 
-const TRILHO = { true: TRILHO_LIGADO, false: TRILHO_DESLIGADO };
+const TRILHO = { true: colors.switchOn, false: colors.switchOff };
 
 export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
   const { setReload } = route.params;
@@ -54,9 +55,14 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
         style={styles.voltar}
         onPress={() => navigation.goBack()}
       >
-        <MaterialCommunityIcons name="chevron-left" size={30} color="white" />
+        <MaterialCommunityIcons name="chevron-left" size={30} color={colors.white} />
       </TouchableOpacity>
-      <MaterialCommunityIcons name="cog" size={91} color={COR_DESTAQUE} style={styles.engrenagem} />
+      <MaterialCommunityIcons
+        name="cog"
+        size={91}
+        color={colors.settingsAccent}
+        style={styles.engrenagem}
+      />
       <Text style={styles.titulo}>{translate('ajustes')}</Text>
 
       <Linha testID="linhaIdioma" texto={translate('idioma')} onPress={() => setModal(true)} />
@@ -75,7 +81,7 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
           value={modoKids}
           onValueChange={alternar}
           trackColor={TRILHO}
-          ios_backgroundColor={TRILHO_DESLIGADO}
+          ios_backgroundColor={colors.switchOff}
           {...SWITCH_THUMB}
         />
       </View>

@@ -9,6 +9,7 @@ import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { translate } from '../../localisation';
 import { setModal } from '../../service/promocao';
 import { type Categorias, getRealm, readSettings } from '../../store';
+import { colors, gradients } from '../../theme';
 import type { RootStackParamList, ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { ModalIntroAdiado } from './ModalIntroAdiado';
@@ -19,7 +20,6 @@ const diaHome = sharpPicture(require('../../assets/layout/diaHome.png'));
 const noiteHome = sharpPicture(require('../../assets/layout/noiteHome.png'));
 
 const NOITE_A_PARTIR_DE = 19;
-const OPCOES_CORES = ['#04CBFE', '#FE01A2'] as const;
 
 /** The categories to list: store order, without the last one in kids mode. */
 async function lerCategorias(): Promise<Categorias[]> {
@@ -72,7 +72,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
       <StatusBar style={noite ? 'light' : 'dark'} />
       <SafeAreaView style={styles.conteudo}>
         <Svg width={289} height={169} viewBox="0 0 289 100" style={styles.logo}>
-          <Path d={translate('titulo')} fill={noite ? '#fff' : 'black'} />
+          <Path d={translate('titulo')} fill={noite ? colors.logoEvening : colors.logoDay} />
         </Svg>
         <ScrollView style={styles.lista}>
           {categorias?.map(({ id_categoria, titulo, cores }) => (
@@ -80,7 +80,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
               key={id_categoria}
               texto={titulo}
               gradientColors={cores}
-              borderColor="white"
+              borderColor={colors.white}
               onPress={() =>
                 navigation.navigate('CategoriasPage', { id_categoria, colors: cores, titulo })
               }
@@ -88,8 +88,8 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
           ))}
           <SvgBtnComponent
             texto={translate('opcoes')}
-            gradientColors={OPCOES_CORES}
-            borderColor="white"
+            gradientColors={gradients.options}
+            borderColor={colors.white}
             onPress={abrirConfig}
           />
         </ScrollView>

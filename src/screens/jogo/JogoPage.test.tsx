@@ -128,7 +128,7 @@ test('a game: presses wait for the deal, the choice shows the phrase, the next t
 
   await fireEvent.press(painel('painelDesafio'));
   expect(screen.getByTestId('mascoteImg')).toBeTruthy();
-  expect(corDoVoltar()).toBe('#ff27a4');
+  expect(corDoVoltar()).toBe('#FF27A4');
   // The truth played before does not come again; the other one is left.
   const outraVerdade = ['Truth for Bia', 'Second truth'].find((v) => v !== verdadeJogada);
   await fireEvent.press(painel('painelVerdade'));

@@ -7,10 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '../../components/FitText';
 import { translate } from '../../localisation';
+import { colors, gradients } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { Mascote } from './Mascote';
 import { frasesMostradas } from './rodada';
-import { DESAFIO_CORES, ICONE_DESAFIO, ICONE_VERDADE, styles, VERDADE_CORES } from './styles';
+import { styles } from './styles';
 import { useCartas } from './useCartas';
 import { useJogo } from './useJogo';
 
@@ -49,7 +50,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             disabled={!contadorEstado}
             onPress={() => handleVerdadeOuDesafio(true)}
           >
-            <LinearGradient colors={VERDADE_CORES} style={styles.gradiente}>
+            <LinearGradient colors={gradients.truth} style={styles.gradiente}>
               {escolha === 'verdade' && (
                 <Mascote
                   testID="mascoteImgEscl"
@@ -76,7 +77,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             disabled={!contadorEstado}
             onPress={() => handleVerdadeOuDesafio(false)}
           >
-            <LinearGradient colors={DESAFIO_CORES} style={styles.gradiente}>
+            <LinearGradient colors={gradients.dare} style={styles.gradiente}>
               {escolha === 'desafio' && (
                 <Mascote
                   testID="mascoteImg"
@@ -98,7 +99,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           <MaterialCommunityIcons
             name="chevron-left"
             size={35}
-            color={escolha === 'desafio' ? ICONE_DESAFIO : ICONE_VERDADE}
+            color={escolha === 'desafio' ? colors.dare : colors.truth}
           />
         </TouchableOpacity>
       </View>
