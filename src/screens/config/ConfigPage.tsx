@@ -1,15 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Switch, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSettings } from '../../buildSettings';
+import { BackButton } from '../../components/BackButton';
 import { ModalLingua } from '../../components/ModalLingua';
 import { type LanguageCode, translate } from '../../localisation';
 import { abrirEndereco } from '../../service/abrirEndereco';
 import { colors } from '../../theme';
 import type { ScreenProps } from '../routes';
-import { getData, setData } from './configuracoes';
+import { useReadOnOpen } from '../useStoreRead';
+import { getData, type Leitura, setData } from './configuracoes';
 import { Linha } from './Linha';
 import { styles } from './styles';
 import { SWITCH_THUMB } from './switchThumb';
@@ -25,16 +27,12 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
   const alterado = useRef(false);
   const escritas = useRef<Promise<void>>(Promise.resolve());
 
-  useEffect(() => {
-    setData().then(
-      (leitura) => {
-        setLinguaAplicada(leitura.lingua);
-        // A toggle made while the read ran wins over what the read found.
-        if (!alterado.current) setModoKids(leitura.modoKids);
-      },
-      (error: unknown) => console.log('erro ao pegar dados do banco', String(error)),
-    );
+  const aplicar = useCallback((leitura: Leitura) => {
+    setLinguaAplicada(leitura.lingua);
+    // A toggle made while the read ran wins over what the read found.
+    if (!alterado.current) setModoKids(leitura.modoKids);
   }, []);
+  useReadOnOpen(setData, aplicar);
 
   const alternar = (novo: boolean) => {
     alterado.current = true;
@@ -49,14 +47,12 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
 
   return (
     <SafeAreaView style={styles.tela}>
-      <TouchableOpacity
-        testID="backBtn"
-        accessibilityRole="button"
+      <BackButton
+        size={30}
+        color={colors.white}
         style={styles.voltar}
         onPress={() => navigation.goBack()}
-      >
-        <MaterialCommunityIcons name="chevron-left" size={30} color={colors.white} />
-      </TouchableOpacity>
+      />
       <MaterialCommunityIcons
         name="cog"
         size={91}

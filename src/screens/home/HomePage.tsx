@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -12,6 +11,7 @@ import { type Categorias, getRealm, readSettings } from '../../store';
 import { colors, gradients } from '../../theme';
 import type { RootStackParamList, ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
+import { useReadOnFocus } from '../useStoreRead';
 import { ModalIntroAdiado } from './ModalIntroAdiado';
 import { pedirPermissaoNotificacoes } from './notificationPermission';
 import { styles } from './styles';
@@ -37,13 +37,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   const [noite] = useState(() => new Date().getHours() >= NOITE_A_PARTIR_DE);
   const [categorias, setCategorias] = useState<Categorias[]>();
 
-  useFocusEffect(
-    useCallback(() => {
-      lerCategorias().then(setCategorias, (error: unknown) => {
-        console.log('erro ao pegar dados do banco', String(error));
-      });
-    }, []),
-  );
+  useReadOnFocus(lerCategorias, setCategorias);
 
   // The promotion's rule runs once per home screen; focus changes do not show it again.
   const [visible, setVisible] = useState(false);

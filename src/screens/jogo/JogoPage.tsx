@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackButton } from '../../components/BackButton';
 import { FitText } from '../../components/FitText';
 import { translate } from '../../localisation';
 import { colors, gradients } from '../../theme';
@@ -95,13 +95,12 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             </LinearGradient>
           </TouchableOpacity>
         </Animated.View>
-        <TouchableOpacity testID="backBtn" style={[styles.voltar, { top }]} onPress={voltar}>
-          <MaterialCommunityIcons
-            name="chevron-left"
-            size={35}
-            color={escolha === 'desafio' ? colors.dare : colors.truth}
-          />
-        </TouchableOpacity>
+        <BackButton
+          size={35}
+          color={escolha === 'desafio' ? colors.dare : colors.truth}
+          style={[styles.voltar, { top }]}
+          onPress={voltar}
+        />
       </View>
 
       <View testID="containerCards" style={styles.cartas}>
