@@ -2,5 +2,7 @@ import type { SwitchProps } from 'react-native';
 
 import { colors } from '../../theme';
 
+export type SwitchThumb = SwitchProps;
+
 /** The switch's thumb: white in both positions. */
-export const SWITCH_THUMB: SwitchProps = { thumbColor: colors.white };
+export const SWITCH_THUMB: SwitchThumb = { thumbColor: colors.white };
