@@ -5,11 +5,12 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { TestInstance } from 'test-renderer';
 
 import type { RootStackParamList, ScreenProps } from '../screens/routes';
+import { getRealm } from '../store';
 
 type Name = keyof RootStackParamList;
 
@@ -47,3 +48,14 @@ export async function renderStack(
 /** The text drawn inside a node, its children's joined. */
 export const textOf = (node: TestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+/**
+ * Waits until the store has answered what it was asked so far, and the screen has drawn what a
+ * one-step read gave it: the store answers one request at a time, in order, so a read asked now
+ * ends after them. For checks that something did not happen.
+ */
+export async function storeSettled(): Promise<void> {
+  await act(async () => {
+    await (await getRealm()).readAll('Configuracoes');
+  });
+}
