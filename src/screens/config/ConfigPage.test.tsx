@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Text, TouchableOpacity } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -8,10 +6,10 @@ import { buildSettings } from '../../buildSettings';
 import { setLanguageToI18n, translate } from '../../localisation';
 import * as store from '../../store';
 import { type Configuracoes, closeRealm, getRealm } from '../../store';
+import { renderStack } from '../../testing/render';
+import { players, seed } from '../../testing/seed';
 import type { RootStackParamList, ScreenProps } from '../routes';
 import { ConfigPage } from './ConfigPage';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Inicio({ navigation }: ScreenProps<'HomePage'>) {
   return (
@@ -29,14 +27,10 @@ let setReload: jest.Mock;
 
 /** Opens the settings screen from a screen below it, as the home screen does. */
 async function abrirAjustes() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomePage" component={Inicio} />
-        <Stack.Screen name="ConfigPage" component={ConfigPage} initialParams={{ setReload }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStack([
+    { name: 'HomePage', component: Inicio },
+    { name: 'ConfigPage', component: ConfigPage, initialParams: { setReload } },
+  ]);
   await fireEvent.press(screen.getByText('início'));
 }
 
@@ -46,18 +40,14 @@ const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 30
 const CONFIG: Configuracoes = { _id: 1, lingua: 'en_US', modoKids: false, viuIntro: true };
 
 async function guardar(configuracoes: Configuracoes | undefined) {
-  const s = await getRealm();
-  await s.write(async (tx) => {
-    if (configuracoes) await tx.insert('Configuracoes', configuracoes);
-    await tx.insert('Categorias', { id_categoria: 1, titulo: 'Galera', cores: ['#000', '#fff'] });
-    await tx.insert('SubCategorias', { id_sub: 2, id_categoria: 1, sub: 'Festa', imagem: 'g1' });
-    await tx.insert('VerdadeOuDesafio', {
-      id_verdadeOuDesafio: 3,
-      id_sub_categoria: 2,
-      tipo: true,
-      frase: 'Dance, {nome}',
-    });
-    await tx.insert('Jogadores', { id_jogador: 4, nome: 'Ana' });
+  await seed({
+    Configuracoes: configuracoes ? [configuracoes] : [],
+    Categorias: [{ id_categoria: 1, titulo: 'Galera', cores: ['#000', '#fff'] }],
+    SubCategorias: [{ id_sub: 2, id_categoria: 1, sub: 'Festa', imagem: 'g1' }],
+    VerdadeOuDesafio: [
+      { id_verdadeOuDesafio: 3, id_sub_categoria: 2, tipo: true, frase: 'Dance, {nome}' },
+    ],
+    Jogadores: players(['Ana'], 4),
   });
   await setLanguageToI18n();
 }

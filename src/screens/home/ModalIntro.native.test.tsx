@@ -13,6 +13,7 @@ import { buildSettings } from '../../buildSettings';
 import { translate } from '../../localisation';
 import * as store from '../../store';
 import { type Configuracoes, closeRealm, getRealm } from '../../store';
+import { seed } from '../../testing/seed';
 import type { RootStackParamList, ScreenProps } from '../routes';
 
 // The build's content address is the test's service, known once it listens.
@@ -65,9 +66,7 @@ afterEach(async () => {
 const CONFIG: Configuracoes = { _id: 1, lingua: 'en_US', modoKids: true, viuIntro: false };
 
 async function guardar(configuracoes: Configuracoes | undefined) {
-  if (!configuracoes) return;
-  const s = await getRealm();
-  await s.write((tx) => tx.insert('Configuracoes', configuracoes));
+  if (configuracoes) await seed({ Configuracoes: [configuracoes] });
 }
 
 const guardadas = async () => (await getRealm()).readAll('Configuracoes');
