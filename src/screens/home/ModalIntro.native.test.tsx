@@ -84,6 +84,7 @@ async function abrirHome() {
 
 const pedidos = () => service.requests.slice(inicio).filter((path) => path === PATHS.validation);
 const dialogo = () => screen.queryByTestId('ModalIntro');
+/** For checks that something did not happen: time for the screen's steps to have run. */
 const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** Opens the home screen and waits until its promotion rule has had its answer. */
@@ -170,8 +171,7 @@ describe('ModalIntro', () => {
     await guardar(CONFIG);
     await abrirEAssentar();
     await fireEvent.press(screen.getByTestId('fecharModal'));
-    await assentar();
-    expect(dialogo()).toBeNull();
+    await waitFor(() => expect(dialogo()).toBeNull());
     expect(await guardadas()).toEqual([{ ...CONFIG, viuIntro: true }]);
   });
 
@@ -180,8 +180,7 @@ describe('ModalIntro', () => {
     await abrirEAssentar();
     jest.spyOn(store, 'getRealm').mockRejectedValue(new Error('disco cheio'));
     await fireEvent.press(screen.getByTestId('fecharModal'));
-    await assentar();
-    expect(dialogo()).toBeNull();
+    await waitFor(() => expect(dialogo()).toBeNull());
     expect(log).toHaveBeenCalledWith('erro ao salvar no banco', 'Error: disco cheio');
   });
 
@@ -191,10 +190,9 @@ describe('ModalIntro', () => {
     await guardar(CONFIG);
     await abrirEAssentar();
     await fireEvent.press(screen.getByRole('button', { name: translate('jogarDesafios') }));
-    await assentar();
     const loja =
       Platform.OS === 'ios' ? buildSettings.companionUrlIos : buildSettings.companionUrlAndroid;
-    expect(abrir.mock.calls).toEqual([[loja]]);
+    await waitFor(() => expect(abrir.mock.calls).toEqual([[loja]]));
     expect(dialogo()).toBeOnTheScreen();
     expect(await guardadas()).toEqual([CONFIG]);
   });
@@ -204,7 +202,13 @@ describe('ModalIntro', () => {
     await guardar(CONFIG);
     await abrirEAssentar();
     await fireEvent.press(screen.getByRole('button', { name: translate('jogarDesafios') }));
-    await assentar();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'erro ao abrir o endereço',
+        expect.any(String),
+        'Error: no store',
+      ),
+    );
     expect(dialogo()).toBeOnTheScreen();
     expect(await guardadas()).toEqual([CONFIG]);
   });
