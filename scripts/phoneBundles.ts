@@ -39,7 +39,7 @@ const BROWSER_GLOBALS = new Set([
 ]);
 
 /** The browser globals that a module's code (not its comments or strings) refers to. */
-export function browserGlobalsIn(fileName: string, code: string): string[] {
+function browserGlobalsIn(fileName: string, code: string): string[] {
   const source = ts.createSourceFile(fileName, code, ts.ScriptTarget.Latest, true);
   const found = new Set<string>();
   const visit = (node: ts.Node): void => {
