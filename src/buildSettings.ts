@@ -27,20 +27,10 @@ function parseTitles(raw: string | undefined): Record<LanguageCode, string> {
   return all;
 }
 
-function isLocalAddress(url: string): boolean {
-  return /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/i.test(url);
-}
-
+// A release build is checked when it is made (app.config.ts); the app itself takes what it
+// was given, so that a setting never stops it at launch.
 function contentUrl(raw: string | undefined): string {
-  const url = (raw || DEV_CONTENT_URL).replace(/\/+$/, '');
-  if (
-    process.env.NODE_ENV === 'production' &&
-    !isLocalAddress(url) &&
-    !url.startsWith('https://')
-  ) {
-    throw new Error('EXPO_PUBLIC_CONTENT_URL must use https in a production build');
-  }
-  return url;
+  return (raw || DEV_CONTENT_URL).replace(/\/+$/, '');
 }
 
 export const buildSettings = {
