@@ -2,14 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomePage } from '../screens/home/HomePage';
-import type { ReloadSetter, RootStackParamList } from './routes';
+import type { ReloadSetter, RootStackParamList } from '../screens/routes';
 import {
   CadastrarPlayerPage,
   CategoriasPage,
   ConfigPage,
   FrasesPropriasPage,
   JogoPage,
-} from './screens';
+} from './lazyScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,16 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
 import { buildSettings } from '../../buildSettings';
-import { abrirEndereco } from '../../components/abrirEndereco';
+import { BackButton } from '../../components/BackButton';
 import { ModalLingua } from '../../components/ModalLingua';
 import { type LanguageCode, translate } from '../../localisation';
-import { getData, gravarVezJusta, setData } from './configuracoes';
+import { abrirEndereco } from '../../service/abrirEndereco';
+import { colors } from '../../theme';
+import type { ScreenProps } from '../routes';
+import { useReadOnOpen } from '../useStoreRead';
+import { getData, gravarVezJusta, type Leitura, setData } from './configuracoes';
 import { Linha, LinhaInterruptor } from './Linha';
-import { COR_DESTAQUE, styles } from './styles';
+import { styles } from './styles';
 
 export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
   const { setReload } = route.params;
@@ -23,17 +26,13 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
   const vezAlterada = useRef(false);
   const escritas = useRef<Promise<void>>(Promise.resolve());
 
-  useEffect(() => {
-    setData().then(
-      (leitura) => {
-        setLinguaAplicada(leitura.lingua);
-        // A toggle made while the read ran wins over what the read found.
-        if (!alterado.current) setModoKids(leitura.modoKids);
-        if (!vezAlterada.current) setVezJusta(leitura.vezJusta);
-      },
-      (error: unknown) => console.log('erro ao pegar dados do banco', String(error)),
-    );
+  const aplicar = useCallback((leitura: Leitura) => {
+    setLinguaAplicada(leitura.lingua);
+    // A toggle made while the read ran wins over what the read found.
+    if (!alterado.current) setModoKids(leitura.modoKids);
+    if (!vezAlterada.current) setVezJusta(leitura.vezJusta);
   }, []);
+  useReadOnOpen(setData, aplicar);
 
   const alternar = (novo: boolean) => {
     alterado.current = true;
@@ -55,15 +54,18 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
 
   return (
     <SafeAreaView style={styles.tela}>
-      <TouchableOpacity
-        testID="backBtn"
-        accessibilityRole="button"
+      <BackButton
+        size={30}
+        color={colors.white}
         style={styles.voltar}
         onPress={() => navigation.goBack()}
-      >
-        <MaterialCommunityIcons name="chevron-left" size={30} color="white" />
-      </TouchableOpacity>
-      <MaterialCommunityIcons name="cog" size={91} color={COR_DESTAQUE} style={styles.engrenagem} />
+      />
+      <MaterialCommunityIcons
+        name="cog"
+        size={91}
+        color={colors.settingsAccent}
+        style={styles.engrenagem}
+      />
       <Text style={styles.titulo}>{translate('ajustes')}</Text>
 
       <Linha testID="linhaIdioma" texto={translate('idioma')} onPress={() => setModal(true)} />

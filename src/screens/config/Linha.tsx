@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Switch, Text, TouchableOpacity, View } from 'react-native';
 
-import { PINO } from './pino';
-import { COR_DESTAQUE, styles, TRILHO_DESLIGADO, TRILHO_LIGADO } from './styles';
+import { colors } from '../../theme';
+import { styles } from './styles';
+import { SWITCH_THUMB } from './switchThumb';
 
-const TRILHO = { true: TRILHO_LIGADO, false: TRILHO_DESLIGADO };
+const TRILHO = { true: colors.switchOn, false: colors.switchOff };
 
 type LinhaProps = {
   texto: string;
@@ -22,7 +23,7 @@ export function Linha({ texto, onPress, testID }: LinhaProps) {
       onPress={onPress}
     >
       <Text style={styles.rotulo}>{texto}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={26} color={COR_DESTAQUE} />
+      <MaterialCommunityIcons name="chevron-right" size={26} color={colors.settingsAccent} />
     </TouchableOpacity>
   );
 }
@@ -53,8 +54,8 @@ export function LinhaInterruptor({ texto, valor, alternar, testID }: LinhaInterr
         value={valor}
         onValueChange={alternar}
         trackColor={TRILHO}
-        ios_backgroundColor={TRILHO_DESLIGADO}
-        {...PINO}
+        ios_backgroundColor={colors.switchOff}
+        {...SWITCH_THUMB}
       />
     </View>
   );

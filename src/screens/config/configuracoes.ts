@@ -1,13 +1,13 @@
 // The settings screen's read and write of the settings record.
 import { type LanguageCode, setLanguageToI18n } from '../../localisation';
-import { getRealm } from '../../store';
+import { getRealm, readSettings, writeSettings } from '../../store';
 
 export type Leitura = { modoKids: boolean; vezJusta: boolean; lingua: LanguageCode };
 
 /** The read on open: the stored flags, with the effective language applied. */
 export async function setData(): Promise<Leitura> {
   const store = await getRealm();
-  const [configuracoes] = await store.readAll('Configuracoes');
+  const configuracoes = await readSettings(store);
   const lingua = await setLanguageToI18n();
   if (!configuracoes) throw new Error('nenhum registro de Configuracoes');
   return { modoKids: configuracoes.modoKids, vezJusta: configuracoes.vezJusta, lingua };
@@ -20,12 +20,14 @@ export async function setData(): Promise<Leitura> {
 export async function getData(modoKids: boolean): Promise<LanguageCode> {
   const store = await getRealm();
   const lingua = await setLanguageToI18n();
-  await store.write((tx) => tx.upsert('Configuracoes', { _id: 1, lingua, modoKids }, 'all'));
+  const gravou = await store.write((tx) => writeSettings(tx, { lingua, modoKids }));
+  if (!gravou) throw new Error('nenhum registro de Configuracoes');
   return lingua;
 }
 
 /** Stores fair turns; the other fields keep their values. */
 export async function gravarVezJusta(vezJusta: boolean): Promise<void> {
   const store = await getRealm();
-  await store.write((tx) => tx.upsert('Configuracoes', { _id: 1, vezJusta }, 'all'));
+  const gravou = await store.write((tx) => writeSettings(tx, { vezJusta }));
+  if (!gravou) throw new Error('nenhum registro de Configuracoes');
 }

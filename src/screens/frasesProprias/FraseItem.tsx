@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../localisation';
-import { ICONE_DESAFIO, ICONE_VERDADE } from '../jogo/styles';
+import { colors } from '../../theme';
 import { styles } from './styles';
 
 type FraseItemProps = {
@@ -17,7 +17,7 @@ export function FraseItem({ frase, tipo, onRemove }: FraseItemProps) {
   return (
     <View testID="FraseItem" style={styles.item}>
       <View style={styles.cartao}>
-        <View style={[styles.selo, { backgroundColor: tipo ? ICONE_DESAFIO : ICONE_VERDADE }]}>
+        <View style={[styles.selo, { backgroundColor: tipo ? colors.dare : colors.truth }]}>
           <Text style={styles.textoSelo}>{translate(tipo ? 'desafio' : 'verdade')}</Text>
         </View>
         <Text style={styles.textoFrase}>{frase}</Text>
@@ -29,7 +29,7 @@ export function FraseItem({ frase, tipo, onRemove }: FraseItemProps) {
         style={styles.remover}
         onPress={onRemove}
       >
-        <MaterialCommunityIcons name="close" size={14} color="white" />
+        <MaterialCommunityIcons name="close" size={14} color={colors.white} />
       </TouchableOpacity>
     </View>
   );

@@ -1,16 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { translate } from '../../localisation';
 import * as store from '../../store';
-import { closeRealm, getRealm, type FrasesProprias } from '../../store';
+import { closeRealm, getRealm } from '../../store';
+import { renderStack, storeSettled } from '../../testing/render';
+import { seed } from '../../testing/seed';
+import type { ScreenProps } from '../routes';
 import { FrasesPropriasPage } from './FrasesPropriasPage';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Inicio({ navigation }: ScreenProps<'HomePage'>) {
   return (
@@ -21,25 +19,12 @@ function Inicio({ navigation }: ScreenProps<'HomePage'>) {
 }
 
 async function abrir() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomePage" component={Inicio} />
-        <Stack.Screen name="FrasesPropriasPage" component={FrasesPropriasPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStack([
+    { name: 'HomePage', component: Inicio },
+    { name: 'FrasesPropriasPage', component: FrasesPropriasPage },
+  ]);
   await fireEvent.press(screen.getByText('abrir'));
-  await assentar();
-}
-
-const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
-async function guardar(frases: FrasesProprias[]) {
-  const s = await getRealm();
-  await s.write(async (tx) => {
-    for (const frase of frases) await tx.insert('FrasesProprias', frase);
-  });
+  await storeSettled();
 }
 
 const guardadas = async () => (await getRealm()).readAll('FrasesProprias');
@@ -60,11 +45,14 @@ afterEach(async () => {
 });
 
 test('lists the stored phrases newest first; the submit key adds the typed one with the kind chosen', async () => {
-  await guardar([
-    { id_frasePropria: 1, tipo: false, frase: 'old truth' },
-    { id_frasePropria: 2, tipo: true, frase: 'newer dare' },
-  ]);
+  await seed({
+    FrasesProprias: [
+      { id_frasePropria: 1, tipo: false, frase: 'old truth' },
+      { id_frasePropria: 2, tipo: true, frase: 'newer dare' },
+    ],
+  });
   await abrir();
+  await waitFor(() => expect(entradas()).toHaveLength(2));
   expect(entradas()).toEqual([
     `${translate('desafio')}|newer dare`,
     `${translate('verdade')}|old truth`,
@@ -73,8 +61,7 @@ test('lists the stored phrases newest first; the submit key adds the typed one w
   await fireEvent.press(screen.getByTestId('tipoDesafio'));
   await fireEvent.changeText(campo(), 'Hop, {nome}');
   await fireEvent(campo(), 'submitEditing', { nativeEvent: { text: 'Hop, {nome}' } });
-  await assentar();
-  expect(campo().props.value).toBe('');
+  await waitFor(() => expect(campo().props.value).toBe(''));
   expect(entradas()[0]).toBe(`${translate('desafio')}|Hop, {nome}`);
   expect((await guardadas()).map((f) => [f.tipo, f.frase])).toEqual([
     [false, 'old truth'],
@@ -84,14 +71,16 @@ test('lists the stored phrases newest first; the submit key adds the typed one w
 });
 
 test('a failed add or removal leaves the list and the typed text as they were, unreported', async () => {
-  await guardar([{ id_frasePropria: 1, tipo: false, frase: 'kept' }]);
+  await seed({ FrasesProprias: [{ id_frasePropria: 1, tipo: false, frase: 'kept' }] });
   await abrir();
+  await waitFor(() => expect(entradas()).toHaveLength(1));
   // A rejection left unhandled fails the test.
   const falha = jest.spyOn(store, 'getRealm').mockRejectedValue(new Error('disco cheio'));
   await fireEvent.changeText(campo(), 'lost?');
   await fireEvent.press(screen.getByTestId('salvarFrase'));
   await fireEvent.press(within(screen.getByTestId('FraseItem')).getByTestId('removerFrase'));
-  await assentar();
+  // The failed steps have nothing to wait for: time for them to have run.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   falha.mockRestore();
   expect(campo().props.value).toBe('lost?');
   expect(entradas()).toEqual([`${translate('verdade')}|kept`]);
@@ -105,6 +94,6 @@ test('the message for a text too long goes once the text is edited', async () =>
   expect(screen.getByText(translate('fraseLonga'))).toBeOnTheScreen();
   await fireEvent.changeText(campo(), 'x'.repeat(300));
   expect(screen.queryByText(translate('fraseLonga'))).toBeNull();
-  await assentar();
+  await storeSettled();
   expect(await guardadas()).toEqual([]);
 });

@@ -1,12 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import { BackButton } from '../../components/BackButton';
 import { FitText } from '../../components/FitText';
 import { translate } from '../../localisation';
 import type { FrasesProprias } from '../../store';
+import { colors } from '../../theme';
+import type { ScreenProps } from '../routes';
+import { useReadOnOpen } from '../useStoreRead';
 import { FraseItem } from './FraseItem';
 import {
   adicionarFrasePropria,
@@ -14,7 +17,7 @@ import {
   lerFrasesProprias,
   removerFrasePropria,
 } from './frasesProprias';
-import { COR_TEXTO_CAMPO, styles } from './styles';
+import { styles } from './styles';
 
 const semAviso = () => undefined;
 
@@ -48,18 +51,8 @@ export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPa
   // Counts edits of the field, so that an add empties it only if nothing was typed meanwhile.
   const edicoes = useRef(0);
 
-  useEffect(() => {
-    let aberta = true;
-    lerFrasesProprias().then(
-      (lista) => {
-        if (aberta) setFrases(lista);
-      },
-      (erro: unknown) => console.log('erro ao pegar dados do banco', String(erro)),
-    );
-    return () => {
-      aberta = false;
-    };
-  }, []);
+  // Read once on opening; afterwards only this screen's adds and removals change the list.
+  useReadOnOpen(lerFrasesProprias, setFrases);
 
   const mudarTexto = (novo: string) => {
     edicoes.current += 1;
@@ -86,14 +79,12 @@ export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPa
   return (
     <SafeAreaView style={styles.tela} edges={['top', 'left', 'right', 'bottom']}>
       <View style={styles.cabecalho}>
-        <TouchableOpacity
-          testID="backBtn"
-          accessibilityRole="button"
+        <BackButton
+          size={30}
+          color={colors.white}
           style={styles.voltar}
           onPress={() => navigation.goBack()}
-        >
-          <MaterialCommunityIcons name="chevron-left" size={30} color="white" />
-        </TouchableOpacity>
+        />
         <Text style={styles.titulo} accessibilityRole="header">
           {translate('frasesProprias')}
         </Text>
@@ -111,7 +102,7 @@ export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPa
           onSubmitEditing={salvarFrase}
           submitBehavior="submit"
           placeholder={translate('novaFrase')}
-          placeholderTextColor={COR_TEXTO_CAMPO}
+          placeholderTextColor={colors.phraseHint}
           accessibilityLabel={translate('novaFrase')}
         />
         {longa ? (
@@ -131,7 +122,7 @@ export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPa
             style={styles.adicionar}
             onPress={salvarFrase}
           >
-            <MaterialCommunityIcons name="plus" size={30} color="white" />
+            <MaterialCommunityIcons name="plus" size={30} color={colors.white} />
           </TouchableOpacity>
         </View>
       </View>

@@ -1,11 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COR_DESTAQUE } from '../config/styles';
-
-const CINZA = 'grey';
-const BORDA = '#C8C8C8';
-export const COR_TEXTO_CAMPO = '#9A9A9A';
-export const COR_AVISO = '#D64545';
+import { colors } from '../../theme';
 
 export const styles = StyleSheet.create({
   tela: {
@@ -24,12 +19,12 @@ export const styles = StyleSheet.create({
     borderRadius: 17.5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COR_DESTAQUE,
+    backgroundColor: colors.settingsAccent,
   },
   titulo: {
     flex: 1,
     marginLeft: 12,
-    color: CINZA,
+    color: colors.settingsText,
     fontSize: 22,
     fontWeight: '800',
   },
@@ -39,16 +34,16 @@ export const styles = StyleSheet.create({
     padding: 12,
     gap: 12,
     borderWidth: 1,
-    borderColor: BORDA,
+    borderColor: colors.settingsRowBorder,
     borderRadius: 12,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   campo: {
     minWidth: 0,
     minHeight: 72,
     textAlignVertical: 'top',
     paddingHorizontal: 4,
-    color: '#1a1a1a',
+    color: colors.nameText,
     fontSize: 18,
     fontWeight: '600',
     // No focus ring in browsers: the card around the field shows it.
@@ -71,24 +66,24 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 20,
     borderWidth: 2,
-    borderColor: COR_DESTAQUE,
-    backgroundColor: 'white',
+    borderColor: colors.settingsAccent,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tipoEscolhido: {
-    backgroundColor: COR_DESTAQUE,
+    backgroundColor: colors.settingsAccent,
   },
   caixaTipo: {
     alignSelf: 'stretch',
   },
   textoTipo: {
-    color: COR_DESTAQUE,
+    color: colors.settingsAccent,
     fontWeight: '800',
     textAlign: 'center',
   },
   textoTipoEscolhido: {
-    color: 'white',
+    color: colors.white,
   },
   adicionar: {
     width: 44,
@@ -96,10 +91,10 @@ export const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COR_DESTAQUE,
+    backgroundColor: colors.settingsAccent,
   },
   aviso: {
-    color: COR_AVISO,
+    color: colors.refusal,
     fontSize: 15,
     fontWeight: '600',
   },
@@ -112,7 +107,7 @@ export const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   vazia: {
-    color: CINZA,
+    color: colors.settingsText,
     fontSize: 16,
     fontWeight: '600',
     textAlign: 'center',
@@ -125,9 +120,9 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 15,
     gap: 6,
     borderWidth: 1,
-    borderColor: BORDA,
+    borderColor: colors.settingsRowBorder,
     borderRadius: 10,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   selo: {
     alignSelf: 'flex-start',
@@ -137,12 +132,12 @@ export const styles = StyleSheet.create({
   },
   // Dark on the game's bright panel colours, to stay readable at this size.
   textoSelo: {
-    color: '#1a1a1a',
+    color: colors.nameText,
     fontSize: 13,
     fontWeight: '800',
   },
   textoFrase: {
-    color: '#717171',
+    color: colors.rosterEntry,
     fontSize: 16,
     fontWeight: '700',
   },
@@ -154,7 +149,7 @@ export const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: 'red',
+    backgroundColor: colors.remove,
     alignItems: 'center',
     justifyContent: 'center',
   },
