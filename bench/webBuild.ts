@@ -4,8 +4,8 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { DEV_CONTENT_KEY } from '../src/buildSettings';
 import { BUNDLE_SOURCES, ensureWebExport, PROJECT_ROOT } from '../scripts/webExport';
+import { DEV_CONTENT_KEY } from '../src/buildSettings';
 
 // The benchmarks' content service listens at the builds' own address, so that no request
 // routing stands in the way of what is measured; the end-to-end tests route theirs elsewhere.
