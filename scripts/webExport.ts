@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { makeInstallable } from './installable';
+
 export const PROJECT_ROOT = resolve(__dirname, '..');
 
 const STAMP_FILE = '.export-stamp.json';
@@ -19,6 +21,7 @@ export const BUNDLE_SOURCES = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  'scripts/installable.ts',
 ];
 
 type Stamp = { startedAt: number; settings: Record<string, string> };
@@ -128,6 +131,7 @@ async function exportWeb(options: ExportOptions): Promise<number> {
       else fail(new Error(`expo export failed (${signal ?? `exit ${code}`}):\n${output}`));
     });
   });
+  await makeInstallable(options.outDir);
   const stamp: Stamp = { startedAt, settings };
   writeFileSync(join(options.outDir, STAMP_FILE), JSON.stringify(stamp, null, 2));
   return Date.now() - startedAt;
