@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, ZoomInUp, ZoomOutDown } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -13,6 +13,8 @@ export type DialogoAnimadoProps = {
   /** The dialog's panel, which zooms in and out; the backdrop lies around it. */
   estiloPainel: StyleProp<ViewStyle>;
   testID: string;
+  /** What a screen reader calls the dialog. */
+  rotulo: string;
   children: ReactNode;
   aoTocarFundo?: () => void;
   /** The system's back action. */
@@ -29,6 +31,7 @@ export function DialogoAnimado({
   corFundo,
   estiloPainel,
   testID,
+  rotulo,
   children,
   aoTocarFundo,
   aoPedirFechar,
@@ -54,6 +57,7 @@ export function DialogoAnimado({
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
+      aria-label={rotulo}
       onRequestClose={aoPedirFechar}
       onDismiss={aoDispensar}
     >
@@ -62,10 +66,13 @@ export function DialogoAnimado({
           entering={FadeIn.duration(FUNDO_ENTRADA_MS)}
           style={[StyleSheet.absoluteFill, { backgroundColor: corFundo }]}
         >
-          <Pressable
+          {/* A touch area that takes no focus: in the browser the dialog's focus trap would
+              give it to a focusable backdrop, ringing the whole window. Escape closes instead. */}
+          <View
             testID={`${testID}-fundo`}
             style={StyleSheet.absoluteFill}
-            onPress={aoTocarFundo}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={aoTocarFundo}
           />
         </Animated.View>
       )}

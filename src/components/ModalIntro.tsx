@@ -42,12 +42,14 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
       corFundo={FUNDO}
       estiloPainel={styles.painel}
       testID="ModalIntro"
+      rotulo={translate('more')}
       aoPedirFechar={nada}
     >
       <Animated.View entering={FadeIn.delay(PAUSA_FECHAR_MS)} style={styles.fechar}>
         <TouchableOpacity
           testID="fecharModal"
           accessibilityRole="button"
+          accessibilityLabel={translate('fechar')}
           style={styles.disco}
           onPress={() => void fecharModal()}
         >

@@ -74,6 +74,8 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
         <View style={styles.cabecalho}>
           <TouchableOpacity
             testID="backBtn"
+            accessibilityRole="button"
+            accessibilityLabel={translate('voltar')}
             style={styles.voltar}
             onPress={() => navigation.goBack()}
           >
@@ -85,6 +87,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
         <View style={styles.linhaNome}>
           <TextInput
             testID="nomeJogador"
+            accessibilityLabel={translate('nomeDoJogador')}
             style={styles.campo}
             value={texto}
             onChangeText={mudarTexto}
@@ -97,6 +100,8 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
           <Animated.View style={tada}>
             <TouchableOpacity
               testID="addPlayer"
+              accessibilityRole="button"
+              accessibilityLabel={translate('adicionarJogador')}
               style={[styles.adicionar, { backgroundColor: corPrincipal }]}
               onPress={addPlayer}
             >

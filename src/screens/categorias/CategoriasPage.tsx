@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
+import { translate } from '../../localisation';
 import { getRealm, type SubCategorias } from '../../store';
 import { Decoracao } from './Decoracao';
 import { gradientStops } from './gradientStops';
@@ -53,6 +54,7 @@ export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPag
           <TouchableOpacity
             testID="backBtn"
             accessibilityRole="button"
+            accessibilityLabel={translate('voltar')}
             style={styles.voltar}
             onPress={() => navigation.goBack()}
           >

@@ -51,6 +51,7 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
       <TouchableOpacity
         testID="backBtn"
         accessibilityRole="button"
+        accessibilityLabel={translate('voltar')}
         style={styles.voltar}
         onPress={() => navigation.goBack()}
       >
@@ -64,6 +65,7 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
         {/* Beside the switch, not around it: a tap on the switch must count once. */}
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={translate('modo_Kids')}
           style={styles.toqueModoKids}
           onPress={() => alternar(!modoKids)}
         >
@@ -71,6 +73,7 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
         </TouchableOpacity>
         <Switch
           testID="switchModoKids"
+          accessibilityLabel={translate('modo_Kids')}
           style={styles.interruptor}
           value={modoKids}
           onValueChange={alternar}

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { FitText } from '../../components/FitText';
 import { translate } from '../../localisation';
+import { Anuncio } from './Anuncio';
 import { Mascote } from './Mascote';
 import { frasesMostradas } from './rodada';
 import { DESAFIO_CORES, ICONE_DESAFIO, ICONE_VERDADE, styles, VERDADE_CORES } from './styles';
@@ -34,6 +35,11 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   });
   const { escolha, jogadorAtual } = estado;
   const frases = frasesMostradas(estado);
+  const textoVerdade = escolha === 'verdade' ? frases.verdade : translate('verdade');
+  const textoDesafio = escolha === 'desafio' ? frases.desafio : translate('desafio');
+  const nomeVisivel = contadorEstado && escolha === undefined;
+  let anuncio = nomeVisivel ? jogadorAtual : '';
+  if (escolha !== undefined) anuncio = escolha === 'verdade' ? frases.verdade : frases.desafio;
 
   const fimVerdade = useCallback(() => aoTerminarEntrada(true), [aoTerminarEntrada]);
   const fimDesafio = useCallback(() => aoTerminarEntrada(false), [aoTerminarEntrada]);
@@ -44,6 +50,8 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
         <Animated.View style={[styles.painel, cartas.estilos.verdade]}>
           <TouchableOpacity
             testID="painelVerdade"
+            accessibilityRole="button"
+            accessibilityLabel={textoVerdade}
             style={styles.toque}
             activeOpacity={0.9}
             disabled={!contadorEstado}
@@ -61,7 +69,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
               )}
               {contadorEstado && (
                 <Animated.Text entering={FadeIn} style={styles.textoPainel}>
-                  {escolha === 'verdade' ? frases.verdade : translate('verdade')}
+                  {textoVerdade}
                 </Animated.Text>
               )}
             </LinearGradient>
@@ -71,6 +79,8 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
         <Animated.View style={[styles.painel, cartas.estilos.desafio]}>
           <TouchableOpacity
             testID="painelDesafio"
+            accessibilityRole="button"
+            accessibilityLabel={textoDesafio}
             style={styles.toque}
             activeOpacity={0.9}
             disabled={!contadorEstado}
@@ -88,13 +98,19 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
               )}
               {contadorEstado && (
                 <Animated.Text entering={FadeIn} style={styles.textoPainel}>
-                  {escolha === 'desafio' ? frases.desafio : translate('desafio')}
+                  {textoDesafio}
                 </Animated.Text>
               )}
             </LinearGradient>
           </TouchableOpacity>
         </Animated.View>
-        <TouchableOpacity testID="backBtn" style={[styles.voltar, { top }]} onPress={voltar}>
+        <TouchableOpacity
+          testID="backBtn"
+          accessibilityRole="button"
+          accessibilityLabel={translate('voltar')}
+          style={[styles.voltar, { top }]}
+          onPress={voltar}
+        >
           <MaterialCommunityIcons
             name="chevron-left"
             size={35}
@@ -114,7 +130,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             />
           </Animated.View>
         ))}
-        {contadorEstado && escolha === undefined && (
+        {nomeVisivel && (
           <Animated.View entering={FadeIn} style={styles.nome}>
             <FitText testID="textNome" fontSize={TAMANHO_NOME} style={styles.textoNome}>
               {jogadorAtual}
@@ -122,6 +138,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           </Animated.View>
         )}
       </View>
+      <Anuncio texto={anuncio} />
     </View>
   );
 }
