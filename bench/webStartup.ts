@@ -3,9 +3,9 @@
 // with the sample content; and until the first drawing (the loading view). Two yardsticks,
 // loaded the same way in the same run: a bare page of the same stack (react-native-web and
 // the Expo runtime drawing one View), and a bare page that also opens the same SQLite store
-// on OPFS and draws one row of it. Beside them, the size of each page's first script.
+// on OPFS and draws one row of it. Beside them, the size of the scripts each page starts with.
 import type { Browser, BrowserContext } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -65,14 +65,16 @@ AppRegistry.registerComponent('bareStore', () => BareStore);
 AppRegistry.runApplication('bareStore', { rootTag: document.getElementById('root') });
 `;
 
-/** The gzipped size in KB of the script that the exported page loads first. */
-function mainBundleKb(dir: string): number {
+/** The gzipped size in KB of the scripts that the exported page loads before it starts. */
+function firstScriptsKb(dir: string): number {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(page)?.[1];
-  const name = src?.split('/').pop();
-  const scripts = join(dir, '_expo', 'static', 'js', 'web');
-  if (!name || !readdirSync(scripts).includes(name)) throw new Error(`no first script in ${dir}`);
-  return gzipSync(readFileSync(join(scripts, name)), { level: 9 }).length / 1024;
+  const scripts = [...page.matchAll(/<script src="\/([^"]+)"/g)].map(([, path]) => path);
+  if (scripts.length === 0) throw new Error(`no script in ${dir}/index.html`);
+  const bytes = scripts.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length,
+    0,
+  );
+  return bytes / 1024;
 }
 
 async function inContext<T>(
@@ -195,9 +197,9 @@ export async function run(): Promise<void> {
   const storeRatio = m.stored / m.bareStoreWarm;
   const drawing = Math.max(m.storedDrawing, m.onlineDrawing);
   const bundles = {
-    app: mainBundleKb(appDir),
-    bare: mainBundleKb(bareDir),
-    bareStore: mainBundleKb(bareStoreDir),
+    app: firstScriptsKb(appDir),
+    bare: firstScriptsKb(bareDir),
+    bareStore: firstScriptsKb(bareStoreDir),
   };
   console.log(`web start-up (headless chromium, medians of ${RUNS} fresh contexts):`);
   console.log(
@@ -217,7 +219,7 @@ export async function run(): Promise<void> {
       `first start ${ms(m.onlineDrawing)} [${list(times.onlineDrawing)}]`,
   );
   console.log(
-    `  first script, gzipped: app ${bundles.app.toFixed(0)} KB; bare page ${bundles.bare.toFixed(0)} KB; ` +
+    `  first scripts, gzipped: app ${bundles.app.toFixed(0)} KB; bare page ${bundles.bare.toFixed(0)} KB; ` +
       `bare page with the store ${bundles.bareStore.toFixed(0)} KB`,
   );
   console.log(
@@ -225,6 +227,6 @@ export async function run(): Promise<void> {
       `<= ${STORED_RATIO_GOAL}x the bare page: ${verdict(ratio <= STORED_RATIO_GOAL)}; ` +
       `<= ${STORED_RATIO_GOAL}x the bare page with the store: ${verdict(storeRatio <= STORED_RATIO_GOAL)}; ` +
       `first drawing <= ${ms(FIRST_DRAWING_GOAL_MS)}: ${verdict(drawing <= FIRST_DRAWING_GOAL_MS)}; ` +
-      `first script <= ${MAIN_BUNDLE_GOAL_KB} KB: ${verdict(bundles.app <= MAIN_BUNDLE_GOAL_KB)}`,
+      `first scripts <= ${MAIN_BUNDLE_GOAL_KB} KB: ${verdict(bundles.app <= MAIN_BUNDLE_GOAL_KB)}`,
   );
 }

@@ -12,7 +12,7 @@ import { gravaRealm } from '../service/gravaRealm';
 import { getRealm } from '../store';
 import { LoadingView } from './LoadingView';
 import type { ReloadSetter } from './routes';
-import { StackPrincipal } from './StackPrincipal';
+import { StackPrincipal } from './pilha';
 
 // The browser gives no insets before a first measure; without a start value the provider
 // would draw nothing at first, and the loading view would not be the first drawing.

@@ -1,0 +1,12 @@
+// In the browser the stack, with the home screen, the navigator and the drawing library, loads
+// apart from the loading view: its code comes while the store opens, and the first drawing does
+// not wait for it.
+import { sobDemanda } from '../components/sobDemanda';
+
+const carregar = () => import('./StackPrincipal');
+// Asked for as the page starts; a failed load is asked for again when the stack is drawn.
+const primeira = carregar();
+
+export const StackPrincipal = sobDemanda(() =>
+  primeira.catch(carregar).then((m) => m.StackPrincipal),
+);
