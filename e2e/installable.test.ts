@@ -1,7 +1,11 @@
 // The browser build as an installed app: its manifest and icons, and its service worker, which
 // after one visit starts and plays the game with no network, not even for the page.
 import type { Page } from '@playwright/test';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
+import { writeServiceWorker } from '../scripts/installable';
 import { serveStatic } from '../scripts/serve';
 import { TEST_BUILD_DIR } from '../scripts/testBuild';
 import { categoryTitles, optionsCard, SAMPLE } from './app';
@@ -77,5 +81,56 @@ test('after one visit, with the server of the build stopped and no network, a ne
     expect(dares).toContain(await choose(app.page, 'dare'));
   } finally {
     if (!stopped) await server.close();
+  }
+});
+
+test('a new build found during a game waits: the game plays on, and the next start runs the new build', async ({
+  app,
+  contentService,
+  context,
+}) => {
+  const root = mkdtempSync(join(tmpdir(), 'quorvelo-build-'));
+  cpSync(TEST_BUILD_DIR, root, { recursive: true });
+  const server = await serveStatic({ root, port: 0 });
+  try {
+    await contentService();
+    await app.start({ url: server.url });
+    await installed(app.page);
+    await openRoster(app, ['Ana']);
+    await playCard(app.page).click();
+    await dealtName(app.page);
+
+    // A new build lands on the server and the worker finds it mid-game.
+    const page = join(root, 'index.html');
+    writeFileSync(
+      page,
+      readFileSync(page, 'utf8').replace('</head>', '<meta name="build" content="2" /></head>'),
+    );
+    await writeServiceWorker(root);
+    await app.page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await expect
+      .poll(() =>
+        app.page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting?.state;
+        }),
+      )
+      .toBe('installed');
+    await choose(app.page, 'truth');
+    await app.page.reload();
+    // A reload of the one open page is no new start: the old build still runs it.
+    await expect(app.page.locator('meta[name="build"]')).toHaveCount(0);
+
+    await app.page.close();
+    const next = await context.newPage();
+    await next.goto(server.url);
+    await expect(next.locator('meta[name="build"]')).toHaveCount(1);
+    await expect(next.getByText(categoryTitles(SAMPLE)[0], { exact: true })).toBeVisible();
+  } finally {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
   }
 });

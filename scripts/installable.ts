@@ -67,7 +67,11 @@ export async function makeInstallable(outDir: string): Promise<void> {
   writeFileSync(join(outDir, MANIFEST_FILE), JSON.stringify(webManifest(), null, 2));
   const page = join(outDir, 'index.html');
   writeFileSync(page, linkManifest(readFileSync(page, 'utf8')));
+  await writeServiceWorker(outDir);
+}
 
+/** Writes the service worker that precaches the build in outDir as it is now. */
+export async function writeServiceWorker(outDir: string): Promise<void> {
   const { warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
