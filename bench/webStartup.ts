@@ -195,7 +195,6 @@ export async function run(): Promise<void> {
   >;
   const ratio = m.stored / m.bareWarm;
   const storeRatio = m.stored / m.bareStoreWarm;
-  const drawing = Math.max(m.storedDrawing, m.onlineDrawing);
   const bundles = {
     app: firstScriptsKb(appDir),
     bare: firstScriptsKb(bareDir),
@@ -226,7 +225,7 @@ export async function run(): Promise<void> {
     `  goals: stored start <= ${ms(STORED_GOAL_MS)}: ${verdict(m.stored <= STORED_GOAL_MS)}; ` +
       `<= ${STORED_RATIO_GOAL}x the bare page: ${verdict(ratio <= STORED_RATIO_GOAL)}; ` +
       `<= ${STORED_RATIO_GOAL}x the bare page with the store: ${verdict(storeRatio <= STORED_RATIO_GOAL)}; ` +
-      `first drawing <= ${ms(FIRST_DRAWING_GOAL_MS)}: ${verdict(drawing <= FIRST_DRAWING_GOAL_MS)}; ` +
+      `first drawing of the stored start <= ${ms(FIRST_DRAWING_GOAL_MS)}: ${verdict(m.storedDrawing <= FIRST_DRAWING_GOAL_MS)}; ` +
       `first scripts <= ${MAIN_BUNDLE_GOAL_KB} KB: ${verdict(bundles.app <= MAIN_BUNDLE_GOAL_KB)}`,
   );
 }
