@@ -4,7 +4,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { LINGUAS } from '../src/components/linguas';
+import { LANGUAGE_CHOICES } from '../src/languages';
 import type { LanguageCode } from '../src/localisation';
 import { categoryTitles, loadingView, optionsCard, SAMPLE, TEXTS } from './app';
 import { expect, test } from './fixtures';
@@ -185,7 +185,7 @@ for (const { locale, lingua } of [
       // The language dialog keeps the focus among its choices; its backdrop is no Tab stop.
       await page.getByTestId('linhaIdioma').click();
       await expect(page.getByTestId('ModalLingua')).toBeVisible();
-      const names = LINGUAS.map(({ nome }) => nome);
+      const names = LANGUAGE_CHOICES.map(({ name }) => name);
       expect(fromFirst(await tabOrder(page), names[0])).toEqual(names);
     });
   });

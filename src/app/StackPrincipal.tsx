@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomePage } from '../screens/home/HomePage';
+import type { ReloadSetter, RootStackParamList } from '../screens/routes';
+import { CadastrarPlayerPage, CategoriasPage, ConfigPage, JogoPage } from './lazyScreens';
 import { linking } from './linking';
-import type { ReloadSetter, RootStackParamList } from './routes';
-import { CadastrarPlayerPage, CategoriasPage, ConfigPage, JogoPage } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,5 @@
+import type { RootStackParamList } from '../screens/routes';
 import type { Linking } from './linking';
-import type { RootStackParamList } from './routes';
 
 const ENDERECOS: Record<keyof RootStackParamList, string> = {
   HomePage: '/',

@@ -1,10 +1,12 @@
 import { AppRegistry } from 'react-native';
 
+import type { StartRoot } from './startRoot';
+
 /** In the browser nothing starts the registered root: mount it into the page's #root. */
-export function startRoot(name: string): void {
+export const startRoot = ((name: string) => {
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
   registerOfflineWorker();
-}
+}) satisfies StartRoot;
 
 // The exported build's service worker (written by scripts/installable.ts) keeps the whole app
 // for starts with no network. The development server has none.

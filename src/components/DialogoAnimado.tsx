@@ -3,13 +3,11 @@ import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 import Animated, { FadeIn, ZoomInUp, ZoomOutDown } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-const ENTRADA_MS = 500;
-const SAIDA_MS = 900;
-const FUNDO_ENTRADA_MS = 300;
+import { timing } from '../theme';
 
 export type DialogoAnimadoProps = {
   visible: boolean;
-  corFundo: string;
+  backdropColor: string;
   /** The dialog's panel, which zooms in and out; the backdrop lies around it. */
   estiloPainel: StyleProp<ViewStyle>;
   testID: string;
@@ -28,7 +26,7 @@ export type DialogoAnimadoProps = {
  */
 export function DialogoAnimado({
   visible,
-  corFundo,
+  backdropColor,
   estiloPainel,
   testID,
   rotulo,
@@ -43,7 +41,7 @@ export function DialogoAnimado({
   const fimDaSaida = useCallback(() => setMontado(false), []);
   const saida = useMemo(
     () =>
-      ZoomOutDown.duration(SAIDA_MS).withCallback(() => {
+      ZoomOutDown.duration(timing.dialogExit).withCallback(() => {
         'worklet';
         scheduleOnRN(fimDaSaida);
       }),
@@ -63,8 +61,8 @@ export function DialogoAnimado({
     >
       {visible && (
         <Animated.View
-          entering={FadeIn.duration(FUNDO_ENTRADA_MS)}
-          style={[StyleSheet.absoluteFill, { backgroundColor: corFundo }]}
+          entering={FadeIn.duration(timing.backdropEnter)}
+          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
         >
           {/* A touch area that takes no focus: in the browser the dialog's focus trap would
               give it to a focusable backdrop, ringing the whole window. Escape closes instead. */}
@@ -80,7 +78,7 @@ export function DialogoAnimado({
         {visible && (
           <Animated.View
             testID={testID}
-            entering={ZoomInUp.duration(ENTRADA_MS)}
+            entering={ZoomInUp.duration(timing.dialogEnter)}
             exiting={saida}
             style={estiloPainel}
           >

@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { translate } from '../../localisation';
+import { colors } from '../../theme';
 import { styles } from './styles';
 
 type ItemProps = {
@@ -29,7 +30,7 @@ export function Item({ posicao, nome, onRemove }: ItemProps) {
         style={styles.remover}
         onPress={onRemove}
       >
-        <MaterialCommunityIcons name="close" size={14} color="white" />
+        <MaterialCommunityIcons name="close" size={14} color={colors.white} />
       </TouchableOpacity>
     </Animated.View>
   );
