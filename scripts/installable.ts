@@ -5,7 +5,7 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
-import appConfig, { nativeLook } from '../app.config';
+import { APP_NAME, nativeLook } from '../app.config';
 
 const APP_ASSETS = join(__dirname, '..', 'src', 'assets', 'app');
 
@@ -28,8 +28,8 @@ const HASHED = /\/(_expo\/static|assets)\//;
 export function webManifest(): Record<string, unknown> {
   return {
     id: '/',
-    name: appConfig.name,
-    short_name: appConfig.name,
+    name: APP_NAME,
+    short_name: APP_NAME,
     start_url: '/',
     scope: '/',
     display: 'standalone',
