@@ -26,6 +26,8 @@ export type Faults = {
   empty?: string[];
   /** Destroy the connection in the middle of the body. */
   drop?: string[];
+  /** Answer these paths with this JSON text, as given (for what JSON.stringify cannot write). */
+  raw?: Record<string, string>;
   /** Answer these paths with a 302 to the given address. */
   redirect?: Record<string, string>;
   /** Send the headers at once and the body of these paths a few bytes every `everyMs`. */
@@ -256,7 +258,8 @@ export async function startContentService(options: StartOptions = {}): Promise<C
       sendJson(res, 401, jsonBody({ error: 'unauthorized' }));
       return;
     }
-    const body = req.method === 'GET' ? bodyFor(path) : undefined;
+    const raw = active.raw?.[path];
+    const body = req.method !== 'GET' ? undefined : raw ? Buffer.from(raw, 'utf8') : bodyFor(path);
     if (body === undefined) {
       sendJson(res, 404, jsonBody({ error: 'not found' }));
       return;
