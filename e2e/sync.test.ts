@@ -7,18 +7,25 @@ import { readWebStoreFile } from './webStore';
 
 const SYNC_FAILED = 'erro ao salvar no banco';
 
-/** A cold start until the home screen is ready, with the statuses and bytes the service sent. */
-async function measuredStart(app: AppDriver, service: ContentService) {
+/** The statuses of the downloads among the service's replies, in order. */
+const downloadStatuses = (service: ContentService) =>
+  service.requests.flatMap((path, index) =>
+    downloadsIn([path]).length > 0 ? [service.statuses[index]] : [],
+  );
+
+function forget(service: ContentService): void {
   service.requests.length = 0;
   service.statuses.length = 0;
+}
+
+/** A cold start until the home screen is ready, with the statuses and bytes the service sent. */
+async function measuredStart(app: AppDriver, service: ContentService) {
+  forget(service);
   const before = service.bytesSent();
   await app.start();
   await expect(optionsCard(app.page)).toBeVisible();
   await expect(loadingView(app.page)).toHaveCount(0);
-  const downloads = service.requests.flatMap((path, index) =>
-    downloadsIn([path]).length > 0 ? [service.statuses[index]] : [],
-  );
-  return { statuses: downloads, bytes: service.bytesSent() - before };
+  return { statuses: downloadStatuses(service), bytes: service.bytesSent() - before };
 }
 
 test.describe('a redirect from the content service', () => {
@@ -95,16 +102,12 @@ test.describe('validators', () => {
   test('a language change downloads in full', async ({ app, contentService }) => {
     const service = await contentService();
     await measuredStart(app, service);
-    service.statuses.length = 0;
-    service.requests.length = 0;
+    forget(service);
     await optionsCard(app.page).click();
     await app.page.getByTestId('linhaIdioma').click();
     await app.page.getByTestId('ModalLingua').getByText('Deutsch', { exact: true }).click();
     await expect(app.page.getByText(categoryTitles(SAMPLE, 'de_DE')[0])).toBeVisible();
-    const downloads = service.requests.flatMap((path, index) =>
-      downloadsIn([path]).length > 0 ? [service.statuses[index]] : [],
-    );
-    expect(downloads).toEqual([200, 200, 200]);
+    expect(downloadStatuses(service)).toEqual([200, 200, 200]);
   });
 
   test('a service without validators is downloaded in full at every start', async ({

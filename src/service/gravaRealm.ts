@@ -69,6 +69,7 @@ async function download(client: Downloads, store: Store, lingua: string): Promis
   const subCategorias = await get(DOWNLOAD_PATHS.subcategories, mapSubCategorias);
   const first = frases.unchanged ? '(unchanged)' : previewJson(frases.first, FIRST_PHRASE_PREVIEW);
   console.log(`primeira frase: ${first}, campo: ${switchLingua(lingua, 'frase')}`);
+  // A reply that could not be mapped fails the sync here, before anything is written.
   for (const kind of [frases, categorias, subCategorias]) kind.records();
   return { frases, categorias, subCategorias };
 }
