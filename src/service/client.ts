@@ -59,13 +59,18 @@ export class ContentRequestError extends Error {
   }
 }
 
+const DEFAULT_PORTS = new Map([
+  ['http', ':80'],
+  ['https', ':443'],
+]);
+
 /** scheme://host[:port] of an absolute address, lower-cased, without its scheme's default port. */
 export function originOf(url: string): string | undefined {
   const match = /^([a-z][a-z\d+.-]*):\/\/(?:[^/?#@]*@)?([^/?#]*)/i.exec(url);
   if (!match) return undefined;
   const scheme = match[1].toLowerCase();
   const host = match[2].toLowerCase();
-  const defaultPort = { http: ':80', https: ':443' }[scheme];
+  const defaultPort = DEFAULT_PORTS.get(scheme);
   const bare =
     defaultPort && host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host;
   return `${scheme}://${bare}`;
@@ -108,7 +113,8 @@ export function createContentClient({
 
     let response: Response;
     try {
-      // Where the platform follows redirects itself (phones), the final address tells.
+      // A fetch that follows redirects all the same (React Native's own) is caught below by
+      // the reply's final address.
       response = await fetchFn(base + path, {
         headers,
         redirect: 'manual',
