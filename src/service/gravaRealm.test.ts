@@ -205,6 +205,11 @@ describe('gravaRealm failures', () => {
     ],
     ['a connection dropped in the first reply', { drop: [PATHS.phrases] }, [PATHS.phrases]],
     ['a time-out', { delayMs: 300 }, [PATHS.phrases]],
+    [
+      'a body trickled past the time-out',
+      { trickle: { paths: [PATHS.phrases], everyMs: 20 } },
+      [PATHS.phrases],
+    ],
   ])('%s: stops downloading and writes nothing', async (_name, faults, requested) => {
     await sync();
     const before = await stored();
