@@ -47,14 +47,15 @@ describe('content client', () => {
   });
 
   test.each([
-    ['a status outside 200-299', { status: { [PATHS.validation]: 503 } }, /503/],
-    ['a body that is not JSON', { malformed: [PATHS.validation] }, /JSON/],
-    ['a connection dropped mid-body', { drop: [PATHS.validation] }, /failed/],
-  ])('fails on %s', async (_name, faults, message) => {
+    ['a status outside 200-299', { status: { [PATHS.validation]: 503 } }, 'status', /503/],
+    ['a body that is not JSON', { malformed: [PATHS.validation] }, 'json', /not JSON/],
+    ['a connection dropped mid-body', { drop: [PATHS.validation] }, 'network', /failed/],
+  ])('fails on %s', async (_name, faults, code, message) => {
     service.setFaults(faults);
     const failure = client().getValidation();
     await expect(failure).rejects.toThrow(ContentRequestError);
     await expect(failure).rejects.toThrow(message);
+    await expect(failure).rejects.toMatchObject({ code });
   });
 
   test.each([
