@@ -16,6 +16,7 @@ import {
   type ValidatorMode,
 } from '../../content-service/server';
 import { closeRealm, deleteRealm, getRealm } from '../store';
+import { seed, settings } from '../testing/seed';
 import { createContentClient } from './client';
 import { createSync } from './gravaRealm';
 
@@ -81,12 +82,7 @@ async function stored() {
 
 const EMPTY = { frases: [], categorias: [], subCategorias: [] };
 
-async function setLingua(lingua: string): Promise<void> {
-  const store = await getRealm();
-  await store.write((tx) =>
-    tx.insert('Configuracoes', { _id: 1, lingua, modoKids: false, viuIntro: false }),
-  );
-}
+const setLingua = (lingua: string) => seed({ Configuracoes: [settings({ lingua })] });
 
 beforeEach(async () => {
   service = await startContentService({ key: KEY, content: fixture() });
