@@ -49,7 +49,8 @@ export const game = (page: Page) => ({
 /** The roster's entries as shown ("1 - Ana"), without the close controls' icons. */
 export const entries = (page: Page) => page.getByTestId('Item').getByText(/^\d+ - /);
 
-export const playCard = (page: Page) => page.getByText(TEXT.jogar, { exact: true });
+export const playCard = (page: Page, lingua: LanguageCode = 'en_US') =>
+  page.getByText(TEXTS[lingua].jogar, { exact: true });
 
 /** From the home screen to the game subcategory's roster, adding these players there. */
 export async function openRoster(app: AppDriver, nomes: string[] = []): Promise<void> {
@@ -71,11 +72,11 @@ export async function addPlayers(page: Page, nomes: string[]): Promise<void> {
 }
 
 /** Waits for the end of the deal; gives the name on show, with both labels and no choice. */
-export async function dealtName(page: Page): Promise<string> {
+export async function dealtName(page: Page, lingua: LanguageCode = 'en_US'): Promise<string> {
   const { truth, dare, name, mascots } = game(page);
   await expect(name).toBeVisible();
-  await expect(truth).toHaveText(TEXT.verdade);
-  await expect(dare).toHaveText(TEXT.desafio);
+  await expect(truth).toHaveText(TEXTS[lingua].verdade);
+  await expect(dare).toHaveText(TEXTS[lingua].desafio);
   await expect(mascots).toHaveCount(0);
   return (await name.textContent()) ?? '';
 }

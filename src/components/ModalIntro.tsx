@@ -37,12 +37,14 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
       backdropColor={colors.promotionBackdrop}
       estiloPainel={styles.painel}
       testID="ModalIntro"
+      rotulo={translate('more')}
       aoPedirFechar={nada}
     >
       <Animated.View entering={FadeIn.delay(timing.promotionCloseDelay)} style={styles.fechar}>
         <TouchableOpacity
           testID="fecharModal"
           accessibilityRole="button"
+          accessibilityLabel={translate('fechar')}
           style={styles.disco}
           onPress={() => void fecharModal()}
         >

@@ -92,6 +92,14 @@ function tableSql(type: RecordTypeName): string {
   return `CREATE TABLE IF NOT EXISTS ${quote(type)} (${columns.join(', ')}) STRICT;`;
 }
 
+/**
+ * The HTTP validators of the stored replies, per request path and language (version 3). Not a
+ * record type: only the sync and deleteRealm use it.
+ */
+export const VALIDATORS_TABLE = quote('validators');
+
+const VALIDATORS_SQL = `CREATE TABLE IF NOT EXISTS ${VALIDATORS_TABLE} ("path" TEXT NOT NULL, "lingua" TEXT NOT NULL, "etag" TEXT, "last_modified" TEXT, PRIMARY KEY ("path", "lingua")) STRICT;`;
+
 type AddedFields = {
   [K in RecordTypeName]?: { [F in keyof RecordTypes[K]]?: RecordTypes[K][F] };
 };
@@ -117,7 +125,8 @@ const STORED_COLUMNS_SQL =
 
 /**
  * The SQL that brings a store holding these columns to the current layout and version: the
- * missing tables made, the added fields put in as columns with their value for older records.
+ * missing tables made (the validators table among them), the added fields put in as columns with
+ * their value for older records.
  */
 function layoutSql(stored: readonly StoredColumn[]): string {
   const columns = new Map<string, Set<string>>();
@@ -140,7 +149,7 @@ function layoutSql(stored: readonly StoredColumn[]): string {
       statements.push(`ALTER TABLE ${quote(type)} ADD COLUMN ${column};`);
     }
   }
-  statements.push(`PRAGMA user_version = ${SCHEMA_VERSION};`);
+  statements.push(VALIDATORS_SQL, `PRAGMA user_version = ${SCHEMA_VERSION};`);
   return statements.join('\n');
 }
 

@@ -31,4 +31,9 @@ export const de_DE = {
   semFrasesProprias: 'Noch keine eigenen Wahrheiten oder Herausforderungen.',
   adicionar: 'Hinzufügen',
   remover: 'Entfernen',
+  voltar: 'Zurück',
+  adicionarJogador: 'Spieler hinzufügen',
+  removerJogador: 'Spieler entfernen',
+  nomeDoJogador: 'Name des Spielers',
+  fechar: 'Schließen',
 } satisfies Record<TextKey, string>;

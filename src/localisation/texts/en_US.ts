@@ -29,6 +29,12 @@ export const en_US = {
   semFrasesProprias: 'No truths or dares of your own yet.',
   adicionar: 'Add',
   remover: 'Remove',
+  // Names of controls without a text of their own, read out by screen readers.
+  voltar: 'Back',
+  adicionarJogador: 'Add player',
+  removerJogador: 'Remove player',
+  nomeDoJogador: "Player's name",
+  fechar: 'Close',
 };
 
 export type TextKey = keyof typeof en_US;

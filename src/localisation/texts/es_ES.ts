@@ -30,4 +30,9 @@ export const es_ES = {
   semFrasesProprias: 'Aún no hay verdades ni desafíos vuestros.',
   adicionar: 'Añadir',
   remover: 'Quitar',
+  voltar: 'Volver',
+  adicionarJogador: 'Añadir jugador',
+  removerJogador: 'Quitar jugador',
+  nomeDoJogador: 'Nombre del jugador',
+  fechar: 'Cerrar',
 } satisfies Record<TextKey, string>;

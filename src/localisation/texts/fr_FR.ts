@@ -30,4 +30,9 @@ export const fr_FR = {
   semFrasesProprias: 'Pas encore de vérités ni de défis à vous.',
   adicionar: 'Ajouter',
   remover: 'Retirer',
+  voltar: 'Retour',
+  adicionarJogador: 'Ajouter un joueur',
+  removerJogador: 'Retirer le joueur',
+  nomeDoJogador: 'Nom du joueur',
+  fechar: 'Fermer',
 } satisfies Record<TextKey, string>;

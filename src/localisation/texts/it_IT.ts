@@ -30,4 +30,9 @@ export const it_IT = {
   semFrasesProprias: 'Ancora nessuna verità o sfida vostra.',
   adicionar: 'Aggiungi',
   remover: 'Rimuovi',
+  voltar: 'Indietro',
+  adicionarJogador: 'Aggiungi giocatore',
+  removerJogador: 'Rimuovi giocatore',
+  nomeDoJogador: 'Nome del giocatore',
+  fechar: 'Chiudi',
 } satisfies Record<TextKey, string>;

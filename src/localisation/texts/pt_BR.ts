@@ -30,4 +30,9 @@ export const pt_BR = {
   semFrasesProprias: 'Ainda não há verdades nem desafios de vocês.',
   adicionar: 'Adicionar',
   remover: 'Remover',
+  voltar: 'Voltar',
+  adicionarJogador: 'Adicionar jogador',
+  removerJogador: 'Remover jogador',
+  nomeDoJogador: 'Nome do jogador',
+  fechar: 'Fechar',
 } satisfies Record<TextKey, string>;

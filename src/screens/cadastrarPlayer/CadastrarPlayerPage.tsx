@@ -75,6 +75,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
         <View style={styles.linhaNome}>
           <TextInput
             testID="nomeJogador"
+            accessibilityLabel={translate('nomeDoJogador')}
             style={styles.campo}
             value={texto}
             onChangeText={mudarTexto}
@@ -87,6 +88,8 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
           <Animated.View style={tada}>
             <TouchableOpacity
               testID="addPlayer"
+              accessibilityRole="button"
+              accessibilityLabel={translate('adicionarJogador')}
               style={[styles.adicionar, { backgroundColor: corPrincipal }]}
               onPress={addPlayer}
             >

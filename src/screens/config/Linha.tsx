@@ -19,6 +19,7 @@ export function Linha({ texto, onPress, testID }: LinhaProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={texto}
       style={[styles.linha, styles.linhaToque]}
       onPress={onPress}
     >
@@ -43,6 +44,7 @@ export function LinhaInterruptor({ texto, valor, alternar, testID }: LinhaInterr
       {/* Beside the switch, not around it: a tap on the switch must count once. */}
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={texto}
         style={styles.toqueInterruptor}
         onPress={() => alternar(!valor)}
       >
@@ -50,6 +52,7 @@ export function LinhaInterruptor({ texto, valor, alternar, testID }: LinhaInterr
       </TouchableOpacity>
       <Switch
         testID={testID}
+        accessibilityLabel={texto}
         style={styles.interruptor}
         value={valor}
         onValueChange={alternar}

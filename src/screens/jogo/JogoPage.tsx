@@ -9,6 +9,7 @@ import { FitText } from '../../components/FitText';
 import { translate } from '../../localisation';
 import { colors, gradients } from '../../theme';
 import type { ScreenProps } from '../routes';
+import { Anuncio } from './Anuncio';
 import { Mascote } from './Mascote';
 import { frasesMostradas } from './rodada';
 import { styles } from './styles';
@@ -35,6 +36,11 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   });
   const { escolha, jogadorAtual } = estado;
   const frases = frasesMostradas(estado);
+  const textoVerdade = escolha === 'verdade' ? frases.verdade : translate('verdade');
+  const textoDesafio = escolha === 'desafio' ? frases.desafio : translate('desafio');
+  const nomeVisivel = contadorEstado && escolha === undefined;
+  let anuncio = nomeVisivel ? jogadorAtual : '';
+  if (escolha !== undefined) anuncio = escolha === 'verdade' ? frases.verdade : frases.desafio;
 
   const fimVerdade = useCallback(() => aoTerminarEntrada(true), [aoTerminarEntrada]);
   const fimDesafio = useCallback(() => aoTerminarEntrada(false), [aoTerminarEntrada]);
@@ -45,6 +51,8 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
         <Animated.View style={[styles.painel, cartas.estilos.verdade]}>
           <TouchableOpacity
             testID="painelVerdade"
+            accessibilityRole="button"
+            accessibilityLabel={textoVerdade}
             style={styles.toque}
             activeOpacity={0.9}
             disabled={!contadorEstado}
@@ -62,7 +70,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
               )}
               {contadorEstado && (
                 <Animated.Text entering={FadeIn} style={styles.textoPainel}>
-                  {escolha === 'verdade' ? frases.verdade : translate('verdade')}
+                  {textoVerdade}
                 </Animated.Text>
               )}
             </LinearGradient>
@@ -72,6 +80,8 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
         <Animated.View style={[styles.painel, cartas.estilos.desafio]}>
           <TouchableOpacity
             testID="painelDesafio"
+            accessibilityRole="button"
+            accessibilityLabel={textoDesafio}
             style={styles.toque}
             activeOpacity={0.9}
             disabled={!contadorEstado}
@@ -89,7 +99,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
               )}
               {contadorEstado && (
                 <Animated.Text entering={FadeIn} style={styles.textoPainel}>
-                  {escolha === 'desafio' ? frases.desafio : translate('desafio')}
+                  {textoDesafio}
                 </Animated.Text>
               )}
             </LinearGradient>
@@ -114,7 +124,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             />
           </Animated.View>
         ))}
-        {contadorEstado && escolha === undefined && (
+        {nomeVisivel && (
           <Animated.View entering={FadeIn} style={styles.nome}>
             <FitText testID="textNome" fontSize={TAMANHO_NOME} style={styles.textoNome}>
               {jogadorAtual}
@@ -122,6 +132,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           </Animated.View>
         )}
       </View>
+      <Anuncio texto={anuncio} />
     </View>
   );
 }
