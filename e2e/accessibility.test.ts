@@ -57,6 +57,12 @@ test('axe-core finds nothing serious on any screen', async ({ app, contentServic
   for (let i = 0; i < 3; i += 1) await page.getByTestId('backBtn').last().click();
   await optionsCard(page).click();
   await check('settings');
+  await page.getByTestId('linhaFrasesProprias').click();
+  await page.getByTestId('novaFrase').fill('Sing, {nome}');
+  await page.getByTestId('salvarFrase').click();
+  await expect(page.getByTestId('FraseItem')).toHaveCount(1);
+  await check('own phrases');
+  await page.getByTestId('backBtn').last().click();
   await page.getByTestId('linhaIdioma').click();
   await expect(page.getByTestId('ModalLingua')).toBeVisible();
   await check('language');
@@ -178,6 +184,9 @@ for (const { locale, lingua } of [
         text.idioma,
         text.modo_Kids,
         text.modo_Kids,
+        text.frasesProprias,
+        text.vezJusta,
+        text.vezJusta,
         text.politica,
         text.termos,
       ]);

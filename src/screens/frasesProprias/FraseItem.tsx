@@ -25,7 +25,7 @@ export function FraseItem({ frase, tipo, onRemove }: FraseItemProps) {
       <TouchableOpacity
         testID="removerFrase"
         accessibilityRole="button"
-        accessibilityLabel={translate('remover')}
+        accessibilityLabel={`${translate('remover')}: ${frase}`}
         style={styles.remover}
         onPress={onRemove}
       >
