@@ -3,7 +3,13 @@ import { getLocales, type Locale } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
 import { getRealm } from '../store';
-import { FALLBACK_LANGUAGE, LOCALE_TABLE, languageOfTag, type LanguageCode } from './localeTable';
+import {
+  FALLBACK_LANGUAGE,
+  LOCALE_TABLE,
+  languageOfTag,
+  withoutExtensions,
+  type LanguageCode,
+} from './localeTable';
 import { de_DE } from './texts/de_DE';
 import { en_US, type TextKey } from './texts/en_US';
 import { es_ES } from './texts/es_ES';
@@ -34,11 +40,24 @@ const i18n = new I18n(
   },
 );
 
-/** The device's most preferred locale tag with its first hyphen as an underscore, or "en_US". */
+function preferredTag(): unknown {
+  try {
+    const locales: readonly Locale[] | null | undefined = getLocales();
+    return locales?.at(0)?.languageTag;
+  } catch {
+    // A platform that cannot say is a platform without locale data.
+    return undefined;
+  }
+}
+
+/**
+ * The device's most preferred locale tag, without extensions, with its first hyphen as an
+ * underscore, or "en_US". Never throws.
+ */
 export function getLanguageByDevice(): string {
-  const locales: readonly Locale[] = getLocales() ?? [];
-  const tag = locales.at(0)?.languageTag;
-  return tag ? tag.replace('-', '_') : FALLBACK_LANGUAGE;
+  const tag = preferredTag();
+  const bare = typeof tag === 'string' ? withoutExtensions(tag) : '';
+  return bare ? bare.replace('-', '_') : FALLBACK_LANGUAGE;
 }
 
 /** Resolves the effective language, applies it to the text lookup and gives it. */
