@@ -32,6 +32,9 @@ async function missingLayout(db: SqlDatabase): Promise<string[]> {
 }
 
 async function prepareLayout(db: SqlDatabase): Promise<void> {
+  // The first read of the file, where a damaged one fails. Through execAsync, because a
+  // statement's finalize on the web reports any failure as "Error finalizing statement".
+  await db.execAsync('SELECT 1 FROM sqlite_schema LIMIT 1');
   const stored = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
   const version = stored?.user_version ?? 0;
   // A store at this version has all its tables: a start then writes nothing (a commit costs
