@@ -2,7 +2,7 @@
 import { getLocales, type Locale } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
-import { getRealm } from '../store';
+import { getRealm, isStoreHeldElsewhere, subscribeStoreHeldElsewhere } from '../store';
 import {
   FALLBACK_LANGUAGE,
   LOCALE_TABLE,
@@ -77,3 +77,9 @@ export function translate(key: TextKey): string {
 
 // English answers until the first resolution completes; a store failure leaves it so.
 setLanguageToI18n().catch(() => undefined);
+
+// While another tab holds the store its settings cannot be read: the device's language speaks
+// until the resolution that waits for the store applies the stored one.
+subscribeStoreHeldElsewhere(() => {
+  if (isStoreHeldElsewhere()) i18n.locale = languageOfTag(getLanguageByDevice());
+});

@@ -4,6 +4,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 
 import { openStoreFile } from './open';
 import { SqlStore } from './store';
+import { storeTurn } from './storeTurn';
 import type { Store } from './types';
 
 export { StoreError } from './records';
@@ -14,6 +15,35 @@ const DATABASE_NAME = 'quorvelo.db';
 let shared: Promise<SqlStore> | undefined;
 let closing: Promise<void> = Promise.resolve();
 
+let turn: Promise<void> | undefined;
+let heldElsewhere = false;
+const heldElsewhereListeners = new Set<() => void>();
+
+function setHeldElsewhere(held: boolean): void {
+  if (heldElsewhere === held) return;
+  heldElsewhere = held;
+  for (const listener of heldElsewhereListeners) listener();
+}
+
+// Asked for once, at the first open, and held from then on.
+function ourTurn(): Promise<void> {
+  turn ??= storeTurn(() => setHeldElsewhere(true)).then(() => setHeldElsewhere(false));
+  return turn;
+}
+
+/** Whether another page of the app (a browser tab) holds the store and this one waits for it. */
+export function isStoreHeldElsewhere(): boolean {
+  return heldElsewhere;
+}
+
+/** Calls `listener` at every change of isStoreHeldElsewhere; gives the unsubscribe. */
+export function subscribeStoreHeldElsewhere(listener: () => void): () => void {
+  heldElsewhereListeners.add(listener);
+  return () => {
+    heldElsewhereListeners.delete(listener);
+  };
+}
+
 async function openStore(): Promise<SqlStore> {
   return new SqlStore(await openStoreFile(() => openDatabaseAsync(DATABASE_NAME)));
 }
@@ -21,7 +51,7 @@ async function openStore(): Promise<SqlStore> {
 /** The open store; every caller, at once or later, gets the same one. */
 export function getRealm(): Promise<Store> {
   if (!shared) {
-    const opening = closing.then(openStore);
+    const opening = Promise.all([closing, ourTurn()]).then(openStore);
     shared = opening;
     // A failed open is not kept: the next caller tries again.
     opening.catch(() => {

@@ -24,4 +24,5 @@ export const de_DE = {
   mais: 'Mehr',
   politica: 'Datenschutzrichtlinie',
   termos: 'Nutzungsbedingungen',
+  outraAba: 'Das Spiel ist in einem anderen Tab geöffnet. Schließe ihn, um hier zu spielen.',
 } satisfies Record<TextKey, string>;

@@ -22,6 +22,7 @@ export const en_US = {
   mais: 'More',
   politica: 'Privacy Policy  ',
   termos: 'Terms of Service',
+  outraAba: 'The game is open in another tab. Close it to play here.',
 };
 
 export type TextKey = keyof typeof en_US;

@@ -23,4 +23,5 @@ export const es_ES = {
   mais: 'Más',
   politica: 'Política de Privacidad',
   termos: 'Términos de Servicio',
+  outraAba: 'El juego está abierto en otra pestaña. Ciérrala para jugar aquí.',
 } satisfies Record<TextKey, string>;

@@ -23,4 +23,5 @@ export const fr_FR = {
   mais: 'Plus',
   politica: 'Politique de Confidentialité',
   termos: 'Conditions d´utilisation',
+  outraAba: 'Le jeu est ouvert dans un autre onglet. Fermez-le pour jouer ici.',
 } satisfies Record<TextKey, string>;

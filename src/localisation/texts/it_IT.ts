@@ -23,4 +23,5 @@ export const it_IT = {
   mais: 'Altro',
   politica: 'Politica sulla Privacy',
   termos: 'Termini di Servizio',
+  outraAba: 'Il gioco è aperto in un’altra scheda. Chiudila per giocare qui.',
 } satisfies Record<TextKey, string>;

@@ -23,4 +23,5 @@ export const pt_BR = {
   mais: 'Mais',
   politica: 'Política de Privacidade',
   termos: 'Termos de Serviço',
+  outraAba: 'O jogo está aberto em outra aba. Feche-a para jogar aqui.',
 } satisfies Record<TextKey, string>;
