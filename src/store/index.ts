@@ -2,11 +2,12 @@
 
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { ourTurn } from './heldElsewhere';
 import { openStoreFile } from './open';
 import { SqlStore } from './store';
-import { storeTurn } from './storeTurn';
 import type { Store } from './types';
 
+export { isStoreHeldElsewhere, subscribeStoreHeldElsewhere } from './heldElsewhere';
 export { StoreError } from './records';
 export type * from './types';
 
@@ -14,35 +15,6 @@ const DATABASE_NAME = 'quorvelo.db';
 
 let shared: Promise<SqlStore> | undefined;
 let closing: Promise<void> = Promise.resolve();
-
-let turn: Promise<void> | undefined;
-let heldElsewhere = false;
-const heldElsewhereListeners = new Set<() => void>();
-
-function setHeldElsewhere(held: boolean): void {
-  if (heldElsewhere === held) return;
-  heldElsewhere = held;
-  for (const listener of heldElsewhereListeners) listener();
-}
-
-// Asked for once, at the first open, and held from then on.
-function ourTurn(): Promise<void> {
-  turn ??= storeTurn(() => setHeldElsewhere(true)).then(() => setHeldElsewhere(false));
-  return turn;
-}
-
-/** Whether another page of the app (a browser tab) holds the store and this one waits for it. */
-export function isStoreHeldElsewhere(): boolean {
-  return heldElsewhere;
-}
-
-/** Calls `listener` at every change of isStoreHeldElsewhere; gives the unsubscribe. */
-export function subscribeStoreHeldElsewhere(listener: () => void): () => void {
-  heldElsewhereListeners.add(listener);
-  return () => {
-    heldElsewhereListeners.delete(listener);
-  };
-}
 
 async function openStore(): Promise<SqlStore> {
   return new SqlStore(await openStoreFile(() => openDatabaseAsync(DATABASE_NAME)));

@@ -37,8 +37,8 @@ async function prepareLayout(db: SqlDatabase): Promise<void> {
   await db.execAsync('SELECT 1 FROM sqlite_schema LIMIT 1');
   const stored = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
   const version = stored?.user_version ?? 0;
-  // A store at this version has all its tables: a start then writes nothing (a commit costs
-  // the browser a flush).
+  // A store at this version has all its tables (SCHEMA_SQL writes them and the version in one
+  // transaction): a start then writes nothing (a commit costs the browser a flush).
   if (version === SCHEMA_VERSION) return;
   if (version > SCHEMA_VERSION) {
     // Written by a later release: used as it is where it holds what we read and write, and
