@@ -1,4 +1,4 @@
-// In the browser the store's file allows one page at a time, and a second tab that opened it
+// In the browser the store's file allows one page at a time, and a second tab that openAnyway it
 // anyway would find it held and never get it: each tab waits its turn on an exclusive lock,
 // kept for the page's life and let go by the browser when the page goes.
 import type { StoreTurn } from './storeTurn';
@@ -14,10 +14,14 @@ export const storeTurn = ((onWait) =>
       resolve();
       return new Promise<never>(() => undefined);
     };
-    void locks.request(LOCK, { ifAvailable: true }, (lock) => {
-      if (lock) return hold();
-      onWait();
-      void locks.request(LOCK, hold);
-      return undefined;
-    });
+    // A page refused the lock (a sandboxed frame) opens the store as it always did.
+    const openAnyway = () => resolve();
+    locks
+      .request(LOCK, { ifAvailable: true }, (lock) => {
+        if (lock) return hold();
+        onWait();
+        locks.request(LOCK, hold).catch(openAnyway);
+        return undefined;
+      })
+      .catch(openAnyway);
   })) satisfies StoreTurn;
