@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   aviso: {
     marginTop: 8,
     paddingHorizontal: 24,
-    color: '#333333',
+    color: '#333',
     fontSize: 18,
     textAlign: 'center',
   },
