@@ -4,6 +4,10 @@ import { categoryTitles, loadingView, optionsCard, SAMPLE } from './app';
 import { expect, test } from './fixtures';
 import { damageWebStore, readFilesBesideStore } from './webStore';
 
+// The blank page that damageWebStore opens must not be answered by an installed service worker
+// with the app itself.
+test.use({ serviceWorkers: 'block' });
+
 const DAMAGE = 'this is no longer a database '.repeat(300);
 
 test('a damaged store file is set aside and the next start comes back with the content', async ({
