@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../localisation';
+import { colors } from '../theme';
 import { LoadingAnimation } from './LoadingAnimation';
 
 // The square composition takes most of the shorter side of the window.
@@ -31,12 +32,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   aviso: {
     marginTop: 8,
     paddingHorizontal: 24,
-    color: '#333',
+    color: colors.dialogText,
     fontSize: 18,
     textAlign: 'center',
   },

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { colors } from '../theme';
 import { cardPath } from './cardPath';
 import { FitText } from './FitText';
 
@@ -11,7 +12,7 @@ const LABEL_SIZE = 25;
 // The drawing keeps its proportions at 100 high: wider boxes leave clear space on both sides.
 const DRAWING_WIDTH = (355 * 100) / 110;
 // A gradient stop without a colour is black.
-const DEFAULT_STOP = 'black';
+const DEFAULT_STOP = colors.black;
 
 export type SvgBtnProps = {
   texto: string;
@@ -127,8 +128,8 @@ const styles = StyleSheet.create({
   },
   // A soft shadow keeps white legible on the light end of a gradient.
   labelBranco: {
-    color: 'white',
-    textShadowColor: 'rgba(0, 0, 0, 0.25)',
+    color: colors.white,
+    textShadowColor: colors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

@@ -1,21 +1,22 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import { BackButton } from '../../components/BackButton';
 import { FitText } from '../../components/FitText';
 import { translate } from '../../localisation';
+import { colors, gradients } from '../../theme';
+import type { ScreenProps } from '../routes';
 import { Mascote } from './Mascote';
 import { frasesMostradas } from './rodada';
-import { DESAFIO_CORES, ICONE_DESAFIO, ICONE_VERDADE, styles, VERDADE_CORES } from './styles';
+import { styles } from './styles';
 import { useCartas } from './useCartas';
 import { useJogo } from './useJogo';
 
-const iconeCard: ImageSourcePropType = require('../../assets/layout/iconeCard.png');
 const esclamacaoPersonagem: ImageSourcePropType = require('../../assets/layout/esclamacaoPersonagem.png');
+const iconeCard: ImageSourcePropType = require('../../assets/layout/iconeCard.png');
 const interrogacaoPersonagem: ImageSourcePropType = require('../../assets/layout/interrogacaoPersonagem.png');
 
 const TAMANHO_NOME = 24;
@@ -49,7 +50,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             disabled={!contadorEstado}
             onPress={() => handleVerdadeOuDesafio(true)}
           >
-            <LinearGradient colors={VERDADE_CORES} style={styles.gradiente}>
+            <LinearGradient colors={gradients.truth} style={styles.gradiente}>
               {escolha === 'verdade' && (
                 <Mascote
                   testID="mascoteImgEscl"
@@ -76,7 +77,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             disabled={!contadorEstado}
             onPress={() => handleVerdadeOuDesafio(false)}
           >
-            <LinearGradient colors={DESAFIO_CORES} style={styles.gradiente}>
+            <LinearGradient colors={gradients.dare} style={styles.gradiente}>
               {escolha === 'desafio' && (
                 <Mascote
                   testID="mascoteImg"
@@ -94,13 +95,12 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             </LinearGradient>
           </TouchableOpacity>
         </Animated.View>
-        <TouchableOpacity testID="backBtn" style={[styles.voltar, { top }]} onPress={voltar}>
-          <MaterialCommunityIcons
-            name="chevron-left"
-            size={35}
-            color={escolha === 'desafio' ? ICONE_DESAFIO : ICONE_VERDADE}
-          />
-        </TouchableOpacity>
+        <BackButton
+          size={35}
+          color={escolha === 'desafio' ? colors.dare : colors.truth}
+          style={[styles.voltar, { top }]}
+          onPress={voltar}
+        />
       </View>
 
       <View testID="containerCards" style={styles.cartas}>

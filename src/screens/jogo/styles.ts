@@ -1,16 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../../theme';
+
 const CARTA = { largura: 119, altura: 183 };
-export const VERDADE_CORES = ['#1CC8FF', '#066AFF'] as const;
-export const DESAFIO_CORES = ['#ff27a4', '#ff4f4f'] as const;
-export const ICONE_VERDADE = '#1CC8FF';
-export const ICONE_DESAFIO = '#ff27a4';
 
 export const styles = StyleSheet.create({
   tela: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   // Stacked from the top edge: at even height the Dare panel's last 7 units lie below the screen.
   fundo: {
@@ -37,14 +35,14 @@ export const styles = StyleSheet.create({
     width: '100%',
     height: 7,
     flexShrink: 0,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   textoPainel: {
     // A word a little wider than the space between the margins may take some of them (a
     // short label stays whole), but no word runs beyond the panel: a name longer than the
     // screen is broken.
     maxWidth: '100%',
-    color: 'white',
+    color: colors.white,
     fontWeight: '900',
     fontSize: 30,
     textAlign: 'center',
@@ -69,7 +67,7 @@ export const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -92,7 +90,7 @@ export const styles = StyleSheet.create({
     marginLeft: -CARTA.largura / 2,
     marginTop: -CARTA.altura / 2,
     borderRadius: 4,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     // Elevation 10's look as a box shadow: on Android elevation would also lift the cards
@@ -114,7 +112,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   textoNome: {
-    color: 'black',
+    color: colors.black,
     fontWeight: '600',
     textAlign: 'center',
   },
