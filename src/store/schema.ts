@@ -100,6 +100,9 @@ export const VALIDATORS_TABLE = quote('validators');
 
 const VALIDATORS_SQL = `CREATE TABLE IF NOT EXISTS ${VALIDATORS_TABLE} ("path" TEXT NOT NULL, "lingua" TEXT NOT NULL, "etag" TEXT, "last_modified" TEXT, PRIMARY KEY ("path", "lingua")) STRICT;`;
 
+/** An older store that lacks a field it cannot gain: it cannot serve as ours. */
+export class LayoutGap extends Error {}
+
 type AddedFields = {
   [K in RecordTypeName]?: { [F in keyof RecordTypes[K]]?: RecordTypes[K][F] };
 };
@@ -144,7 +147,7 @@ function layoutSql(stored: readonly StoredColumn[]): string {
     for (const [field, kind] of Object.entries<FieldKind>(FIELDS[type])) {
       if (present.has(field)) continue;
       if (!(field in added))
-        throw new Error(`the stored ${type} lacks ${field}, which it cannot gain`);
+        throw new LayoutGap(`the stored ${type} lacks ${field}, which it cannot gain`);
       const column = `${columnSql(type, field, kind)} DEFAULT ${literal(added[field])}`;
       statements.push(`ALTER TABLE ${quote(type)} ADD COLUMN ${column};`);
     }

@@ -35,4 +35,5 @@ export const pt_BR = {
   removerJogador: 'Remover jogador',
   nomeDoJogador: 'Nome do jogador',
   fechar: 'Fechar',
+  outraAba: 'O jogo está aberto em outra aba. Feche-a para jogar aqui.',
 } satisfies Record<TextKey, string>;
