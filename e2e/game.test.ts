@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { switchLingua } from '../src/service/mapping';
-import { boxOf, categoryTitles, right, SAMPLE, TEXTS } from './app';
+import { bottom, type Box, boxOf, categoryTitles, right, SAMPLE, TEXTS } from './app';
 import { expect, test, type AppDriver } from './fixtures';
 import {
   addPlayers,
@@ -207,6 +207,95 @@ test.describe('on a narrow phone', () => {
       expect(card.y - close.y).toBeCloseTo(7, 0);
     }
   });
+});
+
+// The sample's longest phrase, as the game subcategory's only truth and only dare.
+const LONGEST = (() => {
+  const texts = SAMPLE.phrases.flatMap((p) =>
+    Object.entries(p as Record<string, unknown>)
+      .filter(([field]) => field.startsWith('frase'))
+      .map(([, text]) => String(text)),
+  );
+  const longest = texts.reduce((a, b) => (b.length > a.length ? b : a));
+  const game = withGamePhrases(SAMPLE, [11002, 11018]);
+  return {
+    text: longest,
+    content: {
+      ...game,
+      phrases: game.phrases.map((p) =>
+        (p as { id_sub_categoria: number }).id_sub_categoria === SUB.id
+          ? { ...(p as object), fraseEn: longest }
+          : p,
+      ),
+    },
+  };
+})();
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < right(b) && b.x < right(a) && a.y < bottom(b) && b.y < bottom(a);
+
+test.describe('on the smallest phone', () => {
+  const SCREEN = { width: 320, height: 568 };
+  test.use({ viewport: SCREEN });
+
+  for (const [kind, nome] of [
+    ['truth', 'Maximiliano Alexandre'],
+    ['dare', 'Maximiliano Alexandre'],
+    ['truth', 'X'.repeat(10_000)],
+  ] as const) {
+    test(`a ${kind} with a name of ${nome.length} characters lies inside its panel, never under the mascot or the back button, and the name on the strip stays readable`, async ({
+      app,
+      contentService,
+    }) => {
+      await contentService({ content: LONGEST.content });
+      await app.start();
+      await openRoster(app, [nome]);
+      const { page } = app;
+      await playCard(page).click();
+      await dealtName(page);
+
+      // The name: no smaller than 16, at most two lines, inside the white strip.
+      const name = game(page).name;
+      const line = await name.evaluate((el) => ({
+        fontSize: parseFloat(getComputedStyle(el).fontSize),
+        lineHeight: parseFloat(getComputedStyle(el).lineHeight),
+      }));
+      expect(line.fontSize).toBeGreaterThanOrEqual(16);
+      const nameBox = await boxOf(name);
+      expect(nameBox.height).toBeLessThanOrEqual(2 * line.lineHeight + 1);
+      expect(nameBox.width).toBeLessThanOrEqual(257.5);
+      const strip = { width: 257.5, height: 66 };
+      expect(nameBox.y).toBeGreaterThanOrEqual((SCREEN.height - strip.height) / 2);
+      expect(bottom(nameBox)).toBeLessThanOrEqual((SCREEN.height + strip.height) / 2);
+
+      await choose(page, kind);
+      const panel = kind === 'truth' ? game(page).truth : game(page).dare;
+      // Once the chosen panel fills the screen and the mascot has come in.
+      await expect.poll(async () => (await boxOf(panel)).height).toBeCloseTo(SCREEN.height, 0);
+      const mascot = page.getByTestId(kind === 'truth' ? 'mascoteImgEscl' : 'mascoteImg');
+      await expect(mascot).toHaveCSS('transform', 'none');
+      const phrase = panel.getByText(nome.length > 100 ? /^X+/ : LONGEST.text.split('{nome}')[1]);
+      await expect(phrase).toHaveCSS('opacity', '1');
+
+      const text = await boxOf(phrase);
+      const fontSize = await phrase.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect(fontSize).toBeGreaterThanOrEqual(16);
+      expect(text.x).toBeGreaterThanOrEqual(0);
+      expect(right(text)).toBeLessThanOrEqual(SCREEN.width);
+      expect(text.y).toBeGreaterThanOrEqual(0);
+      expect(bottom(text)).toBeLessThanOrEqual(SCREEN.height);
+      // No line runs beyond the text's own box.
+      expect(await phrase.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(1);
+      const mascotBox = await boxOf(mascot);
+      expect(overlaps(text, mascotBox), 'the phrase under the mascot').toBe(false);
+      expect(overlaps(text, await boxOf(game(page).back)), 'the phrase under the back button').toBe(
+        false,
+      );
+      // The whole mascot on the screen.
+      expect(bottom(mascotBox)).toBeLessThanOrEqual(SCREEN.height + 0.5);
+      expect(mascotBox.y).toBeGreaterThanOrEqual(0);
+    });
+  }
 });
 
 test('a game plays to its end: a played phrase never comes again, and the press that empties a list goes back to the roster', async ({

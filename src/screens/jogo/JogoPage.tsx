@@ -1,27 +1,46 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
-import { type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
+import {
+  type ImageSourcePropType,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { FitText } from '../../components/FitText';
+import { imagemNitida } from '../../components/imagemNitida';
 import { translate } from '../../localisation';
 import { Mascote } from './Mascote';
 import { frasesMostradas } from './rodada';
-import { DESAFIO_CORES, ICONE_DESAFIO, ICONE_VERDADE, styles, VERDADE_CORES } from './styles';
+import {
+  areasDaFrase,
+  DESAFIO_CORES,
+  ICONE_DESAFIO,
+  ICONE_VERDADE,
+  NOME,
+  styles,
+  TEXTO_PAINEL,
+  VERDADE_CORES,
+} from './styles';
+import { TextoAjustado } from './TextoAjustado';
 import { useCartas } from './useCartas';
 import { useJogo } from './useJogo';
 
-const iconeCard: ImageSourcePropType = require('../../assets/layout/iconeCard.png');
-const esclamacaoPersonagem: ImageSourcePropType = require('../../assets/layout/esclamacaoPersonagem.png');
-const interrogacaoPersonagem: ImageSourcePropType = require('../../assets/layout/interrogacaoPersonagem.png');
-
-const TAMANHO_NOME = 24;
+const iconeCard: ImageSourcePropType = imagemNitida(require('../../assets/layout/iconeCard.png'));
+const esclamacaoPersonagem: ImageSourcePropType = imagemNitida(
+  require('../../assets/layout/esclamacaoPersonagem.png'),
+);
+const interrogacaoPersonagem: ImageSourcePropType = imagemNitida(
+  require('../../assets/layout/interrogacaoPersonagem.png'),
+);
 
 export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   const { top } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const areas = areasDaFrase(height, top);
   const cartas = useCartas();
   const { contadorEstado, darCartas, reiniciarCartas, aoComecarEntrada, aoTerminarEntrada } =
     cartas;
@@ -49,7 +68,10 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             disabled={!contadorEstado}
             onPress={() => handleVerdadeOuDesafio(true)}
           >
-            <LinearGradient colors={VERDADE_CORES} style={styles.gradiente}>
+            <LinearGradient
+              colors={VERDADE_CORES}
+              style={[styles.gradiente, escolha === 'verdade' && areas.verdade.espaco]}
+            >
               {escolha === 'verdade' && (
                 <Mascote
                   testID="mascoteImgEscl"
@@ -60,9 +82,15 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
                 />
               )}
               {contadorEstado && (
-                <Animated.Text entering={FadeIn} style={styles.textoPainel}>
-                  {escolha === 'verdade' ? frases.verdade : translate('verdade')}
-                </Animated.Text>
+                <Animated.View entering={FadeIn} style={styles.caixaTexto}>
+                  <TextoAjustado
+                    {...TEXTO_PAINEL}
+                    alturaMax={escolha === 'verdade' ? areas.verdade.alturaMax : undefined}
+                    style={styles.textoPainel}
+                  >
+                    {escolha === 'verdade' ? frases.verdade : translate('verdade')}
+                  </TextoAjustado>
+                </Animated.View>
               )}
             </LinearGradient>
           </TouchableOpacity>
@@ -76,7 +104,10 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             disabled={!contadorEstado}
             onPress={() => handleVerdadeOuDesafio(false)}
           >
-            <LinearGradient colors={DESAFIO_CORES} style={styles.gradiente}>
+            <LinearGradient
+              colors={DESAFIO_CORES}
+              style={[styles.gradiente, escolha === 'desafio' && areas.desafio.espaco]}
+            >
               {escolha === 'desafio' && (
                 <Mascote
                   testID="mascoteImg"
@@ -87,9 +118,15 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
                 />
               )}
               {contadorEstado && (
-                <Animated.Text entering={FadeIn} style={styles.textoPainel}>
-                  {escolha === 'desafio' ? frases.desafio : translate('desafio')}
-                </Animated.Text>
+                <Animated.View entering={FadeIn} style={styles.caixaTexto}>
+                  <TextoAjustado
+                    {...TEXTO_PAINEL}
+                    alturaMax={escolha === 'desafio' ? areas.desafio.alturaMax : undefined}
+                    style={styles.textoPainel}
+                  >
+                    {escolha === 'desafio' ? frases.desafio : translate('desafio')}
+                  </TextoAjustado>
+                </Animated.View>
               )}
             </LinearGradient>
           </TouchableOpacity>
@@ -116,9 +153,9 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
         ))}
         {contadorEstado && escolha === undefined && (
           <Animated.View entering={FadeIn} style={styles.nome}>
-            <FitText testID="textNome" fontSize={TAMANHO_NOME} style={styles.textoNome}>
+            <TextoAjustado testID="textNome" {...NOME} style={styles.textoNome}>
               {jogadorAtual}
-            </FitText>
+            </TextoAjustado>
           </Animated.View>
         )}
       </View>
