@@ -4,7 +4,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { switchLingua } from '../src/service/mapping';
-import { bottom, type Box, boxOf, categoryTitles, right, SAMPLE, TEXTS } from './app';
+import {
+  blurryPictures,
+  bottom,
+  type Box,
+  boxOf,
+  categoryTitles,
+  right,
+  SAMPLE,
+  TEXTS,
+} from './app';
 import { expect, test, type AppDriver } from './fixtures';
 import {
   addPlayers,
@@ -207,6 +216,37 @@ test.describe('on a narrow phone', () => {
       expect(card.y - close.y).toBeCloseTo(7, 0);
     }
   });
+});
+
+test('every picture on the way to a game is drawn from a file at least as dense as the screen, the card emblem at its largest too', async ({
+  app,
+  contentService,
+}) => {
+  await contentService();
+  await app.start();
+  const { page } = app;
+  await expect(page.getByText(categoryTitles(SAMPLE)[0], { exact: true })).toBeVisible();
+  expect(await blurryPictures(page), 'home').toEqual([]);
+  await page.getByText(categoryTitles(SAMPLE)[0], { exact: true }).click();
+  await expect(page.getByText(SUB.title, { exact: true })).toBeVisible();
+  expect(await blurryPictures(page), 'subcategories').toEqual([]);
+  await page.getByText(SUB.title, { exact: true }).click();
+  await addPlayers(page, ['Ana']);
+  await playCard(page).click();
+  // The spread: the front card near its largest.
+  await expect
+    .poll(async () => Number(/scale\(([\d.]+)\)/.exec((await cardTransforms(page))[2])?.[1]), {
+      intervals: [10],
+    })
+    .toBeGreaterThan(1.6);
+  expect(await blurryPictures(page), 'cards').toEqual([]);
+  await dealtName(page);
+  await choose(page, 'truth');
+  expect(await blurryPictures(page), 'Truth mascot').toEqual([]);
+  await press(game(page).truth);
+  await dealtName(page);
+  await choose(page, 'dare');
+  expect(await blurryPictures(page), 'Dare mascot').toEqual([]);
 });
 
 // The sample's longest phrase, as the game subcategory's only truth and only dare.
