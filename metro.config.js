@@ -1,7 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The web Lottie player's wasm is bundled rather than fetched from a CDN.
+// expo-sqlite's web worker loads its wasm as a bundled asset.
 config.resolver.assetExts.push('wasm');
 
 module.exports = config;
