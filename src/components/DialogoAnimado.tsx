@@ -62,11 +62,17 @@ export function DialogoAnimado({
           entering={FadeIn.duration(FUNDO_ENTRADA_MS)}
           style={[StyleSheet.absoluteFill, { backgroundColor: corFundo }]}
         >
-          <Pressable
-            testID={`${testID}-fundo`}
-            style={StyleSheet.absoluteFill}
-            onPress={aoTocarFundo}
-          />
+          {/* A backdrop that does nothing is no control: in the browser a Pressable would be a
+              keyboard stop, focused when the dialog opens, with a focus ring round the screen. */}
+          {aoTocarFundo ? (
+            <Pressable
+              testID={`${testID}-fundo`}
+              style={StyleSheet.absoluteFill}
+              onPress={aoTocarFundo}
+            />
+          ) : (
+            <View testID={`${testID}-fundo`} style={StyleSheet.absoluteFill} />
+          )}
         </Animated.View>
       )}
       <View style={styles.centro} pointerEvents="box-none">
