@@ -197,6 +197,8 @@ test.describe('on a narrow phone', () => {
     });
     expect(outline.outlineStyle === 'none' || outline.outlineWidth === '0px').toBe(true);
     expect(outline.outlineStyle).not.toBe('auto');
+    // The caret in the field's faint near-black, as on a phone.
+    await expect(field).toHaveCSS('caret-color', 'rgba(1, 1, 1, 0.14)');
 
     const input = await boxOf(field);
     const row = await boxOf(field.locator('..'));

@@ -11,8 +11,10 @@ import { translate } from '../../localisation';
 import type { Jogadores } from '../../store';
 import { gradientStops } from '../categorias/gradientStops';
 import { Item } from './Item';
+import { estiloCursor } from './estiloCursor';
 import { adicionarJogador, lerJogadores, removerJogador } from './jogadores';
 import { COR_TEXTO_CAMPO, styles } from './styles';
+import { useSacudida } from './useSacudida';
 import { useTada } from './useTada';
 
 const PLACEHOLDER = 'Name';
@@ -28,6 +30,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
   // Counts edits of the field, so that an add empties it only if nothing was typed meanwhile.
   const edicoes = useRef(0);
   const tada = useTada(texto.length > 0);
+  const sacudida = useSacudida();
 
   // Read once on opening; afterwards only this screen's adds and removals change the list.
   useEffect(() => {
@@ -64,8 +67,10 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
     removerJogador(id_jogador).then(setJogadores, semAviso);
   };
 
+  // Without players the game does not open; the name field shakes to show where they go.
   const jogar = () => {
     if (jogadores.length > 0) navigation.navigate('JogoPage', { id_sub });
+    else sacudida.sacudir();
   };
 
   return (
@@ -82,10 +87,10 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
           <Text style={styles.titulo}>{translate('jogadores')}</Text>
         </View>
 
-        <View style={styles.linhaNome}>
+        <Animated.View testID="linhaNome" style={[styles.linhaNome, sacudida.estilo]}>
           <TextInput
             testID="nomeJogador"
-            style={styles.campo}
+            style={[styles.campo, estiloCursor(COR_TEXTO_CAMPO)]}
             value={texto}
             onChangeText={mudarTexto}
             placeholder={PLACEHOLDER}
@@ -103,7 +108,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
               <MaterialCommunityIcons name="plus" size={30} color="white" />
             </TouchableOpacity>
           </Animated.View>
-        </View>
+        </Animated.View>
 
         <ScrollView style={styles.lista} contentContainerStyle={styles.listaConteudo}>
           {jogadores.map(({ id_jogador, nome }, i) => (
