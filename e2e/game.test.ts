@@ -22,6 +22,7 @@ import {
   entries,
   game,
   type Kind,
+  LONGEST,
   openRoster,
   phrasesOf,
   playCard,
@@ -250,28 +251,6 @@ test('every picture on the way to a game is drawn from a file at least as dense 
   await choose(page, 'dare');
   expect(await blurryPictures(page), 'Dare mascot').toEqual([]);
 });
-
-// The sample's longest phrase, as the game subcategory's only truth and only dare.
-const LONGEST = (() => {
-  const texts = SAMPLE.phrases.flatMap((p) =>
-    Object.entries(p as Record<string, unknown>)
-      .filter(([field]) => field.startsWith('frase'))
-      .map(([, text]) => String(text)),
-  );
-  const longest = texts.reduce((a, b) => (b.length > a.length ? b : a));
-  const game = withGamePhrases(SAMPLE, [11002, 11018]);
-  return {
-    text: longest,
-    content: {
-      ...game,
-      phrases: game.phrases.map((p) =>
-        (p as { id_sub_categoria: number }).id_sub_categoria === SUB.id
-          ? { ...(p as object), fraseEn: longest }
-          : p,
-      ),
-    },
-  };
-})();
 
 const overlaps = (a: Box, b: Box) =>
   a.x < right(b) && b.x < right(a) && a.y < bottom(b) && b.y < bottom(a);
