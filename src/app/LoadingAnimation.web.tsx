@@ -1,10 +1,12 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 
 type PlayerProps = { size: number };
 
-// The player and the animation are loaded apart from the main code, so that a start without
-// a download (offline) never waits for them; until they come the view shows the first frame,
-// which is plain white. Should the part fail to load, the view stays white rather than break.
+// The player and the animation are loaded apart, and only once the loading view has stayed a
+// moment, so that a start without a download (offline) never spends time on them (measured:
+// loaded at once, they slow such a start). Until then the view is plain white, the animation's
+// first frame, from which the player starts. Should the part fail to load, the view stays white
+// rather than break.
 const LottiePlayer = lazy(
   (): Promise<{ default: ComponentType<PlayerProps> }> =>
     import('./LottiePlayer.web').then(
@@ -13,7 +15,15 @@ const LottiePlayer = lazy(
     ),
 );
 
+const ATRASO_MS = 200;
+
 export function LoadingAnimation({ size }: PlayerProps) {
+  const [mostrar, setMostrar] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setMostrar(true), ATRASO_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!mostrar) return null;
   return (
     <Suspense fallback={null}>
       <LottiePlayer size={size} />
