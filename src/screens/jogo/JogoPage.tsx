@@ -82,11 +82,14 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
                 />
               )}
               {contadorEstado && (
-                <Animated.View entering={FadeIn} style={styles.caixaTexto}>
+                <Animated.View
+                  entering={FadeIn}
+                  style={[styles.caixaTexto, escolha === 'verdade' && styles.caixaFrase]}
+                >
                   <TextoAjustado
                     {...TEXTO_PAINEL}
                     alturaMax={escolha === 'verdade' ? areas.verdade.alturaMax : undefined}
-                    style={styles.textoPainel}
+                    style={[styles.textoPainel, escolha !== 'verdade' && styles.rotulo]}
                   >
                     {escolha === 'verdade' ? frases.verdade : translate('verdade')}
                   </TextoAjustado>
@@ -118,11 +121,14 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
                 />
               )}
               {contadorEstado && (
-                <Animated.View entering={FadeIn} style={styles.caixaTexto}>
+                <Animated.View
+                  entering={FadeIn}
+                  style={[styles.caixaTexto, escolha === 'desafio' && styles.caixaFrase]}
+                >
                   <TextoAjustado
                     {...TEXTO_PAINEL}
                     alturaMax={escolha === 'desafio' ? areas.desafio.alturaMax : undefined}
-                    style={styles.textoPainel}
+                    style={[styles.textoPainel, escolha !== 'desafio' && styles.rotulo]}
                   >
                     {escolha === 'desafio' ? frases.desafio : translate('desafio')}
                   </TextoAjustado>

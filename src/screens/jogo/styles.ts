@@ -88,14 +88,20 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   textoPainel: {
-    // A word a little wider than the space between the margins may take some of them (a
-    // short label stays whole), but no word runs beyond the panel: a name longer than the
-    // screen is broken.
     maxWidth: '100%',
     color: 'white',
     fontWeight: '900',
     textAlign: 'center',
+  },
+  // A label word a little wider than the space between the margins may take some of them
+  // (a short label stays whole), but no word runs beyond the panel.
+  rotulo: {
     marginHorizontal: 40,
+  },
+  // A phrase keeps its margins: it is fitted to them, and a word longer than a line (a very
+  // long name) is broken there.
+  caixaFrase: {
+    paddingHorizontal: 40,
   },
   mascote: {
     position: 'absolute',
