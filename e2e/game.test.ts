@@ -301,8 +301,9 @@ test.describe('on the smallest phone', () => {
       const text = await boxOf(phrase);
       const fontSize = await phrase.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
       expect(fontSize).toBeGreaterThanOrEqual(16);
-      expect(text.x).toBeGreaterThanOrEqual(0);
-      expect(right(text)).toBeLessThanOrEqual(SCREEN.width);
+      // Within the panel text's margins of 40.
+      expect(text.x).toBeGreaterThanOrEqual(40 - 0.5);
+      expect(right(text)).toBeLessThanOrEqual(SCREEN.width - 40 + 0.5);
       expect(text.y).toBeGreaterThanOrEqual(0);
       expect(bottom(text)).toBeLessThanOrEqual(SCREEN.height);
       // No line runs beyond the text's own box.
