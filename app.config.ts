@@ -84,4 +84,55 @@ const config: ExpoConfig = {
   extra: { displayName: 'quorvelo' },
 };
 
-export default withAppName(config, APP_NAME);
+// The release checks; the settings themselves are read in src/buildSettings.ts.
+const ACCESS_CODE = /^[\x20-\x7e]{26}$/;
+
+function isLocalHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+function contentUrlProblem(raw: string | undefined): string | undefined {
+  const name = 'EXPO_PUBLIC_CONTENT_URL';
+  if (!raw) return `${name} is missing or empty: set the content service's https:// address`;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return `${name} is not an address: ${JSON.stringify(raw)}`;
+  }
+  if (url.protocol === 'https:') return undefined;
+  if (url.protocol === 'http:' && isLocalHost(url.hostname)) return undefined;
+  return `${name} must be an https:// address (plain http only on localhost): ${JSON.stringify(raw)}`;
+}
+
+function contentKeyProblem(raw: string | undefined): string | undefined {
+  const name = 'EXPO_PUBLIC_CONTENT_KEY';
+  if (!raw) return `${name} is missing or empty: set the content service's access code`;
+  if (ACCESS_CODE.test(raw)) return undefined;
+  // The code itself is never repeated in a message.
+  const outside = /[^\x20-\x7e]/.test(raw) ? ', some outside printable ASCII' : '';
+  return `${name} must be 26 printable ASCII characters (it has ${raw.length}${outside})`;
+}
+
+/** What stops a release build made with these variables; empty when it may go out. */
+export function releaseSettingsProblems(env: Record<string, string | undefined>): string[] {
+  return [
+    contentUrlProblem(env.EXPO_PUBLIC_CONTENT_URL),
+    contentKeyProblem(env.EXPO_PUBLIC_CONTENT_KEY),
+  ].filter((problem) => problem !== undefined);
+}
+
+// Every build command reads this file (export, prebuild, run, EAS, and the release step of a
+// native build), so a release made with missing or unsafe settings stops here, before bundling.
+function checkReleaseSettings(): void {
+  if (process.env.NODE_ENV !== 'production') return;
+  const problems = releaseSettingsProblems(process.env);
+  if (problems.length > 0) {
+    throw new Error(`release build refused (NODE_ENV=production):\n  ${problems.join('\n  ')}`);
+  }
+}
+
+export default (): ExpoConfig => {
+  checkReleaseSettings();
+  return withAppName(config, APP_NAME);
+};

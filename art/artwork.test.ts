@@ -4,8 +4,9 @@
 import { Resvg } from '@resvg/resvg-js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parsePath, toSvg } from './loading/bezier';
+
 import { pngSize } from './lib/pngSize';
+import { parsePath, toSvg } from './loading/bezier';
 import { noiteHome } from './pictures/home';
 import { pictures } from './render';
 

@@ -1,5 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { dareStops, palette, truthStops } from './lib/palette';
 import { renderPng } from './lib/render';
 import { el, g, linear, rect, svgDoc } from './lib/svg';

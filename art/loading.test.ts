@@ -3,6 +3,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { pngSize } from './lib/pngSize';
 
 type Json = Record<string, unknown>;

@@ -3,6 +3,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
+
 import { writeContactSheet } from './contactSheet';
 import { LAYOUT_DIR } from './render';
 

@@ -1,11 +1,11 @@
 import { join } from 'node:path';
 
 import { makeAppIcons } from './app/makeAppIcons';
-import { makeLoading } from './loading/makeLoading';
 import { writeDensities } from './lib/render';
+import { makeLoading } from './loading/makeLoading';
+import { makeLogos } from './logo/makeLogos';
 import { esclamacaoPersonagem, iconeCard, interrogacaoPersonagem } from './pictures/game';
 import { diaHome, noiteHome } from './pictures/home';
-import { makeLogos } from './logo/makeLogos';
 import { subcategoryPictures } from './pictures/subcategories';
 
 // `npm run art`: renders every picture, the loading animation, the title logos and the app icons.

@@ -1,4 +1,5 @@
 // `npm run bench [name…]`: the benchmarks in turn (all, or those named); each prints its own figures.
+import * as bundleSize from './bundleSize';
 import * as syncNode from './syncNode';
 import * as webDeal from './webDeal';
 import * as webStartup from './webStartup';
@@ -12,6 +13,7 @@ const BENCHMARKS: [name: string, benchmark: Benchmark][] = [
   ['web-startup', webStartup],
   ['web-sync', webSync],
   ['web-deal', webDeal],
+  ['bundle-size', bundleSize],
 ];
 
 async function main(): Promise<void> {

@@ -5,11 +5,15 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { BUNDLE_SOURCES, ensureWebExport, PROJECT_ROOT } from '../scripts/webExport';
+import { DEV_CONTENT_KEY } from '../src/buildSettings';
 
 // The benchmarks' content service listens at the builds' own address, so that no request
 // routing stands in the way of what is measured; the end-to-end tests route theirs elsewhere.
 export const BENCH_CONTENT_URL = 'http://127.0.0.1:18788';
-const BENCH_SETTINGS = { EXPO_PUBLIC_CONTENT_URL: BENCH_CONTENT_URL };
+const BENCH_SETTINGS = {
+  EXPO_PUBLIC_CONTENT_URL: BENCH_CONTENT_URL,
+  EXPO_PUBLIC_CONTENT_KEY: DEV_CONTENT_KEY,
+};
 
 /** The app itself, built with the benchmarks' content address; gives the folder to serve. */
 export async function exportBenchApp(): Promise<string> {
@@ -62,15 +66,17 @@ export async function exportBenchEntry(name: string, entrySource: string): Promi
     join(project, 'babel.config.js'),
     `module.exports = require(${JSON.stringify(join(PROJECT_ROOT, 'babel.config.js'))});\n`,
   );
-  // The repository's own Metro settings, with the repository in view of this project.
+  // The repository's own Metro settings (assets, cache key), with the repository in view.
   writeIfChanged(
     join(project, 'metro.config.js'),
     [
       "const { getDefaultConfig } = require('expo/metro-config');",
+      `const repository = require(${JSON.stringify(join(PROJECT_ROOT, 'metro.config.js'))});`,
       'const config = getDefaultConfig(__dirname);',
       `config.watchFolders = [${JSON.stringify(PROJECT_ROOT)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(join(PROJECT_ROOT, 'node_modules'))}];`,
-      "config.resolver.assetExts.push('wasm');",
+      'config.resolver.assetExts = repository.resolver.assetExts;',
+      'config.cacheVersion = repository.cacheVersion;',
       'module.exports = config;',
       '',
     ].join('\n'),

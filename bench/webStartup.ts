@@ -5,12 +5,12 @@
 import type { Browser, BrowserContext } from '@playwright/test';
 
 import { loadSampleContent, PATHS, startContentService } from '../content-service/server';
+import { installNetworkProbe, setProbeOnline } from '../e2e/network';
 import { serveStatic } from '../scripts/serve';
 import { switchLingua } from '../src/service/mapping';
-import { installNetworkProbe, setProbeOnline } from '../e2e/network';
+import { median } from './stats';
 import { BENCH_CONTENT_URL, exportBenchApp, exportBenchEntry } from './webBuild';
 import { launchChromium, phoneContext, timeToMark, watchForMark, type Mark } from './webPages';
-import { median } from './stats';
 
 const RUNS = 7;
 const STORED_GOAL_MS = 1000;

@@ -110,6 +110,51 @@ test('every return home reads the list again: kids mode set in the settings drop
   await expect(cards(page)).toHaveText([...TITLES, options]);
 });
 
+test('each card draws its own gradient from the first two of its colours, outlined', async ({
+  app,
+  contentService,
+}) => {
+  // One category with three colours, one with a single colour: the second stop is then black.
+  const [three, one] = SAMPLE.categories as Record<string, unknown>[];
+  await contentService({
+    content: {
+      ...SAMPLE,
+      categories: [
+        { ...three, cores: '#112233,#445566,#778899' },
+        { ...one, cores: '#04CBFE' },
+      ],
+    },
+  });
+  await app.start();
+  const { page } = app;
+  await expect(optionsCard(page)).toBeVisible();
+  const drawn = await cards(page).evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const gradient = button.querySelector('linearGradient');
+      const [body, outline] = Array.from(button.querySelectorAll('path'));
+      return {
+        stops: Array.from(button.querySelectorAll('stop')).map((stop) =>
+          stop.getAttribute('stop-color'),
+        ),
+        id: gradient?.id,
+        body: body.getAttribute('fill'),
+        outline: ['fill', 'stroke', 'stroke-width'].map((name) => outline.getAttribute(name)),
+      };
+    }),
+  );
+  expect(drawn.map((card) => card.stops)).toEqual([
+    ['#112233', '#445566'],
+    ['#04CBFE', 'black'],
+    ['#04CBFE', '#FE01A2'],
+  ]);
+  // Gradient ids share the page: each body is filled by its own card's gradient.
+  expect(new Set(drawn.map((card) => card.id)).size).toBe(3);
+  for (const card of drawn) {
+    expect(card.body).toBe(`url(#${card.id})`);
+    expect(card.outline).toEqual(['none', 'white', '3']);
+  }
+});
+
 test.describe('the look by the hour at which the home screen opens', () => {
   const background = (page: Page) => page.locator('img[src*="Home."]');
   const logo = (page: Page) => page.locator('svg[viewBox="0 0 289 100"] path');

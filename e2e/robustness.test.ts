@@ -1,9 +1,8 @@
 // The app when the content service misbehaves or the page goes away in the middle of a sync
 // or a game: the store keeps what it held or takes the whole new download, never part of one;
 // the players stay; the home screen comes in every case, and the next good sync fills the store.
-import { isDeepStrictEqual } from 'node:util';
-
 import type { Page, Route } from '@playwright/test';
+import { isDeepStrictEqual } from 'node:util';
 
 import { generateContent } from '../bench/content';
 import { type Content, type Faults, PATHS } from '../content-service/server';

@@ -1,11 +1,11 @@
 // Reads the app's web store from outside, as a test observer: the origin's private file system
 // holds the SQLite file in expo-sqlite's access-handle pool, a file per pool slot with a
 // 4096-byte header that names the database path. The files can be read while the app runs.
+import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
 
 import { fromRow } from '../src/store/records';
 import { RECORD_TYPES } from '../src/store/schema';

@@ -45,6 +45,9 @@ describe('serveStatic', () => {
     writeFileSync(join(root, 'assets', 'player.123.wasm'), 'wasm');
     writeFileSync(join(root, 'assets', 'logo.png'), 'png');
     writeFileSync(join(dir, 'secret.txt'), 'secret');
+    writeFileSync(join(root, '.export-stamp.json'), 'secret');
+    mkdirSync(join(root, '.cache'));
+    writeFileSync(join(root, '.cache', 'entry'), 'secret');
     symlinkSync(join(dir, 'secret.txt'), join(root, 'link.txt'));
     server = await serveStatic({ root, port: 0 });
   });
@@ -77,7 +80,11 @@ describe('serveStatic', () => {
     '/assets/..%2f..%2fsecret.txt',
     '/..%5c..%5csecret.txt',
     '/link.txt',
-  ])('serves nothing outside its root: %s', async (path) => {
+    '/.export-stamp.json',
+    '/%2eexport-stamp.json',
+    '/.cache/entry',
+    '/assets/../.cache/entry',
+  ])('serves nothing outside its root, nor its dot-files: %s', async (path) => {
     const reply = await get(server, path);
     expect(reply.body).not.toContain('secret');
     expect([400, 403, 404]).toContain(reply.status);

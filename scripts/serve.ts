@@ -1,5 +1,5 @@
-// A static server for the browser build: only files under its root, an index.html
-// fallback for the app's own paths, and the content types the browser insists on.
+// A static server for the browser build: only files under its root and never a dot-file, an
+// index.html fallback for the app's own paths, and the content types the browser insists on.
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -83,6 +83,8 @@ async function resolveRequest(root: string, rawUrl: string): Promise<Found | num
     return 400;
   }
   if (pathname.includes('\0')) return 400;
+  // Dot-files (the export's stamp among them) are the build's bookkeeping, not the app.
+  if (pathname.split(/[/\\]/).some((segment) => segment.startsWith('.'))) return 404;
   const wanted = resolve(root, `.${sep}${pathname}`);
   if (!inside(root, wanted)) return 403;
 

@@ -13,17 +13,20 @@ async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const outDir = join(PROJECT_ROOT, 'dist');
 
-  // The build and the local service must agree on the address and the access code.
+  // The build and the local service must agree on the address and the access code. The
+  // export is a release build, which is given both.
+  const key = process.env.CONTENT_KEY || process.env.EXPO_PUBLIC_CONTENT_KEY || DEV_CONTENT_KEY;
   const env: Record<string, string> = {};
   if (!process.env.EXPO_PUBLIC_CONTENT_URL) {
     env.EXPO_PUBLIC_CONTENT_URL = `http://127.0.0.1:${contentPort}`;
   }
+  if (!process.env.EXPO_PUBLIC_CONTENT_KEY) env.EXPO_PUBLIC_CONTENT_KEY = key;
   await ensureWebExport({ outDir, env });
 
   const showModal = process.env.SHOW_MODAL;
   const content = await startContentService({
     port: contentPort,
-    key: process.env.CONTENT_KEY || process.env.EXPO_PUBLIC_CONTENT_KEY || DEV_CONTENT_KEY,
+    key,
     showModal: showModal === 'true' || showModal === '1',
     content: loadSampleContent(),
   });

@@ -1,6 +1,7 @@
 // The browser build that the end-to-end tests drive.
 import { join } from 'node:path';
 
+import { DEV_CONTENT_KEY } from '../src/buildSettings';
 import { ensureWebExport, PROJECT_ROOT } from './webExport';
 
 export const TEST_BUILD_DIR = join(PROJECT_ROOT, 'web-build', 'e2e');
@@ -9,8 +10,14 @@ export const TEST_BUILD_DIR = join(PROJECT_ROOT, 'web-build', 'e2e');
 // service of its own.
 export const TEST_CONTENT_BASE = 'http://127.0.0.1:18787';
 
-/** The build settings of the test build: our content address, every other setting at its default. */
-const TEST_BUILD_SETTINGS = { EXPO_PUBLIC_CONTENT_URL: TEST_CONTENT_BASE };
+/**
+ * The build settings of the test build: our content address and the development code, every
+ * other setting at its default. The export is a release build, which must be given both.
+ */
+const TEST_BUILD_SETTINGS = {
+  EXPO_PUBLIC_CONTENT_URL: TEST_CONTENT_BASE,
+  EXPO_PUBLIC_CONTENT_KEY: DEV_CONTENT_KEY,
+};
 
 export function ensureTestBuild(log?: (line: string) => void): Promise<void> {
   return ensureWebExport(

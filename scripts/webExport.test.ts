@@ -1,11 +1,20 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { staleReason, type ExportOptions } from './webExport';
+import { ensureWebExport, settingsHash, staleReason, type ExportOptions } from './webExport';
 
 describe('staleReason', () => {
   let project: string;
@@ -20,7 +29,7 @@ describe('staleReason', () => {
     writeFileSync(join(options.outDir, 'index.html'), '<html></html>');
     writeFileSync(
       join(options.outDir, '.export-stamp.json'),
-      JSON.stringify({ startedAt: builtAt, settings }),
+      JSON.stringify({ startedAt: builtAt, settingsHash: settingsHash(settings) }),
     );
   };
 
@@ -79,4 +88,57 @@ describe('staleReason', () => {
       delete process.env.EXPO_PUBLIC_PRIVACY_URL;
     }
   });
+});
+
+// Real exports of the app: slow (about half a minute each), so only what needs one.
+describe('ensureWebExport', () => {
+  let dir: string;
+  const quiet = () => undefined;
+  const exportTo = (name: string, settings: Record<string, string>) =>
+    ensureWebExport(
+      // One Metro cache for the exports of a test, as a developer's machine has.
+      {
+        outDir: join(dir, name),
+        env: { ...settings, TMPDIR: join(dir, 'tmp') },
+        ownSettingsOnly: true,
+      },
+      quiet,
+    );
+  // The content addresses baked into an export's bundles.
+  const addressesIn = (name: string) => {
+    const js = join(dir, name, '_expo', 'static', 'js', 'web');
+    const text = readdirSync(js).map((file) => readFileSync(join(js, file), 'utf8'));
+    return [...new Set(text.join('\n').match(/https:\/\/(first|second)\.example/g))];
+  };
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'quorvelo-export-'));
+    mkdirSync(join(dir, 'tmp'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('bakes each export’s own settings, one right after another', async () => {
+    const code = 'exported-code-0000000000-1';
+    await exportTo('first', {
+      EXPO_PUBLIC_CONTENT_URL: 'https://first.example',
+      EXPO_PUBLIC_CONTENT_KEY: code,
+    });
+    await exportTo('second', {
+      EXPO_PUBLIC_CONTENT_URL: 'https://second.example',
+      EXPO_PUBLIC_CONTENT_KEY: code,
+    });
+    expect(addressesIn('first')).toEqual(['https://first.example']);
+    expect(addressesIn('second')).toEqual(['https://second.example']);
+    // The stamp beside the build knows the settings by their hash only.
+    expect(readFileSync(join(dir, 'second', '.export-stamp.json'), 'utf8')).not.toContain(code);
+  }, 240_000);
+
+  it('refuses a release build without its content settings, naming the variable', async () => {
+    await expect(
+      exportTo('refused', { EXPO_PUBLIC_CONTENT_URL: 'http://content.example' }),
+    ).rejects.toThrow(
+      /EXPO_PUBLIC_CONTENT_URL must be an https[^]*EXPO_PUBLIC_CONTENT_KEY is missing/,
+    );
+    expect(existsSync(join(dir, 'refused', 'index.html'))).toBe(false);
+  }, 120_000);
 });

@@ -1,8 +1,9 @@
 // The browser build: `expo export --platform web`, redone only when the sources are newer
-// than the last export or the build settings differ.
+// than the last export or the build settings differ. Metro's cache is keyed by the settings
+// (metro.config.js), so every export bakes its own.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
@@ -22,7 +23,9 @@ export const BUNDLE_SOURCES = [
   'babel.config.js',
 ];
 
-type Stamp = { startedAt: number; settings: Record<string, string> };
+// The stamp lies beside the build, which the static server never serves; it holds the
+// settings' hash only, since they include the access code.
+type Stamp = { startedAt: number; settingsHash: string };
 
 export type ExportOptions = {
   /** The Expo project to export; the repository by default. */
@@ -77,8 +80,8 @@ function readStamp(outDir: string): Stamp | undefined {
   }
 }
 
-function sameSettings(a: Record<string, string>, b: Record<string, string>): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
+export function settingsHash(settings: Record<string, string>): string {
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 }
 
 /** Why the export in outDir cannot be used as it is, or undefined when it can. */
@@ -87,36 +90,30 @@ export function staleReason(options: ExportOptions): string | undefined {
   const stamp = readStamp(options.outDir);
   if (!stamp || !existsSync(join(options.outDir, 'index.html'))) return 'no build yet';
   const env = bundlerEnv(options);
-  if (!sameSettings(stamp.settings, buildSettingsOf(env))) return 'build settings changed';
+  if (stamp.settingsHash !== settingsHash(buildSettingsOf(env))) return 'build settings changed';
   const sources = (options.sources ?? BUNDLE_SOURCES).map((p) => resolve(projectRoot, p));
   if (sources.some((p) => newestMtime(p) > stamp.startedAt)) return 'sources changed';
   return undefined;
 }
 
-/** Runs `expo export --platform web` into outDir; gives the time it took in ms. */
-async function exportWeb(options: ExportOptions): Promise<number> {
-  const projectRoot = options.projectRoot ?? PROJECT_ROOT;
-  const bundler = bundlerEnv(options);
-  const settings = buildSettingsOf(bundler);
-  // Metro's transform cache does not know the inlined settings: one cache (Metro keeps it
-  // under the temporary folder) per set of settings, so that a build never gets another's.
-  const cacheDir = join(
-    PROJECT_ROOT,
-    'node_modules',
-    '.cache',
-    'quorvelo-export',
-    createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16),
-  );
-  mkdirSync(cacheDir, { recursive: true });
-  const env = { ...bundler, CI: '1', TMPDIR: cacheDir };
-  const startedAt = Date.now();
+export type ExpoRun = {
+  projectRoot?: string;
+  /** The whole environment of the command. */
+  env: NodeJS.ProcessEnv;
+};
+
+/** Runs the project's Expo CLI with args; fails with the end of its output. */
+export function runExpo(
+  args: string[],
+  { projectRoot = PROJECT_ROOT, env }: ExpoRun,
+): Promise<void> {
   const cli = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
-  await new Promise<void>((done, fail) => {
-    const child = spawn(
-      process.execPath,
-      [cli, 'export', '--platform', 'web', '--output-dir', options.outDir],
-      { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
+  return new Promise<void>((done, fail) => {
+    const child = spawn(process.execPath, [cli, ...args], {
+      cwd: projectRoot,
+      env: { ...env, CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     const keep = (chunk: Buffer) => {
       output = (output + chunk.toString()).slice(-20000);
@@ -126,10 +123,20 @@ async function exportWeb(options: ExportOptions): Promise<number> {
     child.on('error', fail);
     child.on('exit', (code, signal) => {
       if (code === 0) done();
-      else fail(new Error(`expo export failed (${signal ?? `exit ${code}`}):\n${output}`));
+      else fail(new Error(`expo ${args[0]} failed (${signal ?? `exit ${code}`}):\n${output}`));
     });
   });
-  const stamp: Stamp = { startedAt, settings };
+}
+
+/** Runs `expo export --platform web` into outDir; gives the time it took in ms. */
+async function exportWeb(options: ExportOptions): Promise<number> {
+  const env = bundlerEnv(options);
+  const startedAt = Date.now();
+  await runExpo(['export', '--platform', 'web', '--output-dir', options.outDir], {
+    projectRoot: options.projectRoot,
+    env,
+  });
+  const stamp: Stamp = { startedAt, settingsHash: settingsHash(buildSettingsOf(env)) };
   writeFileSync(join(options.outDir, STAMP_FILE), JSON.stringify(stamp, null, 2));
   return Date.now() - startedAt;
 }

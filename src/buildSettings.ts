@@ -1,5 +1,6 @@
 // Build settings, read once. The bundler inlines EXPO_PUBLIC_* variables, so each
 // must be referenced by its full name here.
+import { LANGUAGE_CODES, type LanguageCode } from './languages';
 
 const DEV_CONTENT_URL = 'http://127.0.0.1:8787';
 // Development access code shared with the local content service.
@@ -7,17 +8,10 @@ export const DEV_CONTENT_KEY = 'quorvelo-dev-key-000000001';
 
 const DEFAULT_COMPANION_TITLE = 'Quorvelo After Dark';
 
-export type LanguageCodeForTitles = 'en_US' | 'pt_BR' | 'es_ES' | 'de_DE' | 'it_IT' | 'fr_FR';
-
-function parseTitles(raw: string | undefined): Record<LanguageCodeForTitles, string> {
-  const all: Record<LanguageCodeForTitles, string> = {
-    en_US: DEFAULT_COMPANION_TITLE,
-    pt_BR: DEFAULT_COMPANION_TITLE,
-    es_ES: DEFAULT_COMPANION_TITLE,
-    de_DE: DEFAULT_COMPANION_TITLE,
-    it_IT: DEFAULT_COMPANION_TITLE,
-    fr_FR: DEFAULT_COMPANION_TITLE,
-  };
+function parseTitles(raw: string | undefined): Record<LanguageCode, string> {
+  const all = Object.fromEntries(
+    LANGUAGE_CODES.map((code) => [code, DEFAULT_COMPANION_TITLE]),
+  ) as Record<LanguageCode, string>;
   if (!raw) return all;
   let parsed: unknown;
   try {
@@ -26,27 +20,17 @@ function parseTitles(raw: string | undefined): Record<LanguageCodeForTitles, str
     return all;
   }
   if (typeof parsed !== 'object' || parsed === null) return all;
-  for (const code of Object.keys(all) as LanguageCodeForTitles[]) {
+  for (const code of LANGUAGE_CODES) {
     const value = (parsed as Record<string, unknown>)[code];
     if (typeof value === 'string') all[code] = value;
   }
   return all;
 }
 
-function isLocalAddress(url: string): boolean {
-  return /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/i.test(url);
-}
-
+// A release build is checked when it is made (app.config.ts); the app itself takes what it
+// was given, so that a setting never stops it at launch.
 function contentUrl(raw: string | undefined): string {
-  const url = (raw || DEV_CONTENT_URL).replace(/\/+$/, '');
-  if (
-    process.env.NODE_ENV === 'production' &&
-    !isLocalAddress(url) &&
-    !url.startsWith('https://')
-  ) {
-    throw new Error('EXPO_PUBLIC_CONTENT_URL must use https in a production build');
-  }
-  return url;
+  return (raw || DEV_CONTENT_URL).replace(/\/+$/, '');
 }
 
 export const buildSettings = {

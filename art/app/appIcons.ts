@@ -1,6 +1,6 @@
+import { nativeLook } from '../../app.config';
 import { dareStops, palette, truthStops } from '../lib/palette';
 import { circle, ellipse, g, linear, path, radial, rect, sparklePath, svgDoc } from '../lib/svg';
-import { nativeLook } from '../../app.config';
 
 // The app's emblem, a Truth bubble and a Dare bubble, for the launcher icons and the splash screen.
 

@@ -5,6 +5,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { nativeLook } from '../../app.config';
 import { pngSize } from '../lib/pngSize';
 import {

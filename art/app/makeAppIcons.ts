@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { renderPng } from '../lib/render';
 import { ICON_SIZE, adaptiveIconForeground, appIcon, splashIcon } from './appIcons';
 import { icoOf } from './favicon';

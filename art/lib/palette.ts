@@ -1,14 +1,11 @@
-// One palette for every picture: the app's two panels, its settings card, and a few warm accents.
+// One palette for every picture: the app's brand colours, from its theme, and the pictures' own
+// warm accents.
+import { gradients, palette as brand } from '../../src/theme';
 
 export const palette = {
+  ...brand,
   ink: '#2B1D4E',
   white: '#FFFFFF',
-  blueLight: '#1CC8FF',
-  blue: '#066AFF',
-  pink: '#FF27A4',
-  coral: '#FF4F4F',
-  cyan: '#04CBFE',
-  magenta: '#FE01A2',
   yellow: '#FFD23F',
   orange: '#FFA41B',
   mint: '#33DDB0',
@@ -31,11 +28,7 @@ export const palette = {
 } as const;
 
 /** The two panels' gradients, light to deep: Truth blue, Dare pink to coral. */
-export const truthStops: [number, string][] = [
-  [0, palette.blueLight],
-  [1, palette.blue],
-];
-export const dareStops: [number, string][] = [
-  [0, palette.pink],
-  [1, palette.coral],
-];
+const stops = (colors: readonly string[]): [number, string][] =>
+  colors.map((color, i) => [i / (colors.length - 1), color]);
+export const truthStops = stops(gradients.truth);
+export const dareStops = stops(gradients.dare);

@@ -1,5 +1,5 @@
-import { parsePath, ellipse, place, rounded, type Bezier, type Point } from './bezier';
 import type { Part } from '../lib/people';
+import { parsePath, ellipse, place, rounded, type Bezier, type Point } from './bezier';
 
 // The subset of the Lottie (bodymovin 5.x) format that the loading animation uses.
 

@@ -1,4 +1,5 @@
 import { writeFileSync } from 'node:fs';
+
 import { palette } from '../lib/palette';
 import { faceParts, hairBack, hairFront, headParts, type Part } from '../lib/people';
 import { renderPng } from '../lib/render';

@@ -7,12 +7,10 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { setLanguageToI18n } from '../localisation';
-import { gravaRealm } from '../service/gravaRealm';
-import { getRealm } from '../store';
+import type { ReloadSetter } from '../screens/routes';
 import { LoadingView } from './LoadingView';
-import type { ReloadSetter } from './routes';
 import { StackPrincipal } from './StackPrincipal';
+import { getData, salvarConfig } from './startup';
 
 // The browser gives no insets before a first measure; without a start value the provider
 // would draw nothing at first, and the loading view would not be the first drawing.
@@ -23,32 +21,6 @@ function metricasIniciais(): Metrics {
 }
 
 type Estado = { conteudoPronto: boolean; entrada: number };
-
-async function getData(setConteudoPronto: (pronto: boolean) => void): Promise<void> {
-  try {
-    await gravaRealm(setConteudoPronto);
-  } catch (error) {
-    // The sync catches its own failures; should one escape, the stack must still come.
-    console.error(`erro ao sincronizar: ${String(error)}`);
-    setConteudoPronto(true);
-  }
-}
-
-async function salvarConfig(): Promise<void> {
-  try {
-    const realm = await getRealm();
-    const lingua = await setLanguageToI18n();
-    // Checked inside the write, so no other writer can slip a record in between.
-    await realm.write(async (tx) => {
-      const existentes = await tx.readAll('Configuracoes');
-      if (existentes.length === 0) {
-        await tx.insert('Configuracoes', { _id: 1, lingua, modoKids: false, viuIntro: false });
-      }
-    });
-  } catch (error) {
-    console.error(`erro ao criar as configuracoes: ${String(error)}`);
-  }
-}
 
 export function App() {
   const [{ conteudoPronto, entrada }, setEstado] = useState<Estado>({

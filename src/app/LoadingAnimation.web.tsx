@@ -1,6 +1,6 @@
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 
-type PlayerProps = { size: number };
+import type { LoadingAnimationProps as PlayerProps } from './LoadingAnimation';
 
 // The player and the animation are loaded apart, and only once the loading view has stayed a
 // moment, so that a start without a download (offline) never spends time on them (measured:

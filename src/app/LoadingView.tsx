@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '../theme';
 import { LoadingAnimation } from './LoadingAnimation';
 
 // The square composition takes most of the shorter side of the window.
@@ -20,6 +21,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
 });

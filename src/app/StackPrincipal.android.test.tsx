@@ -3,6 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { translate } from '../localisation';
 import { closeRealm, getRealm } from '../store';
+import { phrases, players, seed, settings } from '../testing/seed';
 import { StackPrincipal } from './StackPrincipal';
 
 jest.mock('expo-notifications', () => ({
@@ -12,27 +13,14 @@ jest.mock('expo-notifications', () => ({
 const CATEGORIA = { id_categoria: 1, titulo: 'Galera', cores: ['#00C853', '#1B5E20'] };
 const SUB = { id_sub: 5, id_categoria: 1, sub: 'Aquecimento', imagem: 'galera1' };
 
-async function semear() {
-  const store = await getRealm();
-  await store.write(async (tx) => {
-    await tx.insert('Configuracoes', { _id: 1, lingua: 'en_US', modoKids: false, viuIntro: true });
-    await tx.insert('Categorias', CATEGORIA);
-    await tx.insert('SubCategorias', SUB);
-    await tx.insert('VerdadeOuDesafio', {
-      id_verdadeOuDesafio: 1,
-      id_sub_categoria: SUB.id_sub,
-      tipo: false,
-      frase: 'Uma verdade',
-    });
-    await tx.insert('VerdadeOuDesafio', {
-      id_verdadeOuDesafio: 2,
-      id_sub_categoria: SUB.id_sub,
-      tipo: true,
-      frase: 'Um desafio',
-    });
-    await tx.insert('Jogadores', { id_jogador: 1, nome: 'Ana' });
+const semear = () =>
+  seed({
+    Configuracoes: [settings({ viuIntro: true })],
+    Categorias: [CATEGORIA],
+    SubCategorias: [SUB],
+    VerdadeOuDesafio: phrases(SUB.id_sub, ['Uma verdade'], ['Um desafio']),
+    Jogadores: players(['Ana']),
   });
-}
 
 /** The phone's back button, as Android sends it. */
 const voltarDoSistema = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -41,12 +29,15 @@ const naHome = () => screen.findByRole('button', { name: translate('opcoes') });
 
 let setReload: jest.Mock;
 
+async function abrir() {
+  await render(<StackPrincipal setReload={setReload} />);
+  await screen.findByRole('button', { name: CATEGORIA.titulo });
+}
+
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   setReload = jest.fn();
   await semear();
-  await render(<StackPrincipal setReload={setReload} />);
-  await screen.findByRole('button', { name: CATEGORIA.titulo });
 });
 
 afterEach(async () => {
@@ -56,6 +47,7 @@ afterEach(async () => {
 
 describe('StackPrincipal', () => {
   it('hands the root setReload to the settings screen, opened from home without parameters', async () => {
+    await abrir();
     await fireEvent.press(await naHome());
     await fireEvent.press(await screen.findByTestId('linhaIdioma'));
     await fireEvent.press(await screen.findByText('Deutsch'));
@@ -64,6 +56,7 @@ describe('StackPrincipal', () => {
   });
 
   it('closes the top screen on the system back action, down to home, which reads its list again', async () => {
+    await abrir();
     await fireEvent.press(screen.getByRole('button', { name: CATEGORIA.titulo }));
     await fireEvent.press(await screen.findByRole('button', { name: SUB.sub }));
     await fireEvent.press(await screen.findByRole('button', { name: translate('jogar') }));

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomePage } from '../screens/home/HomePage';
-import type { ReloadSetter, RootStackParamList } from './routes';
-import { CadastrarPlayerPage, CategoriasPage, ConfigPage, JogoPage } from './screens';
+import type { ReloadSetter, RootStackParamList } from '../screens/routes';
+import { CadastrarPlayerPage, CategoriasPage, ConfigPage, JogoPage } from './lazyScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,3 +1,5 @@
-export function startRoot(_name: string): void {
-  // On a phone the native host starts the registered root by its name.
-}
+/** Starts the root registered under `name`. */
+export type StartRoot = (name: string) => void;
+
+// On a phone the native host starts the registered root by its name.
+export const startRoot: StartRoot = () => {};

@@ -1,6 +1,8 @@
 import { AppRegistry } from 'react-native';
 
+import type { StartRoot } from './startRoot';
+
 /** In the browser nothing starts the registered root: mount it into the page's #root. */
-export function startRoot(name: string): void {
+export const startRoot = ((name: string) => {
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
-}
+}) satisfies StartRoot;

@@ -3,13 +3,11 @@ import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 import Animated, { FadeIn, ZoomInUp, ZoomOutDown } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-const ENTRADA_MS = 500;
-const SAIDA_MS = 900;
-const FUNDO_ENTRADA_MS = 300;
+import { timing } from '../theme';
 
 export type DialogoAnimadoProps = {
   visible: boolean;
-  corFundo: string;
+  backdropColor: string;
   /** The dialog's panel, which zooms in and out; the backdrop lies around it. */
   estiloPainel: StyleProp<ViewStyle>;
   testID: string;
@@ -26,7 +24,7 @@ export type DialogoAnimadoProps = {
  */
 export function DialogoAnimado({
   visible,
-  corFundo,
+  backdropColor,
   estiloPainel,
   testID,
   children,
@@ -40,7 +38,7 @@ export function DialogoAnimado({
   const fimDaSaida = useCallback(() => setMontado(false), []);
   const saida = useMemo(
     () =>
-      ZoomOutDown.duration(SAIDA_MS).withCallback(() => {
+      ZoomOutDown.duration(timing.dialogExit).withCallback(() => {
         'worklet';
         scheduleOnRN(fimDaSaida);
       }),
@@ -59,8 +57,8 @@ export function DialogoAnimado({
     >
       {visible && (
         <Animated.View
-          entering={FadeIn.duration(FUNDO_ENTRADA_MS)}
-          style={[StyleSheet.absoluteFill, { backgroundColor: corFundo }]}
+          entering={FadeIn.duration(timing.backdropEnter)}
+          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
         >
           {/* A backdrop that does nothing is no control: in the browser a Pressable would be a
               keyboard stop, focused when the dialog opens, with a focus ring round the screen. */}
@@ -79,7 +77,7 @@ export function DialogoAnimado({
         {visible && (
           <Animated.View
             testID={testID}
-            entering={ZoomInUp.duration(ENTRADA_MS)}
+            entering={ZoomInUp.duration(timing.dialogEnter)}
             exiting={saida}
             style={estiloPainel}
           >

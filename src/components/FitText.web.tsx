@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { FitTextProps } from './FitText';
 import { fitFontSize } from './fitFontSize';
+import type { FitTextProps } from './FitText';
 
 type Fit = {
   text: string;

@@ -3,18 +3,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { translate } from '../localisation';
-import { abrirEndereco } from './abrirEndereco';
+import { abrirEndereco } from '../service/abrirEndereco';
+import { ENDERECO_LOJA } from '../service/lojaCompanheira';
+import { marcarIntroVista } from '../service/promocao';
+import { colors, gradients, timing } from '../theme';
 import { DialogoAnimado } from './DialogoAnimado';
-import { ENDERECO_LOJA } from './lojaCompanheira';
-import { marcarIntroVista } from './promocao';
 import { SvgBtnComponent } from './SvgBtnComponent';
 
-const FUNDO = 'rgba(0,0,0,0.5)';
-const ROSA = '#FF27A4';
-const BOTAO_CORES = [ROSA, '#FF4F4F'] as const;
-const SEM_CONTORNO = 'rgba(0,0,0,0)';
-// The close icon shows only after this pause; taps count from the start.
-const PAUSA_FECHAR_MS = 2000;
 const PAINEL_RECUO = 20;
 
 export type ModalIntroProps = {
@@ -39,7 +34,7 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
   return (
     <DialogoAnimado
       visible={visible}
-      corFundo={FUNDO}
+      backdropColor={colors.promotionBackdrop}
       estiloPainel={styles.painel}
       testID="ModalIntro"
       aoPedirFechar={nada}
@@ -52,8 +47,8 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
         style={styles.fechar}
         onPress={() => void fecharModal()}
       >
-        <Animated.View entering={FadeIn.delay(PAUSA_FECHAR_MS)} style={styles.disco}>
-          <MaterialCommunityIcons name="close" size={30} color="white" />
+        <Animated.View entering={FadeIn.delay(timing.promotionCloseDelay)} style={styles.disco}>
+          <MaterialCommunityIcons name="close" size={30} color={colors.white} />
         </Animated.View>
       </TouchableOpacity>
       <Text style={styles.titulo}>{translate('more')}</Text>
@@ -65,8 +60,8 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
       <View style={styles.botao}>
         <SvgBtnComponent
           texto={translate('jogarDesafios')}
-          gradientColors={BOTAO_CORES}
-          borderColor={SEM_CONTORNO}
+          gradientColors={gradients.promotion}
+          borderColor={colors.noOutline}
           onPress={() => void abrirEndereco(ENDERECO_LOJA)}
         />
       </View>
@@ -82,7 +77,7 @@ const styles = StyleSheet.create({
     paddingTop: 40,
     paddingBottom: 25,
     borderRadius: 15,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   fechar: {
     position: 'absolute',
@@ -96,17 +91,17 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ROSA,
+    backgroundColor: colors.promotion,
   },
   titulo: {
-    color: 'black',
+    color: colors.black,
     fontSize: 26,
     fontWeight: '900',
     textAlign: 'center',
   },
   paragrafo: {
     marginTop: 15,
-    color: '#333',
+    color: colors.dialogText,
     fontSize: 17,
     lineHeight: 24,
     textAlign: 'center',
@@ -120,7 +115,7 @@ const styles = StyleSheet.create({
     marginHorizontal: -PAINEL_RECUO,
   },
   nota: {
-    color: '#555',
+    color: colors.dialogNote,
     fontSize: 14,
     textAlign: 'center',
   },

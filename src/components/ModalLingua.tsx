@@ -1,12 +1,12 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { LANGUAGE_CHOICES } from '../languages';
+import { mudaLingua } from '../service/mudaLingua';
+import { colors } from '../theme';
 import { DialogoAnimado } from './DialogoAnimado';
-import { LINGUAS } from './linguas';
-import { mudaLingua } from './mudaLingua';
 
 // The same in every interface language.
 const TITULO = 'Alterar o idioma';
-const FUNDO = 'rgba(0,0,0,0.7)';
 
 export type ModalLinguaProps = {
   modal: boolean;
@@ -19,7 +19,7 @@ export function ModalLingua({ modal, setmodal, setReload }: ModalLinguaProps) {
   return (
     <DialogoAnimado
       visible={modal}
-      corFundo={FUNDO}
+      backdropColor={colors.languageBackdrop}
       estiloPainel={styles.painel}
       testID="ModalLingua"
       aoTocarFundo={fechar}
@@ -27,7 +27,7 @@ export function ModalLingua({ modal, setmodal, setReload }: ModalLinguaProps) {
       aoDispensar={fechar}
     >
       <Text style={styles.titulo}>{TITULO}</Text>
-      {LINGUAS.map(({ nome, id, bandeira }) => (
+      {LANGUAGE_CHOICES.map(({ name, id, flag }) => (
         <View key={id}>
           {/* A choice keeps the dialog open: a connected reload replaces the whole stack. */}
           <TouchableOpacity
@@ -38,8 +38,8 @@ export function ModalLingua({ modal, setmodal, setReload }: ModalLinguaProps) {
               mudaLingua(id, setReload).catch(() => undefined);
             }}
           >
-            <Text style={styles.nome}>{nome}</Text>
-            <Text style={styles.bandeira}>{bandeira}</Text>
+            <Text style={styles.nome}>{name}</Text>
+            <Text style={styles.bandeira}>{flag}</Text>
           </TouchableOpacity>
           <View style={styles.divisor} />
         </View>
@@ -54,11 +54,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 20,
     borderRadius: 15,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   titulo: {
     marginBottom: 10,
-    color: 'black',
+    color: colors.black,
     fontSize: 20,
     fontWeight: '700',
     textAlign: 'center',
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   },
   nome: {
     flex: 4,
-    color: 'black',
+    color: colors.black,
     fontSize: 17,
   },
   bandeira: {
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   },
   divisor: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: colors.divider,
   },
 });

@@ -1,74 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { SvgBtnComponent } from './SvgBtnComponent';
 
-const argb = (c: string) => (processColor(c) as number) >>> 0;
-
 const hostsOfType = (type: string) => screen.container.queryAll((n) => n.type === type);
 
-/** The two stop colours of the card's gradient, as 32-bit ARGB. */
-function stopColours(): number[] {
-  const [gradient] = hostsOfType('RNSVGLinearGradient');
-  const stops = gradient.props.gradient as number[];
-  return [stops[1] >>> 0, stops[3] >>> 0];
-}
-
 describe('SvgBtnComponent', () => {
-  it.each([
-    { given: ['#112233', '#445566', '#778899'], shown: ['#112233', '#445566'] },
-    { given: ['white', 'white'], shown: ['white', 'white'] },
-    { given: ['#04CBFE'], shown: ['#04CBFE', 'black'] },
-    { given: [], shown: ['black', 'black'] },
-  ])('fills the card from the first two of $given', async ({ given, shown }) => {
-    await render(
-      <SvgBtnComponent
-        texto="Casal"
-        onPress={() => {}}
-        gradientColors={given}
-        borderColor="white"
-      />,
-    );
-    expect(stopColours()).toEqual(shown.map(argb));
-  });
-
-  it('draws the body filled by its own gradient and the outline stroked around it', async () => {
-    await render(
-      <>
-        <SvgBtnComponent
-          texto="A"
-          onPress={() => {}}
-          gradientColors={['red']}
-          borderColor="#E1E1E1"
-        />
-        <SvgBtnComponent
-          texto="B"
-          onPress={() => {}}
-          gradientColors={['blue']}
-          borderColor="white"
-        />
-      </>,
-    );
-    const gradients = hostsOfType('RNSVGLinearGradient');
-    const [bodyA, outlineA, bodyB] = hostsOfType('RNSVGPath');
-    // Each card refers to its own gradient: on the web the ids share one document.
-    expect(gradients[0].props.name).not.toBe(gradients[1].props.name);
-    expect(bodyA.props.fill).toEqual({ type: 1, brushRef: gradients[0].props.name });
-    expect(bodyB.props.fill).toEqual({ type: 1, brushRef: gradients[1].props.name });
-    expect(bodyA.props.stroke).toBeUndefined();
-    expect(outlineA.props.fill).toBeNull();
-    expect(outlineA.props.strokeWidth).toBe(3);
-    expect(outlineA.props.stroke.payload >>> 0).toBe(argb('#E1E1E1'));
-    expect(gradients[0].props).toMatchObject({
-      x1: '-7.708',
-      y1: '4.361',
-      x2: '32.228',
-      y2: '176.483',
-      gradientUnits: 1, // userSpaceOnUse
-    });
-  });
-
+  // The drawing itself (gradient stops, fill and outline) is checked in the browser, where it
+  // is real SVG.
   it('is one button with its label that runs onPress when tapped', async () => {
     const onPress = jest.fn();
     await render(

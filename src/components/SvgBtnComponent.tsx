@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { colors } from '../theme';
 import { cardPath } from './cardPath';
 import { FitText } from './FitText';
 
@@ -14,7 +15,7 @@ const DRAWING_WIDTH = (355 * 100) / 110;
 // it stood when centred in its half of the widest card.
 const PICTURE = { width: 120, height: 90, edge: 11 };
 // A gradient stop without a colour is black.
-const DEFAULT_STOP = 'black';
+const DEFAULT_STOP = colors.black;
 
 export type SvgBtnProps = {
   texto: string;
@@ -138,8 +139,8 @@ const styles = StyleSheet.create({
   },
   // A soft shadow keeps white legible on the light end of a gradient.
   labelBranco: {
-    color: 'white',
-    textShadowColor: 'rgba(0, 0, 0, 0.25)',
+    color: colors.white,
+    textShadowColor: colors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

@@ -2,8 +2,9 @@
 import { getLocales, type Locale } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
-import { getRealm } from '../store';
-import { FALLBACK_LANGUAGE, LOCALE_TABLE, languageOfTag, type LanguageCode } from './localeTable';
+import { FALLBACK_LANGUAGE, type LanguageCode } from '../languages';
+import { getRealm, readSettings } from '../store';
+import { LOCALE_TABLE, languageOfTag } from './localeTable';
 import { de_DE } from './texts/de_DE';
 import { en_US, type TextKey } from './texts/en_US';
 import { es_ES } from './texts/es_ES';
@@ -11,7 +12,7 @@ import { fr_FR } from './texts/fr_FR';
 import { it_IT } from './texts/it_IT';
 import { pt_BR } from './texts/pt_BR';
 
-export type { LanguageCode } from './localeTable';
+export type { LanguageCode } from '../languages';
 export type { TextKey } from './texts/en_US';
 
 const TEXT_TABLES: Record<LanguageCode, Record<TextKey, string>> = {
@@ -44,8 +45,8 @@ export function getLanguageByDevice(): string {
 /** Resolves the effective language, applies it to the text lookup and gives it. */
 export async function setLanguageToI18n(): Promise<LanguageCode> {
   const store = await getRealm();
-  const settings = await store.readAll('Configuracoes');
-  const candidate = settings.length > 0 ? settings[0].lingua : getLanguageByDevice();
+  const settings = await readSettings(store);
+  const candidate = settings ? settings.lingua : getLanguageByDevice();
   const language = languageOfTag(candidate);
   i18n.locale = language;
   return language;

@@ -1,8 +1,6 @@
 // Which interface language each locale tag gets. Tags are in underscore form ("pt_BR").
 
-export type LanguageCode = 'en_US' | 'pt_BR' | 'es_ES' | 'de_DE' | 'it_IT' | 'fr_FR';
-
-export const FALLBACK_LANGUAGE: LanguageCode = 'en_US';
+import { FALLBACK_LANGUAGE, LANGUAGE_CODES, type LanguageCode } from '../languages';
 
 const TAGS_BY_LANGUAGE: Record<LanguageCode, readonly string[]> = {
   pt_BR: ['pt_BR', 'pt_US', 'pt_AO', 'pt_CV', 'pt_GW', 'pt_MO', 'pt_MZ', 'pt_PT', 'pt_ST', 'pt_TL'],
@@ -91,8 +89,6 @@ const TAGS_BY_LANGUAGE: Record<LanguageCode, readonly string[]> = {
   ],
   it_IT: ['it_IT', 'it_CH', 'it_SM'],
 };
-
-const LANGUAGE_CODES = Object.keys(TAGS_BY_LANGUAGE) as LanguageCode[];
 
 /** Locale tag → language code. A tag that is not here falls back to English. */
 export const LOCALE_TABLE: ReadonlyMap<string, LanguageCode> = new Map(

@@ -3,7 +3,8 @@
  */
 import { getLocales, type Locale } from 'expo-localization';
 
-import { closeRealm, getRealm } from '../store';
+import { closeRealm } from '../store';
+import { seed, settings } from '../testing/seed';
 import { getLanguageByDevice, setLanguageToI18n, translate, type LanguageCode } from './index';
 import { LOCALE_TABLE } from './localeTable';
 import { de_DE } from './texts/de_DE';
@@ -38,12 +39,7 @@ function deviceLocales(...tags: string[]): void {
   );
 }
 
-async function storeLingua(lingua: string): Promise<void> {
-  const store = await getRealm();
-  await store.write((tx) =>
-    tx.insert('Configuracoes', { _id: 1, lingua, modoKids: false, viuIntro: false }),
-  );
-}
+const storeLingua = (lingua: string) => seed({ Configuracoes: [settings({ lingua })] });
 
 async function eventually(check: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));

@@ -12,6 +12,7 @@ import {
   startContentService,
 } from '../../content-service/server';
 import { closeRealm, getRealm } from '../store';
+import { seed, settings } from '../testing/seed';
 import { createContentClient } from './client';
 import { createSync } from './gravaRealm';
 
@@ -77,12 +78,7 @@ async function stored() {
 
 const EMPTY = { frases: [], categorias: [], subCategorias: [] };
 
-async function setLingua(lingua: string): Promise<void> {
-  const store = await getRealm();
-  await store.write((tx) =>
-    tx.insert('Configuracoes', { _id: 1, lingua, modoKids: false, viuIntro: false }),
-  );
-}
+const setLingua = (lingua: string) => seed({ Configuracoes: [settings({ lingua })] });
 
 beforeEach(async () => {
   service = await startContentService({ key: KEY, content: fixture() });

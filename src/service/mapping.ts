@@ -1,16 +1,10 @@
 // Turns the content service's reply elements into store records. Pure: no I/O.
+import { LANGUAGES } from '../languages';
 import type { PartialRecord } from '../store/types';
 
 export type FieldPrefix = 'frase' | 'titulo' | 'sub_';
 
-const SUFFIXES = new Map([
-  ['pt_BR', 'Br'],
-  ['es_ES', 'Es'],
-  ['de_DE', 'Al'],
-  ['it_IT', 'It'],
-  ['fr_FR', 'Fr'],
-  ['en_US', 'En'],
-]);
+const SUFFIXES = new Map<string, string>(LANGUAGES.map(({ id, suffix }) => [id, suffix]));
 
 /** The name of the field that holds a prefix's text in the given language. */
 export function switchLingua(lingua: string, prefix: FieldPrefix): string {

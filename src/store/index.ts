@@ -8,6 +8,7 @@ import { SqlStore } from './store';
 import { SCHEMA_VERSION, type Store } from './types';
 
 export { StoreError } from './records';
+export { createSettings, readSettings, type SettingsPatch, writeSettings } from './settings';
 export type * from './types';
 
 const DATABASE_NAME = 'quorvelo.db';

@@ -1,17 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { TestInstance } from 'test-renderer';
 
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import * as store from '../../store';
 import { closeRealm, getRealm, type Jogadores } from '../../store';
+import { renderStack } from '../../testing/render';
+import { seed } from '../../testing/seed';
+import type { RootStackParamList, ScreenProps } from '../routes';
 import { CadastrarPlayerPage } from './CadastrarPlayerPage';
 import { chaveNova } from './jogadores';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const PARAMS: RootStackParamList['CadastrarPlayerPage'] = {
   colors: ['#FF4081', '#7C4DFF'],
   id_sub: 42,
@@ -30,29 +29,20 @@ function Jogo({ route }: ScreenProps<'JogoPage'>) {
 }
 
 async function abrir() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="CategoriasPage"
-          component={Categorias}
-          initialParams={{ id_categoria: 1, colors: [], titulo: '' }}
-        />
-        <Stack.Screen name="CadastrarPlayerPage" component={CadastrarPlayerPage} />
-        <Stack.Screen name="JogoPage" component={Jogo} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStack([
+    {
+      name: 'CategoriasPage',
+      component: Categorias,
+      initialParams: { id_categoria: 1, colors: [], titulo: '' },
+    },
+    { name: 'CadastrarPlayerPage', component: CadastrarPlayerPage },
+    { name: 'JogoPage', component: Jogo },
+  ]);
   await fireEvent.press(screen.getByText('abrir roster'));
   await act(async () => {});
 }
 
-async function guardar(jogadores: Jogadores[]) {
-  const store = await getRealm();
-  await store.write(async (tx) => {
-    for (const j of jogadores) await tx.insert('Jogadores', j);
-  });
-}
+const guardar = (jogadores: Jogadores[]) => seed({ Jogadores: jogadores });
 
 const campo = () => screen.getByTestId('nomeJogador');
 const entradas = () => screen.queryAllByTestId('Item').map(textoDe);

@@ -1,24 +1,26 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import { BackButton } from '../../components/BackButton';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { translate } from '../../localisation';
 import type { Jogadores } from '../../store';
+import { colors as themeColors, gradients } from '../../theme';
 import { gradientStops } from '../categorias/gradientStops';
-import { Item } from './Item';
+import type { ScreenProps } from '../routes';
+import { useReadOnOpen } from '../useStoreRead';
 import { estiloCursor } from './estiloCursor';
+import { Item } from './Item';
 import { adicionarJogador, lerJogadores, removerJogador } from './jogadores';
-import { COR_TEXTO_CAMPO, styles } from './styles';
+import { styles } from './styles';
 import { useSacudida } from './useSacudida';
 import { useTada } from './useTada';
 
 const PLACEHOLDER = 'Name';
-const BRANCO = ['white', 'white'] as const;
 const semAviso = () => undefined;
 
 export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'CadastrarPlayerPage'>) {
@@ -33,18 +35,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
   const sacudida = useSacudida();
 
   // Read once on opening; afterwards only this screen's adds and removals change the list.
-  useEffect(() => {
-    let aberta = true;
-    lerJogadores().then(
-      (lista) => {
-        if (aberta) setJogadores(lista);
-      },
-      (erro: unknown) => console.log('erro ao pegar dados do banco', String(erro)),
-    );
-    return () => {
-      aberta = false;
-    };
-  }, []);
+  useReadOnOpen(lerJogadores, setJogadores);
 
   const mudarTexto = (novo: string) => {
     edicoes.current += 1;
@@ -77,26 +68,25 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
     <LinearGradient colors={cores} style={styles.fundo}>
       <SafeAreaView style={styles.conteudo} edges={['top', 'left', 'right', 'bottom']}>
         <View style={styles.cabecalho}>
-          <TouchableOpacity
-            testID="backBtn"
+          <BackButton
+            size={30}
+            color={corPrincipal}
             style={styles.voltar}
             onPress={() => navigation.goBack()}
-          >
-            <MaterialCommunityIcons name="chevron-left" size={30} color={corPrincipal} />
-          </TouchableOpacity>
+          />
           <Text style={styles.titulo}>{translate('jogadores')}</Text>
         </View>
 
         <Animated.View testID="linhaNome" style={[styles.linhaNome, sacudida.estilo]}>
           <TextInput
             testID="nomeJogador"
-            style={[styles.campo, estiloCursor(COR_TEXTO_CAMPO)]}
+            style={[styles.campo, estiloCursor(themeColors.nameHint)]}
             value={texto}
             onChangeText={mudarTexto}
             placeholder={PLACEHOLDER}
-            placeholderTextColor={COR_TEXTO_CAMPO}
-            cursorColor={COR_TEXTO_CAMPO}
-            selectionColor={COR_TEXTO_CAMPO}
+            placeholderTextColor={themeColors.nameHint}
+            cursorColor={themeColors.nameHint}
+            selectionColor={themeColors.nameHint}
             autoCorrect={false}
           />
           <Animated.View style={tada}>
@@ -105,7 +95,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
               style={[styles.adicionar, { backgroundColor: corPrincipal }]}
               onPress={addPlayer}
             >
-              <MaterialCommunityIcons name="plus" size={30} color="white" />
+              <MaterialCommunityIcons name="plus" size={30} color={themeColors.white} />
             </TouchableOpacity>
           </Animated.View>
         </Animated.View>
@@ -119,9 +109,9 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
 
         <SvgBtnComponent
           texto={translate('jogar')}
-          colorText="black"
-          gradientColors={BRANCO}
-          borderColor="transparent"
+          colorText={themeColors.black}
+          gradientColors={gradients.white}
+          borderColor={themeColors.transparent}
           onPress={jogar}
         />
       </SafeAreaView>

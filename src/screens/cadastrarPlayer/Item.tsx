@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, TouchableOpacity, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
+import { colors } from '../../theme';
 import { styles } from './styles';
 
 type ItemProps = {
@@ -22,7 +23,7 @@ export function Item({ posicao, nome, onRemove }: ItemProps) {
         </Text>
       </View>
       <TouchableOpacity testID="removePlayer" style={styles.remover} onPress={onRemove}>
-        <MaterialCommunityIcons name="close" size={14} color="white" />
+        <MaterialCommunityIcons name="close" size={14} color={colors.white} />
       </TouchableOpacity>
     </Animated.View>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-export const COR_TEXTO_CAMPO = 'rgba(1, 1, 1, 0.14)';
+import { colors } from '../../theme';
 
 export const styles = StyleSheet.create({
   fundo: {
@@ -23,12 +23,12 @@ export const styles = StyleSheet.create({
     width: 35,
     height: 35,
     borderRadius: 17.5,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   titulo: {
-    color: 'white',
+    color: colors.white,
     fontSize: 35,
     fontWeight: '800',
     textAlign: 'center',
@@ -37,7 +37,7 @@ export const styles = StyleSheet.create({
   linhaNome: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 10,
     marginHorizontal: 20,
     marginTop: 20,
@@ -51,7 +51,7 @@ export const styles = StyleSheet.create({
     // push the add button out of the white field.
     minWidth: 0,
     height: '100%',
-    color: '#1a1a1a',
+    color: colors.nameText,
     fontSize: 22,
     fontWeight: '800',
     // No focus ring in browsers: the white field is the focus. Chromium draws its ring for
@@ -77,13 +77,13 @@ export const styles = StyleSheet.create({
     marginBottom: 15,
   },
   cartao: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 15,
   },
   textoItem: {
-    color: '#717171',
+    color: colors.rosterEntry,
     fontSize: 15,
     fontWeight: '800',
   },
@@ -95,7 +95,7 @@ export const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'red',
+    backgroundColor: colors.remove,
     alignItems: 'center',
     justifyContent: 'center',
   },

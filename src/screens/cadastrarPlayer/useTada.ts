@@ -8,17 +8,18 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
+import { timing } from '../../theme';
+
 // One play of "tada": shrink and tilt, then a wobble at 110%, back to rest.
-const PASSO = { duration: 100 };
+const PASSO = { duration: timing.tadaStep };
 const ESCALAS = [0.9, 0.9, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1];
 const GIROS = [-3, -3, 3, -3, 3, -3, 3, -3, 3, 0];
-const PAUSA_TADA = 2000;
 
 function tocar(passos: number[], repouso: number) {
   return withRepeat(
     withSequence(
       ...passos.map((v) => withTiming(v, PASSO)),
-      withTiming(repouso, { duration: PAUSA_TADA }),
+      withTiming(repouso, { duration: timing.tadaPause }),
     ),
     -1,
   );

@@ -1,22 +1,16 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, TouchableOpacity, View } from 'react-native';
-import type { TestInstance } from 'test-renderer';
 
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import * as store from '../../store';
-import { closeRealm, getRealm, type SubCategorias } from '../../store';
+import { closeRealm, type SubCategorias } from '../../store';
+import { renderStack, textOf } from '../../testing/render';
+import { seed } from '../../testing/seed';
+import type { RootStackParamList, ScreenProps } from '../routes';
 import { CategoriasPage } from './CategoriasPage';
 
 jest.mock('../../assets/layout/galera2.png', () => ({ testUri: 'galera2.png' }));
 jest.mock('../../assets/layout/coracao1.png', () => ({ testUri: 'coracao1.png' }));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Aberta = RootStackParamList['CategoriasPage'];
 
@@ -57,14 +51,13 @@ const navegacao = createNavigationContainerRef<RootStackParamList>();
 
 async function abrir(params: Aberta = GALERA) {
   aAbrir = params;
-  await render(
-    <NavigationContainer ref={navegacao}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomePage" component={Inicio} />
-        <Stack.Screen name="CategoriasPage" component={CategoriasPage} />
-        <Stack.Screen name="CadastrarPlayerPage" component={Roster} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  await renderStack(
+    [
+      { name: 'HomePage', component: Inicio },
+      { name: 'CategoriasPage', component: CategoriasPage },
+      { name: 'CadastrarPlayerPage', component: Roster },
+    ],
+    navegacao,
   );
   await fireEvent.press(screen.getByRole('button', { name: 'abrir' }));
 }
@@ -76,15 +69,13 @@ const SUBS: SubCategorias[] = [
   { id_sub: 81, id_categoria: 8, sub: 'De outra categoria', imagem: 'coracao1' },
 ];
 
-async function guardar(subs: SubCategorias[]) {
-  const s = await getRealm();
-  await s.write((tx) => tx.upsertMany('SubCategorias', subs, 'all'));
+const guardar = (subs: SubCategorias[]) => seed({ SubCategorias: subs });
+
+/** Opened, and the first read drawn. */
+async function abrirLida(params: Aberta = GALERA) {
+  await abrir(params);
+  await screen.findByRole('button', { name: 'Festa' });
 }
-
-const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
-const textOf = (node: TestInstance | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
 
 /** The subcategory cards, top to bottom, with the picture each shows. */
 const cartoes = () =>
@@ -110,8 +101,7 @@ afterEach(async () => {
 describe('CategoriasPage', () => {
   it("lists the category's subcategories in store order, with the picture of an exact key only", async () => {
     await guardar(SUBS);
-    await abrir();
-    await assentar();
+    await abrirLida();
     expect(screen.getByRole('heading', { name: 'Galera' })).toBeOnTheScreen();
     expect(cartoes()).toEqual([
       { sub: 'Festa', imagem: 'galera2.png' },
@@ -122,8 +112,7 @@ describe('CategoriasPage', () => {
 
   it('colours the back control with the first colour and the card labels with the second', async () => {
     await guardar(SUBS);
-    await abrir();
-    await assentar();
+    await abrirLida();
     expect(screen.getByText('Festa')).toHaveStyle({ color: '#7C4DFF' });
     const [icone] = screen.getByTestId('backBtn').queryAll((n) => n.type === 'Text');
     expect(icone).toHaveStyle({ color: '#FF4081', fontSize: 50 });
@@ -131,8 +120,7 @@ describe('CategoriasPage', () => {
 
   it('opens the roster with the colour list unchanged and the tapped id_sub', async () => {
     await guardar(SUBS);
-    await abrir();
-    await assentar();
+    await abrirLida();
     await fireEvent.press(screen.getByRole('button', { name: 'Viagem' }));
     expect(
       screen.getByText(`roster ${JSON.stringify({ colors: GALERA.colors, id_sub: 72 })}`),
@@ -141,19 +129,18 @@ describe('CategoriasPage', () => {
 
   it('reads the list anew when the roster closes', async () => {
     await guardar(SUBS);
-    await abrir();
-    await assentar();
+    await abrirLida();
     await fireEvent.press(screen.getByRole('button', { name: 'Festa' }));
     await guardar([{ id_sub: 74, id_categoria: 7, sub: 'Nova', imagem: 'galera1' }]);
     await fireEvent.press(screen.getByRole('button', { name: 'voltar do roster' }));
-    await assentar();
-    expect(cartoes().map((c) => c.sub)).toEqual(['Festa', 'Viagem', 'Sem figura', 'Nova']);
+    await waitFor(() =>
+      expect(cartoes().map((c) => c.sub)).toEqual(['Festa', 'Viagem', 'Sem figura', 'Nova']),
+    );
   });
 
   it('with no subcategories shows the title and no card, and its back control leads home', async () => {
     await abrir();
-    await assentar();
-    expect(screen.getByRole('heading', { name: 'Galera' })).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: 'Galera' })).toBeOnTheScreen();
     expect(cartoes()).toEqual([]);
     await fireEvent.press(screen.getByTestId('backBtn'));
     expect(screen.getByText('início')).toBeOnTheScreen();
@@ -162,13 +149,13 @@ describe('CategoriasPage', () => {
 
   it('reads again when its id_categoria changes', async () => {
     await guardar(SUBS);
-    await abrir();
-    await assentar();
+    await abrirLida();
     await act(async () => {
       navegacao.dispatch(CommonActions.setParams({ id_categoria: 8 }));
     });
-    await assentar();
-    expect(cartoes()).toEqual([{ sub: 'De outra categoria', imagem: 'coracao1.png' }]);
+    await waitFor(() =>
+      expect(cartoes()).toEqual([{ sub: 'De outra categoria', imagem: 'coracao1.png' }]),
+    );
   });
 
   it.each([
@@ -176,8 +163,7 @@ describe('CategoriasPage', () => {
     { caso: 'no colour', colors: [] },
   ])('draws a category with $caso', async ({ colors }) => {
     await guardar(SUBS);
-    await abrir({ ...GALERA, colors });
-    await assentar();
+    await abrirLida({ ...GALERA, colors });
     const [gradiente] = screen.container.queryAll(
       (n) => n.type === 'ViewManagerAdapter_ExpoLinearGradient',
     );
@@ -191,9 +177,10 @@ describe('CategoriasPage', () => {
     await guardar(SUBS);
     jest.spyOn(store, 'getRealm').mockRejectedValue(new Error('disco cheio'));
     await abrir();
-    await assentar();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('erro ao pegar dados do banco', 'Error: disco cheio'),
+    );
     expect(cartoes()).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Galera' })).toBeOnTheScreen();
-    expect(log).toHaveBeenCalledWith('erro ao pegar dados do banco', 'Error: disco cheio');
   });
 });

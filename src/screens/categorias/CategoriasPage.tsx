@@ -1,19 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import { BackButton } from '../../components/BackButton';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { getRealm, type SubCategorias } from '../../store';
+import { colors as themeColors, gradients } from '../../theme';
+import type { ScreenProps } from '../routes';
+import { useReadOnFocus } from '../useStoreRead';
 import { Decoracao } from './Decoracao';
 import { gradientStops } from './gradientStops';
 import { pictureFor } from './pictures';
 import { styles } from './styles';
-
-const CARTAO_BRANCO = ['white', 'white'] as const;
 
 // The store's reads are already plain copies, no longer tied to it.
 async function lerSubCategorias(id_categoria: number): Promise<SubCategorias[]> {
@@ -26,23 +25,9 @@ export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPag
   const [subCategorias, setSubCategorias] = useState<SubCategorias[]>([]);
   const cores = gradientStops(colors);
 
-  useFocusEffect(
-    useCallback(() => {
-      // A read for a category that is no longer shown must not replace the list.
-      let atual = true;
-      lerSubCategorias(id_categoria).then(
-        (subs) => {
-          if (atual) setSubCategorias(subs);
-        },
-        (error: unknown) => {
-          console.log('erro ao pegar dados do banco', String(error));
-        },
-      );
-      return () => {
-        atual = false;
-      };
-    }, [id_categoria]),
-  );
+  // A read for a category that is no longer shown does not replace the list.
+  const ler = useCallback(() => lerSubCategorias(id_categoria), [id_categoria]);
+  useReadOnFocus(ler, setSubCategorias);
 
   return (
     <LinearGradient colors={cores} style={styles.fundo}>
@@ -50,14 +35,12 @@ export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPag
         {/* Absolute children are placed from here, inside the safe area's insets. */}
         <View style={styles.conteudo}>
           <Decoracao />
-          <TouchableOpacity
-            testID="backBtn"
-            accessibilityRole="button"
+          <BackButton
+            size={50}
+            color={cores[0]}
             style={styles.voltar}
             onPress={() => navigation.goBack()}
-          >
-            <MaterialCommunityIcons name="chevron-left" size={50} color={cores[0]} />
-          </TouchableOpacity>
+          />
           <Text style={styles.titulo} role="heading">
             {titulo}
           </Text>
@@ -66,8 +49,8 @@ export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPag
               <SvgBtnComponent
                 key={id_sub}
                 texto={sub}
-                gradientColors={CARTAO_BRANCO}
-                borderColor="#E1E1E1"
+                gradientColors={gradients.white}
+                borderColor={themeColors.cardOutline}
                 colorText={cores[1]}
                 imagem={pictureFor(imagem)}
                 onPress={() => navigation.navigate('CadastrarPlayerPage', { colors, id_sub })}

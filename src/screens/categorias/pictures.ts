@@ -1,18 +1,18 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { imagemNitida } from '../../components/imagemNitida';
+import { sharpPicture } from '../sharpPicture';
 
 // The subcategory pictures by the key that the content gives as `imagem` (each with @2x, @3x).
 const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
-  familia1: imagemNitida(require('../../assets/layout/familia1.png')),
-  familia2: imagemNitida(require('../../assets/layout/familia2.png')),
-  familia3: imagemNitida(require('../../assets/layout/familia3.png')),
-  galera1: imagemNitida(require('../../assets/layout/galera1.png')),
-  galera2: imagemNitida(require('../../assets/layout/galera2.png')),
-  galera3: imagemNitida(require('../../assets/layout/galera3.png')),
-  coracao1: imagemNitida(require('../../assets/layout/coracao1.png')),
-  coracao2: imagemNitida(require('../../assets/layout/coracao2.png')),
-  coracao3: imagemNitida(require('../../assets/layout/coracao3.png')),
+  familia1: sharpPicture(require('../../assets/layout/familia1.png')),
+  familia2: sharpPicture(require('../../assets/layout/familia2.png')),
+  familia3: sharpPicture(require('../../assets/layout/familia3.png')),
+  galera1: sharpPicture(require('../../assets/layout/galera1.png')),
+  galera2: sharpPicture(require('../../assets/layout/galera2.png')),
+  galera3: sharpPicture(require('../../assets/layout/galera3.png')),
+  coracao1: sharpPicture(require('../../assets/layout/coracao1.png')),
+  coracao2: sharpPicture(require('../../assets/layout/coracao2.png')),
+  coracao3: sharpPicture(require('../../assets/layout/coracao3.png')),
 };
 
 /** The picture for a key exactly as stored, letter case included; none for any other key. */

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../../theme';
+
 export const styles = StyleSheet.create({
   fundo: {
     flex: 1,
@@ -17,12 +19,12 @@ export const styles = StyleSheet.create({
     marginTop: 100,
     marginBottom: 10,
     paddingHorizontal: 20,
-    color: 'white',
+    color: colors.white,
     fontSize: 42,
     fontWeight: '800',
     textAlign: 'center',
     // White stays legible over the light end of the category's colours.
-    textShadowColor: 'rgba(0, 0, 0, 0.25)',
+    textShadowColor: colors.textShadow,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 6,
   },

@@ -1,17 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Text, TouchableOpacity } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { buildSettings } from '../../buildSettings';
 import { setLanguageToI18n, translate } from '../../localisation';
 import * as store from '../../store';
 import { type Configuracoes, closeRealm, getRealm } from '../../store';
+import { renderStack } from '../../testing/render';
+import { players, seed } from '../../testing/seed';
+import type { RootStackParamList, ScreenProps } from '../routes';
 import { ConfigPage } from './ConfigPage';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Inicio({ navigation }: ScreenProps<'HomePage'>) {
   return (
@@ -29,35 +27,33 @@ let setReload: jest.Mock;
 
 /** Opens the settings screen from a screen below it, as the home screen does. */
 async function abrirAjustes() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomePage" component={Inicio} />
-        <Stack.Screen name="ConfigPage" component={ConfigPage} initialParams={{ setReload }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStack([
+    { name: 'HomePage', component: Inicio },
+    { name: 'ConfigPage', component: ConfigPage, initialParams: { setReload } },
+  ]);
   await fireEvent.press(screen.getByText('início'));
 }
 
-/** Waits until the screen's store steps have settled. */
+/**
+ * For checks that something did not happen, where there is nothing to wait for: time for the
+ * screen's store steps to have run.
+ */
 const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+const configuracoesGuardadas = (esperadas: Configuracoes[]) =>
+  waitFor(async () => expect((await guardado()).Configuracoes).toEqual(esperadas));
 
 const CONFIG: Configuracoes = { _id: 1, lingua: 'en_US', modoKids: false, viuIntro: true };
 
 async function guardar(configuracoes: Configuracoes | undefined) {
-  const s = await getRealm();
-  await s.write(async (tx) => {
-    if (configuracoes) await tx.insert('Configuracoes', configuracoes);
-    await tx.insert('Categorias', { id_categoria: 1, titulo: 'Galera', cores: ['#000', '#fff'] });
-    await tx.insert('SubCategorias', { id_sub: 2, id_categoria: 1, sub: 'Festa', imagem: 'g1' });
-    await tx.insert('VerdadeOuDesafio', {
-      id_verdadeOuDesafio: 3,
-      id_sub_categoria: 2,
-      tipo: true,
-      frase: 'Dance, {nome}',
-    });
-    await tx.insert('Jogadores', { id_jogador: 4, nome: 'Ana' });
+  await seed({
+    Configuracoes: configuracoes ? [configuracoes] : [],
+    Categorias: [{ id_categoria: 1, titulo: 'Galera', cores: ['#000', '#fff'] }],
+    SubCategorias: [{ id_sub: 2, id_categoria: 1, sub: 'Festa', imagem: 'g1' }],
+    VerdadeOuDesafio: [
+      { id_verdadeOuDesafio: 3, id_sub_categoria: 2, tipo: true, frase: 'Dance, {nome}' },
+    ],
+    Jogadores: players(['Ana'], 4),
   });
   await setLanguageToI18n();
 }
@@ -107,40 +103,36 @@ describe('ConfigPage kids mode', () => {
     async ({ toques, esperado }) => {
       await guardar(CONFIG);
       await abrirAjustes();
-      await assentar();
       for (let i = 0; i < toques; i++) await fireEvent.press(linhaModoKids());
-      await assentar();
       expect(ligado()).toBe(esperado);
       // viuIntro is not among the written fields and keeps its stored value.
-      expect((await guardado()).Configuracoes).toEqual([{ ...CONFIG, modoKids: esperado }]);
+      await configuracoesGuardadas([{ ...CONFIG, modoKids: esperado }]);
     },
   );
 
   it('takes the position the switch is moved to, without a press of the row', async () => {
     await guardar(CONFIG);
     await abrirAjustes();
-    await assentar();
     await fireEvent(interruptor(), 'valueChange', true);
-    await assentar();
     expect(ligado()).toBe(true);
-    expect((await guardado()).Configuracoes).toEqual([{ ...CONFIG, modoKids: true }]);
+    await configuracoesGuardadas([{ ...CONFIG, modoKids: true }]);
   });
 
   it('shows the stored flag once the read on open has ended', async () => {
     await guardar({ ...CONFIG, modoKids: true });
     await abrirAjustes();
-    await assentar();
-    expect(ligado()).toBe(true);
+    await waitFor(() => expect(ligado()).toBe(true));
   });
 
   it('without a settings record keeps the switch off, with one diagnostic line', async () => {
     await guardar(undefined);
     await abrirAjustes();
-    await assentar();
+    await waitFor(() =>
+      expect(
+        log.mock.calls.filter(([linha]) => linha === 'erro ao pegar dados do banco'),
+      ).toHaveLength(1),
+    );
     expect(ligado()).toBe(false);
-    expect(
-      log.mock.calls.filter(([linha]) => linha === 'erro ao pegar dados do banco'),
-    ).toHaveLength(1);
   });
 
   it('keeps a toggle made while the read on open was still running', async () => {
@@ -152,9 +144,9 @@ describe('ConfigPage kids mode', () => {
     await abrirAjustes();
     await fireEvent.press(linhaModoKids());
     abrir();
-    await assentar();
+    await configuracoesGuardadas([{ ...CONFIG, modoKids: true }]);
+    // The read on open has ended too: it came first in the store's queue.
     expect(ligado()).toBe(true);
-    expect((await guardado()).Configuracoes).toEqual([{ ...CONFIG, modoKids: true }]);
   });
 });
 
@@ -223,14 +215,10 @@ describe('ConfigPage language dialog', () => {
     await fireEvent.press(screen.getByTestId('backBtn'));
     // The texts take the new language when the screen's read applies it.
     await fireEvent.press(screen.getByText('início'));
-    await assentar();
-    expect(screen.getByText('Ajustes')).toBeOnTheScreen();
+    expect(await screen.findByText('Ajustes')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Modo Kids' }));
-    await assentar();
-    expect((await guardado()).Configuracoes).toEqual([
-      { ...CONFIG, lingua: 'pt_BR', modoKids: true },
-    ]);
+    await configuracoesGuardadas([{ ...CONFIG, lingua: 'pt_BR', modoKids: true }]);
   });
 
   it('after a choice that brought no reload, as offline, the next toggle turns the texts to it', async () => {
@@ -242,8 +230,7 @@ describe('ConfigPage language dialog', () => {
     expect(screen.getByText('Settings')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Kids Mode' }));
-    await assentar();
-    expect(screen.getByText('Einstellungen')).toBeOnTheScreen();
+    expect(await screen.findByText('Einstellungen')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Kindermodus' })).toBeOnTheScreen();
     expect((await guardado()).Configuracoes).toEqual([
       { ...CONFIG, lingua: 'de_DE', modoKids: true },
@@ -285,8 +272,7 @@ describe('ConfigPage language dialog', () => {
     await abrirDialogo();
     expect(dialogo()).toBeOnTheScreen();
     await fechar();
-    await assentar();
-    expect(dialogo()).toBeNull();
+    await waitFor(() => expect(dialogo()).toBeNull());
     expect(await guardado()).toEqual(antes);
     expect(setReload).not.toHaveBeenCalled();
   });
@@ -319,13 +305,14 @@ describe('ConfigPage links and exit', () => {
     await guardar(CONFIG);
     await abrirAjustes();
     await fireEvent.press(screen.getByText(translate('termos')));
-    await assentar();
-    expect(screen.getByTestId('linhaIdioma')).toBeOnTheScreen();
-    expect(log).toHaveBeenCalledWith(
-      'erro ao abrir o endereço',
-      buildSettings.termsUrl,
-      'Error: no browser',
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'erro ao abrir o endereço',
+        buildSettings.termsUrl,
+        'Error: no browser',
+      ),
     );
+    expect(screen.getByTestId('linhaIdioma')).toBeOnTheScreen();
   });
 
   it('goes back one screen with the back control', async () => {

@@ -1,19 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Switch, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
 import { buildSettings } from '../../buildSettings';
-import { abrirEndereco } from '../../components/abrirEndereco';
+import { BackButton } from '../../components/BackButton';
 import { ModalLingua } from '../../components/ModalLingua';
 import { type LanguageCode, translate } from '../../localisation';
-import { getData, setData } from './configuracoes';
+import { abrirEndereco } from '../../service/abrirEndereco';
+import { colors } from '../../theme';
+import type { ScreenProps } from '../routes';
+import { useReadOnOpen } from '../useStoreRead';
+import { getData, type Leitura, setData } from './configuracoes';
 import { Linha } from './Linha';
-import { PINO } from './pino';
-import { COR_DESTAQUE, styles, TRILHO_DESLIGADO, TRILHO_LIGADO } from './styles';
+import { styles } from './styles';
+import { SWITCH_THUMB } from './switchThumb';
 
-const TRILHO = { true: TRILHO_LIGADO, false: TRILHO_DESLIGADO };
+const TRILHO = { true: colors.switchOn, false: colors.switchOff };
 
 export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
   const { setReload } = route.params;
@@ -24,16 +27,12 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
   const alterado = useRef(false);
   const escritas = useRef<Promise<void>>(Promise.resolve());
 
-  useEffect(() => {
-    setData().then(
-      (leitura) => {
-        setLinguaAplicada(leitura.lingua);
-        // A toggle made while the read ran wins over what the read found.
-        if (!alterado.current) setModoKids(leitura.modoKids);
-      },
-      (error: unknown) => console.log('erro ao pegar dados do banco', String(error)),
-    );
+  const aplicar = useCallback((leitura: Leitura) => {
+    setLinguaAplicada(leitura.lingua);
+    // A toggle made while the read ran wins over what the read found.
+    if (!alterado.current) setModoKids(leitura.modoKids);
   }, []);
+  useReadOnOpen(setData, aplicar);
 
   const alternar = (novo: boolean) => {
     alterado.current = true;
@@ -48,15 +47,18 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
 
   return (
     <SafeAreaView style={styles.tela}>
-      <TouchableOpacity
-        testID="backBtn"
-        accessibilityRole="button"
+      <BackButton
+        size={30}
+        color={colors.white}
         style={styles.voltar}
         onPress={() => navigation.goBack()}
-      >
-        <MaterialCommunityIcons name="chevron-left" size={30} color="white" />
-      </TouchableOpacity>
-      <MaterialCommunityIcons name="cog" size={91} color={COR_DESTAQUE} style={styles.engrenagem} />
+      />
+      <MaterialCommunityIcons
+        name="cog"
+        size={91}
+        color={colors.settingsAccent}
+        style={styles.engrenagem}
+      />
       <Text style={styles.titulo}>{translate('ajustes')}</Text>
 
       <Linha testID="linhaIdioma" texto={translate('idioma')} onPress={() => setModal(true)} />
@@ -75,8 +77,8 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
           value={modoKids}
           onValueChange={alternar}
           trackColor={TRILHO}
-          ios_backgroundColor={TRILHO_DESLIGADO}
-          {...PINO}
+          ios_backgroundColor={colors.switchOff}
+          {...SWITCH_THUMB}
         />
       </View>
 

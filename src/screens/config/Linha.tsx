@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { COR_DESTAQUE, styles } from './styles';
+import { colors } from '../../theme';
+import { styles } from './styles';
 
 type LinhaProps = {
   texto: string;
@@ -19,7 +20,7 @@ export function Linha({ texto, onPress, testID }: LinhaProps) {
       onPress={onPress}
     >
       <Text style={styles.rotulo}>{texto}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={26} color={COR_DESTAQUE} />
+      <MaterialCommunityIcons name="chevron-right" size={26} color={colors.settingsAccent} />
     </TouchableOpacity>
   );
 }

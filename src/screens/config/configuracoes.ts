@@ -1,13 +1,13 @@
 // The settings screen's read and write of the settings record.
 import { type LanguageCode, setLanguageToI18n } from '../../localisation';
-import { getRealm } from '../../store';
+import { getRealm, readSettings, writeSettings } from '../../store';
 
 export type Leitura = { modoKids: boolean; lingua: LanguageCode };
 
 /** The read on open: the stored kids-mode flag, with the effective language applied. */
 export async function setData(): Promise<Leitura> {
   const store = await getRealm();
-  const [configuracoes] = await store.readAll('Configuracoes');
+  const configuracoes = await readSettings(store);
   const lingua = await setLanguageToI18n();
   if (!configuracoes) throw new Error('nenhum registro de Configuracoes');
   return { modoKids: configuracoes.modoKids, lingua };
@@ -20,6 +20,7 @@ export async function setData(): Promise<Leitura> {
 export async function getData(modoKids: boolean): Promise<LanguageCode> {
   const store = await getRealm();
   const lingua = await setLanguageToI18n();
-  await store.write((tx) => tx.upsert('Configuracoes', { _id: 1, lingua, modoKids }, 'all'));
+  const gravou = await store.write((tx) => writeSettings(tx, { lingua, modoKids }));
+  if (!gravou) throw new Error('nenhum registro de Configuracoes');
   return lingua;
 }

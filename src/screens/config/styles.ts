@@ -1,9 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-export const COR_DESTAQUE = '#516784';
-export const TRILHO_LIGADO = '#7ba05b';
-export const TRILHO_DESLIGADO = '#D9D9D9';
-const CINZA = 'grey';
+import { colors } from '../../theme';
 
 export const styles = StyleSheet.create({
   tela: {
@@ -18,20 +15,20 @@ export const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COR_DESTAQUE,
+    backgroundColor: colors.settingsAccent,
   },
   engrenagem: {
     alignSelf: 'center',
   },
   titulo: {
-    color: CINZA,
+    color: colors.settingsText,
     fontSize: 25,
     fontWeight: '800',
     textAlign: 'center',
   },
   subtitulo: {
     marginHorizontal: 20,
-    color: CINZA,
+    color: colors.settingsText,
     fontSize: 20,
     fontWeight: '800',
   },
@@ -39,7 +36,7 @@ export const styles = StyleSheet.create({
     minHeight: 56,
     marginHorizontal: 20,
     borderWidth: 1,
-    borderColor: '#C8C8C8',
+    borderColor: colors.settingsRowBorder,
     borderRadius: 12,
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,7 +56,7 @@ export const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   rotulo: {
-    color: CINZA,
+    color: colors.settingsText,
     fontSize: 18,
     fontWeight: '600',
   },

@@ -1,14 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestPermissionsAsync } from 'expo-notifications';
 import { Text, TouchableOpacity, View } from 'react-native';
-import type { TestInstance } from 'test-renderer';
 
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { translate } from '../../localisation';
 import * as store from '../../store';
 import { closeRealm, getRealm, type Categorias } from '../../store';
+import { renderStack, storeSettled, textOf } from '../../testing/render';
+import { seed, settings } from '../../testing/seed';
+import type { ScreenProps } from '../routes';
 import { HomePage } from './HomePage';
 
 // The system's permission dialog, answered at once.
@@ -18,7 +17,6 @@ jest.mock('expo-notifications', () => ({
 jest.mock('../../assets/layout/diaHome.png', () => ({ testUri: 'diaHome.png' }));
 jest.mock('../../assets/layout/noiteHome.png', () => ({ testUri: 'noiteHome.png' }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const setReload = jest.fn();
 
 function Voltar({ navigation }: { navigation: { goBack(): void } }) {
@@ -47,20 +45,12 @@ function ConfigAberta({ navigation, route }: ScreenProps<'ConfigPage'>) {
   );
 }
 
-async function abrirHome() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomePage" component={HomePage} />
-        <Stack.Screen name="CategoriasPage" component={CategoriaAberta} />
-        <Stack.Screen name="ConfigPage" component={ConfigAberta} initialParams={{ setReload }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-const textOf = (node: TestInstance | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const abrirHome = () =>
+  renderStack([
+    { name: 'HomePage', component: HomePage },
+    { name: 'CategoriasPage', component: CategoriaAberta },
+    { name: 'ConfigPage', component: ConfigAberta, initialParams: { setReload } },
+  ]);
 
 /** The labels of the home screen's cards, top to bottom. */
 const cartoes = () =>
@@ -69,24 +59,18 @@ const cartoes = () =>
     .map(textOf)
     .filter((t) => t !== 'voltar');
 
-/** Waits until the screen's reads have settled. */
-const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
 const CATEGORIAS: Categorias[] = [
   { id_categoria: 3, titulo: 'Família', cores: ['#FFB300', '#FF6F00'] },
   { id_categoria: 1, titulo: 'Galera', cores: ['#00C853', '#1B5E20', '#000000'] },
   { id_categoria: 2, titulo: 'Casal', cores: ['#D500F9'] },
 ];
 
-async function guardar(categorias: Categorias[], modoKids?: boolean) {
-  const s = await getRealm();
-  await s.write(async (tx) => {
-    for (const c of categorias) await tx.insert('Categorias', c);
-    if (modoKids !== undefined) {
-      await tx.insert('Configuracoes', { _id: 1, lingua: 'pt_BR', modoKids, viuIntro: true });
-    }
+const guardar = (categorias: Categorias[], modoKids?: boolean) =>
+  seed({
+    Categorias: categorias,
+    Configuracoes:
+      modoKids === undefined ? [] : [settings({ lingua: 'pt_BR', modoKids, viuIntro: true })],
   });
-}
 
 async function mudarModoKids(modoKids: boolean) {
   const s = await getRealm();
@@ -149,11 +133,11 @@ describe('HomePage look', () => {
     relogio(18, 59);
     await guardar(CATEGORIAS);
     await abrirHome();
-    await assentar();
+    await screen.findByRole('button', { name: 'Galera' });
     jest.setSystemTime(new Date(2025, 5, 14, 19, 30));
     await fireEvent.press(screen.getByRole('button', { name: 'Galera' }));
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
-    await assentar();
+    await screen.findByRole('button', { name: 'Galera' });
     expect(fundo()).toMatch(/diaHome\.png$/);
   });
 });
@@ -162,8 +146,9 @@ describe('HomePage list', () => {
   it('lists the categories in store order, then the way to the settings', async () => {
     await guardar(CATEGORIAS, false);
     await abrirHome();
-    await assentar();
-    expect(cartoes()).toEqual(['Família', 'Galera', 'Casal', translate('opcoes')]);
+    await waitFor(() =>
+      expect(cartoes()).toEqual(['Família', 'Galera', 'Casal', translate('opcoes')]),
+    );
   });
 
   it.each([
@@ -181,14 +166,13 @@ describe('HomePage list', () => {
   ])('$caso', async ({ modoKids, shown }) => {
     await guardar(CATEGORIAS, modoKids);
     await abrirHome();
-    await assentar();
-    expect(cartoes()).toEqual([...shown, translate('opcoes')]);
+    await waitFor(() => expect(cartoes()).toEqual([...shown, translate('opcoes')]));
   });
 
   it('in kids mode with no stored category shows the settings card alone, without a failure', async () => {
     await guardar([], true);
     await abrirHome();
-    await assentar();
+    await storeSettled();
     expect(cartoes()).toEqual([translate('opcoes')]);
     expect(log).not.toHaveBeenCalledWith('erro ao pegar dados do banco', expect.anything());
   });
@@ -200,41 +184,43 @@ describe('HomePage list', () => {
     const real = store.getRealm;
     jest.spyOn(store, 'getRealm').mockImplementation(() => portao.then(real));
     await abrirHome();
-    await assentar();
+    await waitFor(() => expect(store.getRealm).toHaveBeenCalled());
     expect(cartoes()).toEqual([translate('opcoes')]);
     abrir();
-    await assentar();
-    expect(cartoes()).toEqual(['Família', 'Galera', 'Casal', translate('opcoes')]);
+    await waitFor(() =>
+      expect(cartoes()).toEqual(['Família', 'Galera', 'Casal', translate('opcoes')]),
+    );
   });
 
   it('reads again on every return, so a change of kids mode shows at once', async () => {
     await guardar(CATEGORIAS, false);
     await abrirHome();
-    await assentar();
+    await screen.findByRole('button', { name: 'Casal' });
 
     await fireEvent.press(screen.getByRole('button', { name: translate('opcoes') }));
     await mudarModoKids(true);
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
-    await assentar();
-    expect(cartoes()).toEqual(['Família', 'Galera', translate('opcoes')]);
+    await waitFor(() => expect(cartoes()).toEqual(['Família', 'Galera', translate('opcoes')]));
 
     await fireEvent.press(screen.getByRole('button', { name: translate('opcoes') }));
     await mudarModoKids(false);
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
-    await assentar();
-    expect(cartoes()).toEqual(['Família', 'Galera', 'Casal', translate('opcoes')]);
+    await waitFor(() =>
+      expect(cartoes()).toEqual(['Família', 'Galera', 'Casal', translate('opcoes')]),
+    );
   });
 
   it('keeps what it showed when a read fails, with one diagnostic line', async () => {
     await guardar(CATEGORIAS, false);
     await abrirHome();
-    await assentar();
+    await screen.findByRole('button', { name: 'Casal' });
     jest.spyOn(store, 'getRealm').mockRejectedValue(new Error('disco cheio'));
     await fireEvent.press(screen.getByRole('button', { name: translate('opcoes') }));
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
-    await assentar();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('erro ao pegar dados do banco', 'Error: disco cheio'),
+    );
     expect(cartoes()).toEqual(['Família', 'Galera', 'Casal', translate('opcoes')]);
-    expect(log).toHaveBeenCalledWith('erro ao pegar dados do banco', 'Error: disco cheio');
   });
 });
 
@@ -242,8 +228,7 @@ describe('HomePage exits', () => {
   it('opens a category with its id, colour list and title', async () => {
     await guardar(CATEGORIAS);
     await abrirHome();
-    await assentar();
-    await fireEvent.press(screen.getByRole('button', { name: 'Galera' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Galera' }));
     expect(
       screen.getByText(
         `categoria ${JSON.stringify({ id_categoria: 1, colors: ['#00C853', '#1B5E20', '#000000'], titulo: 'Galera' })}`,
@@ -267,7 +252,7 @@ describe('HomePage notification permission', () => {
     await abrirHome();
     await fireEvent.press(screen.getByRole('button', { name: translate('opcoes') }));
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
-    await assentar();
+    await storeSettled();
     expect(pedido).toHaveBeenCalledTimes(1);
   });
 
@@ -288,7 +273,7 @@ describe('HomePage notification permission', () => {
     responder();
     await guardar(CATEGORIAS, false);
     await abrirHome();
-    await assentar();
+    await screen.findByRole('button', { name: 'Casal' });
     expect(log.mock.calls.filter(([linha]) => String(linha).includes('notifica'))).toHaveLength(
       linhas,
     );

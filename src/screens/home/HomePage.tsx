@@ -1,35 +1,35 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
-import { imagemNitida } from '../../components/imagemNitida';
-import { setModal } from '../../components/promocao';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { translate } from '../../localisation';
-import { type Categorias, getRealm } from '../../store';
+import { setModal } from '../../service/promocao';
+import { type Categorias, getRealm, readSettings } from '../../store';
+import { colors, gradients } from '../../theme';
+import type { RootStackParamList, ScreenProps } from '../routes';
+import { sharpPicture } from '../sharpPicture';
+import { useReadOnFocus } from '../useStoreRead';
 import { ModalIntroAdiado } from './ModalIntroAdiado';
 import { pedirPermissaoNotificacoes } from './notificationPermission';
 import { styles } from './styles';
 
-const diaHome = imagemNitida(require('../../assets/layout/diaHome.png'));
-const noiteHome = imagemNitida(require('../../assets/layout/noiteHome.png'));
+const diaHome = sharpPicture(require('../../assets/layout/diaHome.png'));
+const noiteHome = sharpPicture(require('../../assets/layout/noiteHome.png'));
 
 const NOITE_A_PARTIR_DE = 19;
-const OPCOES_CORES = ['#04CBFE', '#FE01A2'] as const;
 
 /** The categories to list: store order, without the last one in kids mode. */
 async function lerCategorias(): Promise<Categorias[]> {
   const store = await getRealm();
   const [categorias, configuracoes] = await Promise.all([
     store.readAll('Categorias'),
-    store.readAll('Configuracoes'),
+    readSettings(store),
   ]);
   // The store's reads are already plain copies, no longer tied to it.
-  return configuracoes[0]?.modoKids ? categorias.slice(0, -1) : categorias;
+  return configuracoes?.modoKids ? categorias.slice(0, -1) : categorias;
 }
 
 export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
@@ -37,13 +37,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   const [noite] = useState(() => new Date().getHours() >= NOITE_A_PARTIR_DE);
   const [categorias, setCategorias] = useState<Categorias[]>();
 
-  useFocusEffect(
-    useCallback(() => {
-      lerCategorias().then(setCategorias, (error: unknown) => {
-        console.log('erro ao pegar dados do banco', String(error));
-      });
-    }, []),
-  );
+  useReadOnFocus(lerCategorias, setCategorias);
 
   // The promotion's rule runs once per home screen; focus changes do not show it again.
   const [visible, setVisible] = useState(false);
@@ -72,7 +66,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
       <StatusBar style={noite ? 'light' : 'dark'} />
       <SafeAreaView style={styles.conteudo}>
         <Svg width={289} height={169} viewBox="0 0 289 100" style={styles.logo}>
-          <Path d={translate('titulo')} fill={noite ? '#fff' : 'black'} />
+          <Path d={translate('titulo')} fill={noite ? colors.logoEvening : colors.logoDay} />
         </Svg>
         <ScrollView style={styles.lista}>
           {categorias?.map(({ id_categoria, titulo, cores }) => (
@@ -80,7 +74,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
               key={id_categoria}
               texto={titulo}
               gradientColors={cores}
-              borderColor="white"
+              borderColor={colors.white}
               onPress={() =>
                 navigation.navigate('CategoriasPage', { id_categoria, colors: cores, titulo })
               }
@@ -88,8 +82,8 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
           ))}
           <SvgBtnComponent
             texto={translate('opcoes')}
-            gradientColors={OPCOES_CORES}
-            borderColor="white"
+            gradientColors={gradients.options}
+            borderColor={colors.white}
             onPress={abrirConfig}
           />
         </ScrollView>

@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
-import { closeRealm, getRealm } from '../../store';
+import { closeRealm } from '../../store';
+import { renderStack } from '../../testing/render';
+import { phrases, players, seed } from '../../testing/seed';
+import type { ScreenProps } from '../routes';
 import { JogoPage } from './JogoPage';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ID_SUB = 7;
 
 function Roster({ navigation }: ScreenProps<'CadastrarPlayerPage'>) {
@@ -18,26 +17,11 @@ function Roster({ navigation }: ScreenProps<'CadastrarPlayerPage'>) {
   );
 }
 
-async function semear(verdades: string[], desafios: string[], nomes = ['Ana']) {
-  const store = await getRealm();
-  let id = 1;
-  await store.write(async (tx) => {
-    for (const [tipo, frases] of [
-      [false, verdades],
-      [true, desafios],
-    ] as const) {
-      for (const frase of frases) {
-        await tx.insert('VerdadeOuDesafio', {
-          id_verdadeOuDesafio: id++,
-          id_sub_categoria: ID_SUB,
-          tipo,
-          frase,
-        });
-      }
-    }
-    for (const nome of nomes) await tx.insert('Jogadores', { id_jogador: id++, nome });
+const semear = (verdades: string[], desafios: string[], nomes = ['Ana']) =>
+  seed({
+    VerdadeOuDesafio: phrases(ID_SUB, verdades, desafios),
+    Jogadores: players(nomes, verdades.length + desafios.length + 1),
   });
-}
 
 async function passar(ms: number) {
   for (let t = 0; t < ms; t += 16) {
@@ -48,18 +32,14 @@ async function passar(ms: number) {
 }
 
 async function abrir() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="CadastrarPlayerPage"
-          component={Roster}
-          initialParams={{ colors: [], id_sub: ID_SUB }}
-        />
-        <Stack.Screen name="JogoPage" component={JogoPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStack([
+    {
+      name: 'CadastrarPlayerPage',
+      component: Roster,
+      initialParams: { colors: [], id_sub: ID_SUB },
+    },
+    { name: 'JogoPage', component: JogoPage },
+  ]);
   await fireEvent.press(screen.getByText('roster'));
 }
 
@@ -128,7 +108,7 @@ test('a game: presses wait for the deal, the choice shows the phrase, the next t
 
   await fireEvent.press(painel('painelDesafio'));
   expect(screen.getByTestId('mascoteImg')).toBeTruthy();
-  expect(corDoVoltar()).toBe('#ff27a4');
+  expect(corDoVoltar()).toBe('#FF27A4');
   // The truth played before does not come again; the other one is left.
   const outraVerdade = ['Truth for Bia', 'Second truth'].find((v) => v !== verdadeJogada);
   await fireEvent.press(painel('painelVerdade'));

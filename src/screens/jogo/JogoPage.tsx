@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import {
@@ -10,30 +9,23 @@ import {
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
-import { imagemNitida } from '../../components/imagemNitida';
+import { BackButton } from '../../components/BackButton';
 import { translate } from '../../localisation';
+import { colors, gradients } from '../../theme';
+import type { ScreenProps } from '../routes';
+import { sharpPicture } from '../sharpPicture';
 import { Mascote } from './Mascote';
 import { frasesMostradas } from './rodada';
-import {
-  areasDaFrase,
-  DESAFIO_CORES,
-  ICONE_DESAFIO,
-  ICONE_VERDADE,
-  NOME,
-  styles,
-  TEXTO_PAINEL,
-  VERDADE_CORES,
-} from './styles';
+import { areasDaFrase, NOME, styles, TEXTO_PAINEL } from './styles';
 import { TextoAjustado } from './TextoAjustado';
 import { useCartas } from './useCartas';
 import { useJogo } from './useJogo';
 
-const iconeCard: ImageSourcePropType = imagemNitida(require('../../assets/layout/iconeCard.png'));
-const esclamacaoPersonagem: ImageSourcePropType = imagemNitida(
+const esclamacaoPersonagem: ImageSourcePropType = sharpPicture(
   require('../../assets/layout/esclamacaoPersonagem.png'),
 );
-const interrogacaoPersonagem: ImageSourcePropType = imagemNitida(
+const iconeCard: ImageSourcePropType = sharpPicture(require('../../assets/layout/iconeCard.png'));
+const interrogacaoPersonagem: ImageSourcePropType = sharpPicture(
   require('../../assets/layout/interrogacaoPersonagem.png'),
 );
 
@@ -69,7 +61,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             onPress={() => handleVerdadeOuDesafio(true)}
           >
             <LinearGradient
-              colors={VERDADE_CORES}
+              colors={gradients.truth}
               style={[styles.gradiente, escolha === 'verdade' && areas.verdade.espaco]}
             >
               {escolha === 'verdade' && (
@@ -108,7 +100,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             onPress={() => handleVerdadeOuDesafio(false)}
           >
             <LinearGradient
-              colors={DESAFIO_CORES}
+              colors={gradients.dare}
               style={[styles.gradiente, escolha === 'desafio' && areas.desafio.espaco]}
             >
               {escolha === 'desafio' && (
@@ -137,13 +129,12 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             </LinearGradient>
           </TouchableOpacity>
         </Animated.View>
-        <TouchableOpacity testID="backBtn" style={[styles.voltar, { top }]} onPress={voltar}>
-          <MaterialCommunityIcons
-            name="chevron-left"
-            size={35}
-            color={escolha === 'desafio' ? ICONE_DESAFIO : ICONE_VERDADE}
-          />
-        </TouchableOpacity>
+        <BackButton
+          size={35}
+          color={escolha === 'desafio' ? colors.dare : colors.truth}
+          style={[styles.voltar, { top }]}
+          onPress={voltar}
+        />
       </View>
 
       <View testID="containerCards" style={styles.cartas}>

@@ -3,6 +3,8 @@ import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import Animated, { ZoomInUp } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { timing } from '../../theme';
+
 type MascoteProps = {
   fonte: ImageSourcePropType;
   testID: string;
@@ -11,15 +13,13 @@ type MascoteProps = {
   aoTerminar: () => void;
 };
 
-const DURACAO_ENTRADA = 500;
-
 /** A panel's mascot, zooming in when the choice is made. */
 export function Mascote({ fonte, testID, estilo, aoComecar, aoTerminar }: MascoteProps) {
   // The entrance begins when the mascot mounts.
   useEffect(aoComecar, [aoComecar]);
   const entrada = useMemo(
     () =>
-      ZoomInUp.duration(DURACAO_ENTRADA).withCallback((terminou) => {
+      ZoomInUp.duration(timing.mascotEnter).withCallback((terminou) => {
         'worklet';
         // An entrance cut short changes nothing.
         if (terminou) scheduleOnRN(aoTerminar);

@@ -5,6 +5,7 @@ import fc from 'fast-check';
 
 import { closeRealm, getRealm } from '../../store';
 import type { StoreReader, VerdadeOuDesafio } from '../../store/types';
+import { phrases, players, seed } from '../../testing/seed';
 import {
   type Agendar,
   criarJogo,
@@ -74,26 +75,12 @@ async function semear(
   nomes: string[] = ['Ana'],
 ): Promise<number> {
   const id_sub = proximaSub++;
+  const frases = phrases(id_sub, truths, dares, proximoId);
+  proximoId += frases.length;
   const store = await getRealm();
-  await store.write(async (tx) => {
-    for (const [tipo, textos] of [
-      [false, truths],
-      [true, dares],
-    ] as const) {
-      for (const frase of textos) {
-        await tx.insert('VerdadeOuDesafio', {
-          id_verdadeOuDesafio: proximoId++,
-          id_sub_categoria: id_sub,
-          tipo,
-          frase,
-        });
-      }
-    }
-    await tx.removeAll('Jogadores');
-    for (const nome of nomes) {
-      await tx.insert('Jogadores', { id_jogador: proximoId++, nome });
-    }
-  });
+  await store.write((tx) => tx.removeAll('Jogadores'));
+  await seed({ VerdadeOuDesafio: frases, Jogadores: players(nomes, proximoId) });
+  proximoId += nomes.length;
   return id_sub;
 }
 

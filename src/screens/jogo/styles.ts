@@ -1,5 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { colors } from '../../theme';
 import type { RegraDoAjuste } from './ajusteDoTexto';
 
 const CARTA = { largura: 119, altura: 183 };
@@ -10,10 +11,6 @@ const CAIXA_NOME = { largura: 240, altura: 40 };
 const LINHA_BRANCA = 7;
 // Between the phrase and what it must not run under.
 const FOLGA = 8;
-export const VERDADE_CORES = ['#1CC8FF', '#066AFF'] as const;
-export const DESAFIO_CORES = ['#ff27a4', '#ff4f4f'] as const;
-export const ICONE_VERDADE = '#1CC8FF';
-export const ICONE_DESAFIO = '#ff27a4';
 
 /** The panel texts: 30 at most; a phrase shrinks to fit its panel, and is cut below 16. */
 export const TEXTO_PAINEL: RegraDoAjuste = { maior: 30, menor: 16, linhasAcimaDoMenor: Infinity };
@@ -54,7 +51,7 @@ export const styles = StyleSheet.create({
   tela: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   // Stacked from the top edge: at even height the Dare panel's last 7 units lie below the screen.
   fundo: {
@@ -81,7 +78,7 @@ export const styles = StyleSheet.create({
     width: '100%',
     height: LINHA_BRANCA,
     flexShrink: 0,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   caixaTexto: {
     alignSelf: 'stretch',
@@ -89,7 +86,7 @@ export const styles = StyleSheet.create({
   },
   textoPainel: {
     maxWidth: '100%',
-    color: 'white',
+    color: colors.white,
     fontWeight: '900',
     textAlign: 'center',
   },
@@ -122,7 +119,7 @@ export const styles = StyleSheet.create({
     width: VOLTAR,
     height: VOLTAR,
     borderRadius: VOLTAR / 2,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -145,7 +142,7 @@ export const styles = StyleSheet.create({
     marginLeft: -CARTA.largura / 2,
     marginTop: -CARTA.altura / 2,
     borderRadius: 4,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     // Elevation 10's look as a box shadow: on Android elevation would also lift the cards
@@ -167,7 +164,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   textoNome: {
-    color: 'black',
+    color: colors.black,
     fontWeight: '600',
     textAlign: 'center',
   },

@@ -170,11 +170,11 @@ test('an entrance ending after the next reset changes nothing', async () => {
 });
 
 test('after the screen has closed, a late write starts nothing', async () => {
-  const tela = await render(<Bancada />);
+  const { unmount } = await render(<Bancada />);
   await act(async () => cartas.darCartas());
   await observar(700);
   const antes = completados();
-  await tela.unmount();
+  await unmount();
   // A mascot's entrance or a pending deal that reports in after the close.
   await act(async () => {
     cartas.darCartas();

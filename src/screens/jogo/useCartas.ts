@@ -22,15 +22,15 @@ import {
 import { d } from './slot';
 
 /** A value's target, which the rules read, and the drawn property that follows it. */
-type Valor = { alvo: SharedValue<number>; desenho: SharedValue<number> };
+type Valor = { target: SharedValue<number>; drawn: SharedValue<number> };
 
 const NOMES = Object.keys(VALORES_INICIAIS) as NomeValor[];
 const TEMPO = { duration: DURACAO_MOVIMENTO };
 
 function useValor(nome: NomeValor): Valor {
-  const alvo = useSharedValue(VALORES_INICIAIS[nome]);
-  const desenho = useSharedValue(VALORES_INICIAIS[nome]);
-  return useMemo(() => ({ alvo, desenho }), [alvo, desenho]);
+  const target = useSharedValue(VALORES_INICIAIS[nome]);
+  const drawn = useSharedValue(VALORES_INICIAIS[nome]);
+  return useMemo(() => ({ target, drawn }), [target, drawn]);
 }
 
 function avisarCancelado() {
@@ -57,26 +57,26 @@ function criarAcoes(
     if (!ativo.get()) return;
     const mudados: NomeValor[] = [];
     for (const nome of NOMES) {
-      const alvo = escritas[nome];
-      if (alvo === undefined || valores[nome].alvo.get() === alvo) continue;
-      valores[nome].alvo.set(alvo);
+      const target = escritas[nome];
+      if (target === undefined || valores[nome].target.get() === target) continue;
+      valores[nome].target.set(target);
       mudados.push(nome);
     }
     // Moves start only once every target of the step is in place.
     for (const nome of mudados) {
-      const alvo = valores[nome].alvo.get();
-      const desenho = valores[nome].desenho;
+      const target = valores[nome].target.get();
+      const drawn = valores[nome].drawn;
       if (nome === 'posicaoDireita') {
-        desenho.set(
-          withTiming(alvo, TEMPO, (terminou) => {
+        drawn.set(
+          withTiming(target, TEMPO, (terminou) => {
             'worklet';
             if (!ativo.get()) return;
             const passo = passoDoDeal(
               terminou === true,
               {
-                contador: valores.contador.alvo.get(),
-                posicaoDireita: valores.posicaoDireita.alvo.get(),
-                escalaDireita: valores.escalaDireita.alvo.get(),
+                contador: valores.contador.target.get(),
+                posicaoDireita: valores.posicaoDireita.target.get(),
+                escalaDireita: valores.escalaDireita.target.get(),
               },
               d,
             );
@@ -85,9 +85,9 @@ function criarAcoes(
           }),
         );
       } else if (nome === 'posicaoMeio' || nome === 'posicaoEsquerda') {
-        desenho.set(withTiming(alvo, TEMPO));
+        drawn.set(withTiming(target, TEMPO));
       } else if (nome !== 'contador') {
-        desenho.set(withSpring(alvo));
+        drawn.set(withSpring(target));
       }
     }
   }
@@ -155,8 +155,8 @@ export function useCartas() {
 
   useAnimatedReaction(
     () => ({
-      escalaMeioUnica: valores.escalaMeioUnica.alvo.get(),
-      posicaoDireita: valores.posicaoDireita.alvo.get(),
+      escalaMeioUnica: valores.escalaMeioUnica.target.get(),
+      posicaoDireita: valores.posicaoDireita.target.get(),
     }),
     (atual, anterior) => {
       if (!ativo.get()) return;
@@ -184,31 +184,31 @@ export function useCartas() {
 
   const direita = useAnimatedStyle(() => ({
     transform: [
-      { scale: escalaDireita.desenho.get() },
-      { rotate: `${rotacaoDireita.desenho.get()}deg` },
-      { translateX: posicaoDireita.desenho.get() },
+      { scale: escalaDireita.drawn.get() },
+      { rotate: `${rotacaoDireita.drawn.get()}deg` },
+      { translateX: posicaoDireita.drawn.get() },
     ],
   }));
   const esquerda = useAnimatedStyle(() => ({
     transform: [
-      { scale: escalaEsquerda.desenho.get() },
-      { rotate: `${rotacaoEsquerda.desenho.get()}deg` },
-      { translateX: posicaoEsquerda.desenho.get() },
+      { scale: escalaEsquerda.drawn.get() },
+      { rotate: `${rotacaoEsquerda.drawn.get()}deg` },
+      { translateX: posicaoEsquerda.drawn.get() },
     ],
   }));
   const meio = useAnimatedStyle(() => ({
     transform: [
-      { scale: escalaMeio.desenho.get() },
-      { scaleX: escalaMeioUnica.desenho.get() },
-      { rotate: `${rotacaoMeio.desenho.get()}deg` },
-      { translateX: posicaoMeio.desenho.get() },
+      { scale: escalaMeio.drawn.get() },
+      { scaleX: escalaMeioUnica.drawn.get() },
+      { rotate: `${rotacaoMeio.drawn.get()}deg` },
+      { translateX: posicaoMeio.drawn.get() },
     ],
   }));
   const verdade = useAnimatedStyle(() => ({
-    height: `${escalaVerdade.desenho.get()}%`,
+    height: `${escalaVerdade.drawn.get()}%`,
   }));
   const desafio = useAnimatedStyle(() => ({
-    height: `${escalaDesafio.desenho.get()}%`,
+    height: `${escalaDesafio.drawn.get()}%`,
   }));
   const imagem = useAnimatedStyle(() => ({ opacity: opacidadeImagem.get() }));
 

@@ -8,17 +8,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Linking, Platform, Text, TouchableOpacity } from 'react-native';
 
-import { type ContentService, PATHS, startContentService } from '../../content-service/server';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
-import { buildSettings } from '../buildSettings';
-import { translate } from '../localisation';
-import * as store from '../store';
-import { type Configuracoes, closeRealm, getRealm } from '../store';
+import { type ContentService, PATHS, startContentService } from '../../../content-service/server';
+import { buildSettings } from '../../buildSettings';
+import { translate } from '../../localisation';
+import * as store from '../../store';
+import { type Configuracoes, closeRealm, getRealm } from '../../store';
+import { seed } from '../../testing/seed';
+import type { RootStackParamList, ScreenProps } from '../routes';
 
 // The build's content address is the test's service, known once it listens.
 const mockServico = { url: '' };
-jest.mock('../buildSettings', () => {
-  const actual = jest.requireActual('../buildSettings');
+jest.mock('../../buildSettings', () => {
+  const actual = jest.requireActual('../../buildSettings');
   const buildSettings = Object.defineProperty({ ...actual.buildSettings }, 'contentUrl', {
     get: () => mockServico.url,
   });
@@ -46,9 +47,7 @@ beforeAll(async () => {
   service = await startContentService({ showModal: true });
   mockServico.url = service.url;
   // Loaded once the address is known: the client takes it when it is created.
-  ({ HomePage } = jest.requireActual<typeof import('../screens/home/HomePage')>(
-    '../screens/home/HomePage',
-  ));
+  ({ HomePage } = jest.requireActual<typeof import('./HomePage')>('./HomePage'));
 });
 
 afterAll(() => service.close());
@@ -67,9 +66,7 @@ afterEach(async () => {
 const CONFIG: Configuracoes = { _id: 1, lingua: 'en_US', modoKids: true, viuIntro: false };
 
 async function guardar(configuracoes: Configuracoes | undefined) {
-  if (!configuracoes) return;
-  const s = await getRealm();
-  await s.write((tx) => tx.insert('Configuracoes', configuracoes));
+  if (configuracoes) await seed({ Configuracoes: [configuracoes] });
 }
 
 const guardadas = async () => (await getRealm()).readAll('Configuracoes');
@@ -87,6 +84,7 @@ async function abrirHome() {
 
 const pedidos = () => service.requests.slice(inicio).filter((path) => path === PATHS.validation);
 const dialogo = () => screen.queryByTestId('ModalIntro');
+/** For checks that something did not happen: time for the screen's steps to have run. */
 const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** Opens the home screen and waits until its promotion rule has had its answer. */
@@ -173,8 +171,7 @@ describe('ModalIntro', () => {
     await guardar(CONFIG);
     await abrirEAssentar();
     await fireEvent.press(screen.getByTestId('fecharModal'));
-    await assentar();
-    expect(dialogo()).toBeNull();
+    await waitFor(() => expect(dialogo()).toBeNull());
     expect(await guardadas()).toEqual([{ ...CONFIG, viuIntro: true }]);
   });
 
@@ -183,8 +180,7 @@ describe('ModalIntro', () => {
     await abrirEAssentar();
     jest.spyOn(store, 'getRealm').mockRejectedValue(new Error('disco cheio'));
     await fireEvent.press(screen.getByTestId('fecharModal'));
-    await assentar();
-    expect(dialogo()).toBeNull();
+    await waitFor(() => expect(dialogo()).toBeNull());
     expect(log).toHaveBeenCalledWith('erro ao salvar no banco', 'Error: disco cheio');
   });
 
@@ -194,10 +190,9 @@ describe('ModalIntro', () => {
     await guardar(CONFIG);
     await abrirEAssentar();
     await fireEvent.press(screen.getByRole('button', { name: translate('jogarDesafios') }));
-    await assentar();
     const loja =
       Platform.OS === 'ios' ? buildSettings.companionUrlIos : buildSettings.companionUrlAndroid;
-    expect(abrir.mock.calls).toEqual([[loja]]);
+    await waitFor(() => expect(abrir.mock.calls).toEqual([[loja]]));
     expect(dialogo()).toBeOnTheScreen();
     expect(await guardadas()).toEqual([CONFIG]);
   });
@@ -207,7 +202,13 @@ describe('ModalIntro', () => {
     await guardar(CONFIG);
     await abrirEAssentar();
     await fireEvent.press(screen.getByRole('button', { name: translate('jogarDesafios') }));
-    await assentar();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'erro ao abrir o endereço',
+        expect.any(String),
+        'Error: no store',
+      ),
+    );
     expect(dialogo()).toBeOnTheScreen();
     expect(await guardadas()).toEqual([CONFIG]);
   });

@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { imagemNitida } from './imagemNitida.web';
+import { sharpPicture } from './sharpPicture.web';
 
 const exportada = {
   uri: '/assets/src/assets/layout/galera2.e93ff1923b.png',
@@ -8,7 +8,7 @@ const exportada = {
   height: 120,
 };
 
-describe('imagemNitida in the browser', () => {
+describe('sharpPicture in the browser', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
@@ -19,16 +19,16 @@ describe('imagemNitida in the browser', () => {
     { densidade: 4, uri: '/assets/src/assets/layout/galera2.e93ff1923b@3x.png' },
   ])('at density $densidade takes $uri, at the 1x size', ({ densidade, uri }) => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(densidade);
-    expect(imagemNitida(exportada)).toEqual({ uri, width: 160, height: 120 });
+    expect(sharpPicture(exportada)).toEqual({ uri, width: 160, height: 120 });
   });
 
   it('keeps the dev server query and leaves what it cannot name alone', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
-    expect(imagemNitida({ uri: '/assets/a/galera2.png?platform=web&hash=ab' })).toEqual({
+    expect(sharpPicture({ uri: '/assets/a/galera2.png?platform=web&hash=ab' })).toEqual({
       uri: '/assets/a/galera2@2x.png?platform=web&hash=ab',
     });
     for (const source of [7, { uri: 'data:image/png;base64,AAAA' }, { testUri: 'x.png' }, []]) {
-      expect(imagemNitida(source)).toBe(source);
+      expect(sharpPicture(source)).toBe(source);
     }
   });
 });

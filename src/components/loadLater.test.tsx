@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { sobDemanda } from './sobDemanda';
+import { loadLater } from './loadLater';
 
 type Props = { nome: string; visivel: boolean };
 
@@ -22,10 +22,10 @@ function carregamentoManual() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('sobDemanda', () => {
+describe('loadLater', () => {
   it('loads once it is needed, draws nothing until then, then the component with its props', async () => {
     const { carregar, pedidos } = carregamentoManual();
-    const Adiada = sobDemanda(carregar, ({ visivel }) => visivel);
+    const Adiada = loadLater(carregar, ({ visivel }) => visivel);
     const { rerender } = await render(<Adiada nome="Ana" visivel={false} />);
     expect(carregar).not.toHaveBeenCalled();
 
@@ -42,7 +42,7 @@ describe('sobDemanda', () => {
 
   it('loads by itself a moment after the start, so that a later one draws at once', async () => {
     const { carregar, pedidos } = carregamentoManual();
-    const Adiada = sobDemanda(carregar, ({ visivel }) => visivel);
+    const Adiada = loadLater(carregar, ({ visivel }) => visivel);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(carregar).toHaveBeenCalledTimes(1);
     await act(async () => pedidos[0].resolve(Saudacao));
@@ -55,12 +55,12 @@ describe('sobDemanda', () => {
   it('tries a failed load again when the next one is mounted', async () => {
     const { carregar, pedidos } = carregamentoManual();
     const erro = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const Adiada = sobDemanda(carregar);
-    const primeira = await render(<Adiada nome="Ana" visivel />);
+    const Adiada = loadLater(carregar);
+    const { unmount } = await render(<Adiada nome="Ana" visivel />);
     await act(async () => pedidos[0].reject(new Error('sem rede')));
     expect(screen.queryByText('Olá Ana')).toBeNull();
     expect(erro).toHaveBeenCalledWith('erro ao carregar: Error: sem rede');
-    await primeira.unmount();
+    await unmount();
 
     await render(<Adiada nome="Ana" visivel />);
     expect(carregar).toHaveBeenCalledTimes(2);

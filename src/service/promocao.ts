@@ -1,6 +1,6 @@
 // The promotion dialog's rule and its one write.
-import { getValidation } from '../service/client';
-import { getRealm } from '../store';
+import { getRealm, readSettings, writeSettings } from '../store';
+import { getValidation } from './client';
 
 function promocaoLigada(resposta: unknown): boolean {
   return (
@@ -17,8 +17,7 @@ function promocaoLigada(resposta: unknown): boolean {
 export async function setModal(setVisible: (visible: boolean) => void): Promise<void> {
   try {
     if (!promocaoLigada(await getValidation())) return;
-    const store = await getRealm();
-    const [configuracoes] = await store.readAll('Configuracoes');
+    const configuracoes = await readSettings(await getRealm());
     // Without a settings record there is nothing to remember a close by: stay hidden.
     if (configuracoes) setVisible(!configuracoes.viuIntro);
   } catch (error) {
@@ -29,8 +28,5 @@ export async function setModal(setVisible: (visible: boolean) => void): Promise<
 /** Remembers for good that the user has closed the promotion. */
 export async function marcarIntroVista(): Promise<void> {
   const store = await getRealm();
-  await store.write(async (tx) => {
-    const [configuracoes] = await tx.readAll('Configuracoes');
-    if (configuracoes) await tx.setField('Configuracoes', configuracoes._id, 'viuIntro', true);
-  });
+  await store.write((tx) => writeSettings(tx, { viuIntro: true }));
 }

@@ -1,4 +1,4 @@
-import { deleteRealm, getRealm } from '../store';
+import { deleteRealm, getRealm, writeSettings } from '../store';
 
 /**
  * Stores the chosen language, clears the downloaded content and only then raises the reload, so
@@ -7,12 +7,7 @@ import { deleteRealm, getRealm } from '../store';
  */
 export async function mudaLingua(id: string, setReload: (valor: Date) => void): Promise<void> {
   const store = await getRealm();
-  const gravou = await store.write(async (tx) => {
-    const [configuracoes] = await tx.readAll('Configuracoes');
-    if (!configuracoes) return false;
-    await tx.setField('Configuracoes', configuracoes._id, 'lingua', id);
-    return true;
-  });
+  const gravou = await store.write((tx) => writeSettings(tx, { lingua: id }));
   if (!gravou) return;
   await deleteRealm();
   setReload(new Date());

@@ -8,7 +8,7 @@ const DEPOIS_DA_PARTIDA_MS = 1000;
  * moment after the start, or as soon as one is drawn with `precisa` true; until then it draws
  * nothing. A failed load is tried again when one is next mounted or next needed.
  */
-export function sobDemanda<P extends object>(
+export function loadLater<P extends object>(
   carregar: () => Promise<ComponentType<P>>,
   precisa: (props: P) => boolean = () => true,
 ): ComponentType<P> {
@@ -26,7 +26,7 @@ export function sobDemanda<P extends object>(
   };
   setTimeout(() => iniciar().catch(() => undefined), DEPOIS_DA_PARTIDA_MS);
 
-  return function SobDemanda(props: P) {
+  return function LoadLater(props: P) {
     // Kept in a box: a component given to a state setter would be called as an updater.
     const [carregado, setCarregado] = useState(() => (pronto ? { pronto } : undefined));
     const agora = precisa(props);

@@ -2,7 +2,7 @@
 // dialog, with the animation library that they alone use. One module, so that the library
 // comes in one piece with them rather than with the page's first scripts.
 export { ModalIntro } from '../components/ModalIntro';
-export { CadastrarPlayerPage } from '../screens/cadastrarPlayer/CadastrarPlayerPage';
-export { CategoriasPage } from '../screens/categorias/CategoriasPage';
-export { ConfigPage } from '../screens/config/ConfigPage';
-export { JogoPage } from '../screens/jogo/JogoPage';
+export { CadastrarPlayerPage } from './cadastrarPlayer/CadastrarPlayerPage';
+export { CategoriasPage } from './categorias/CategoriasPage';
+export { ConfigPage } from './config/ConfigPage';
+export { JogoPage } from './jogo/JogoPage';

@@ -1,19 +1,18 @@
 import { type ImageSourcePropType, PixelRatio } from 'react-native';
 
+import type { SharpPicture } from './sharpPicture';
+
 const ESCALAS = [2, 3] as const;
 // The file's extension, before any query of the dev server.
 const EXTENSAO = /(\.(?:png|jpe?g))(?=$|\?)/i;
 
-/**
- * The picture at the screen's density, for a picture shipped with @2x and @3x files. The
- * browser build refers to the 1x file only, which a dense screen shows blurred; the smallest
- * scale that is not enlarged serves.
- */
-export function imagemNitida(source: ImageSourcePropType): ImageSourcePropType {
+// The browser build refers to the 1x file only, which a dense screen shows blurred; the smallest
+// scale that is not enlarged serves.
+export const sharpPicture = ((source: ImageSourcePropType): ImageSourcePropType => {
   if (typeof source !== 'object' || source === null || Array.isArray(source)) return source;
   const { uri } = source;
   const densidade = PixelRatio.get();
   if (typeof uri !== 'string' || densidade <= 1 || !EXTENSAO.test(uri)) return source;
   const escala = ESCALAS.find((e) => e >= densidade) ?? ESCALAS[ESCALAS.length - 1];
   return { ...source, uri: uri.replace(EXTENSAO, `@${escala}x$1`) };
-}
+}) satisfies SharpPicture;

@@ -1,0 +1,27 @@
+// The root's start-up data steps: the content sync and the first settings record.
+import { setLanguageToI18n } from '../localisation';
+import { gravaRealm } from '../service/gravaRealm';
+import { createSettings, getRealm } from '../store';
+
+export async function getData(setConteudoPronto: (pronto: boolean) => void): Promise<void> {
+  try {
+    await gravaRealm(setConteudoPronto);
+  } catch (error) {
+    // The sync catches its own failures; should one escape, the stack must still come.
+    console.error(`erro ao sincronizar: ${String(error)}`);
+    setConteudoPronto(true);
+  }
+}
+
+export async function salvarConfig(): Promise<void> {
+  try {
+    const realm = await getRealm();
+    const lingua = await setLanguageToI18n();
+    // Checked inside the write, so no other writer can slip a record in between.
+    await realm.write((tx) =>
+      createSettings(tx, { _id: 1, lingua, modoKids: false, viuIntro: false }),
+    );
+  } catch (error) {
+    console.error(`erro ao criar as configuracoes: ${String(error)}`);
+  }
+}

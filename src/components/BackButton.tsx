@@ -1,0 +1,19 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
+
+export type BackButtonProps = {
+  onPress: () => void;
+  /** The chevron's size and colour; the disc around it, if any, is the screen's `style`. */
+  size: number;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The back control of the screens after the first. */
+export function BackButton({ onPress, size, color, style }: BackButtonProps) {
+  return (
+    <TouchableOpacity testID="backBtn" accessibilityRole="button" style={style} onPress={onPress}>
+      <MaterialCommunityIcons name="chevron-left" size={size} color={color} />
+    </TouchableOpacity>
+  );
+}

@@ -1,7 +1,0 @@
-import type { SwitchProps } from 'react-native';
-
-// react-native-web colours the thumb of a switch that is on with its own prop.
-type PinoWeb = SwitchProps & { activeThumbColor: string };
-
-/** The switch's thumb: white in both positions. */
-export const PINO: PinoWeb = { thumbColor: 'white', activeThumbColor: 'white' };

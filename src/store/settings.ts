@@ -1,0 +1,23 @@
+// The settings record: the first Configuracoes record, read and patched here by every caller.
+import type { Configuracoes, StoreReader, StoreWriter } from './types';
+
+export type SettingsPatch = Partial<Omit<Configuracoes, '_id'>>;
+
+/** The settings record; undefined before the first start has created it. */
+export async function readSettings(reader: StoreReader): Promise<Configuracoes | undefined> {
+  const [settings] = await reader.readAll('Configuracoes');
+  return settings;
+}
+
+/** Writes the given fields, the others keep theirs; false, with nothing written, without a record. */
+export async function writeSettings(tx: StoreWriter, patch: SettingsPatch): Promise<boolean> {
+  const settings = await readSettings(tx);
+  if (!settings) return false;
+  await tx.upsert('Configuracoes', { ...patch, _id: settings._id }, 'modified');
+  return true;
+}
+
+/** Creates the settings record unless one exists. */
+export async function createSettings(tx: StoreWriter, initial: Configuracoes): Promise<void> {
+  if (!(await readSettings(tx))) await tx.insert('Configuracoes', initial);
+}

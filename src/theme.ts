@@ -1,0 +1,78 @@
+// The app's look in one place: the palette, what each colour is for, the gradients and the
+// timings of its animations. A leaf beneath all layers, read by the screens and by art/ alike.
+
+/** The brand colours, shared with the artwork. */
+export const palette = {
+  blueLight: '#1CC8FF',
+  blue: '#066AFF',
+  pink: '#FF27A4',
+  coral: '#FF4F4F',
+  cyan: '#04CBFE',
+  magenta: '#FE01A2',
+  slate: '#516784',
+  moss: '#7ba05b',
+} as const;
+
+/** What each colour is for. */
+export const colors = {
+  white: 'white',
+  black: 'black',
+  transparent: 'transparent',
+  /** The outline of a white card on a coloured background. */
+  cardOutline: '#E1E1E1',
+  /** A card outline that is not drawn. */
+  noOutline: 'rgba(0,0,0,0)',
+  /** The dialogs' backdrops. */
+  promotionBackdrop: 'rgba(0,0,0,0.5)',
+  languageBackdrop: 'rgba(0,0,0,0.7)',
+  /** A soft shadow that keeps white text legible on the light end of a gradient. */
+  textShadow: 'rgba(0, 0, 0, 0.25)',
+  /** The home screen's title logo, by day and from the evening on. */
+  logoDay: 'black',
+  logoEvening: '#fff',
+  /** The Truth and Dare sides of the game screen: its back control takes the chosen one. */
+  truth: palette.blueLight,
+  dare: palette.pink,
+  /** The promotion dialog's close control. */
+  promotion: palette.pink,
+  /** The settings screen's icons and back control. */
+  settingsAccent: palette.slate,
+  settingsText: 'grey',
+  settingsRowBorder: '#C8C8C8',
+  switchOn: palette.moss,
+  switchOff: '#D9D9D9',
+  divider: '#BDBDBD',
+  dialogText: '#333',
+  dialogNote: '#555',
+  /** The roster's name field: its text, and its faint placeholder, cursor and selection. */
+  nameText: '#1a1a1a',
+  nameHint: 'rgba(1, 1, 1, 0.14)',
+  rosterEntry: '#717171',
+  remove: 'red',
+} as const;
+
+/** Gradients, light end first. */
+export const gradients = {
+  truth: [palette.blueLight, palette.blue],
+  dare: [palette.pink, palette.coral],
+  /** The home screen's options card. */
+  options: [palette.cyan, palette.magenta],
+  /** The promotion dialog's store button. */
+  promotion: [palette.pink, palette.coral],
+  /** A card or background that is plain white. */
+  white: [colors.white, colors.white],
+  /** A category that stored no colour at all. */
+  neutral: ['#7A7A8C', '#2B2B3A'],
+} as const;
+
+/** Durations of the animations, in milliseconds. */
+export const timing = {
+  dialogEnter: 500,
+  dialogExit: 900,
+  backdropEnter: 300,
+  /** The promotion's close icon shows only after this pause; taps count from the start. */
+  promotionCloseDelay: 2000,
+  mascotEnter: 500,
+  tadaStep: 100,
+  tadaPause: 2000,
+} as const;
