@@ -6,9 +6,11 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
+import { timing } from '../../theme';
+
 // A short sideways shake that dies away: "type a name here".
 const DESVIOS = [-10, 10, -8, 8, -4, 4, 0];
-const PASSO = { duration: 50 };
+const PASSO = { duration: timing.shakeStep };
 
 /** The style of a view that shakes, and the call that shakes it. */
 export function useSacudida() {
