@@ -14,7 +14,7 @@ export const nativeLook = {
 } as const;
 
 /** The name under which index.ts registers the root, and by which the native hosts start it. */
-const APP_NAME = 'quorvelo';
+export const APP_NAME = 'quorvelo';
 
 // The native templates start a root registered as "main"; ours is registered under its own
 // name. A template that no longer matches fails the prebuild rather than build a host that

@@ -7,3 +7,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Expo's runtime puts its native fetch in the place of Node's, and the native half does not
+// exist under jest; the runtime keeps Node's aside in development. Tests that talk to real
+// local servers use Node's own.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;

@@ -8,19 +8,23 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startContentService } from '../content-service/server';
+import { type ContentService, startContentService } from '../content-service/server';
 import { DEV_CONTENT_KEY } from '../src/buildSettings';
 import { generateContent, LARGE } from './content';
-import type { Phases, WorkerResult } from './node/syncWorker';
+import type { BytesAnswer, Phases, WorkerResult } from './node/syncWorker';
 import { median } from './stats';
 
 const RATIO_GOAL = 2.0;
 const SYNC_GOAL_MS = 1500;
 const ROUNDS = 4;
 
-type Mode = 'baseline' | 'sync' | 'phases';
+type Mode = 'baseline' | 'sync' | 'phases' | 'unchanged';
 
-function runWorker(mode: Mode, env: Record<string, string>): Promise<WorkerResult> {
+function runWorker(
+  mode: Mode,
+  env: Record<string, string>,
+  service?: ContentService,
+): Promise<WorkerResult> {
   return new Promise((resolve, reject) => {
     const child = fork(join(__dirname, 'node', 'syncWorker.ts'), [mode], {
       execArgv: ['--import', 'tsx'],
@@ -34,7 +38,12 @@ function runWorker(mode: Mode, env: Record<string, string>): Promise<WorkerResul
     });
     let result: WorkerResult | undefined;
     child.on('message', (message) => {
-      result = message as WorkerResult;
+      if (message === 'bytesSent') {
+        const answer: BytesAnswer = { bytesSent: service?.bytesSent() ?? 0 };
+        child.send(answer);
+      } else {
+        result = message as WorkerResult;
+      }
     });
     child.on('error', reject);
     child.on('exit', (code) => {
@@ -63,6 +72,7 @@ export async function run(): Promise<void> {
     const base: WorkerResult[] = [];
     const sync: WorkerResult[] = [];
     const parts: WorkerResult[] = [];
+    const revalidated: WorkerResult[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       if (round % 2 === 0) {
         base.push(await runWorker('baseline', {}));
@@ -72,6 +82,7 @@ export async function run(): Promise<void> {
         base.push(await runWorker('baseline', {}));
       }
       parts.push(await runWorker('phases', client));
+      revalidated.push(await runWorker('unchanged', client, service));
     }
 
     const expectedRows = LARGE.phrases + LARGE.categories + LARGE.subcategories;
@@ -79,6 +90,7 @@ export async function run(): Promise<void> {
       ['baseline', base],
       ['sync', sync],
       ['phases', parts],
+      ['unchanged', revalidated],
     ] as const) {
       const rows = results.find((result) => result.rows !== expectedRows)?.rows;
       if (rows !== undefined) {
@@ -128,6 +140,13 @@ export async function run(): Promise<void> {
       `  peak memory of the sync process (RSS high-water): ${mib(firstSync.firstRunPeakBytes)} by ` +
         `the end of the first sync (${mib(firstSync.rssBeforeBytes)} with the code loaded, ` +
         `before it), ${mib(peakBytes)} over all runs`,
+    );
+    const [last] = revalidated.slice(-1);
+    console.log(
+      `  a start with unchanged content (three 304s): ${ms(median(runs(revalidated)))}, ` +
+        `${last.unchangedBytes} bytes from the service, against a full download: ` +
+        `${ms(median(revalidated.flatMap((result) => result.fullRunsMs ?? [])))}, ` +
+        `${last.fullBytes} bytes`,
     );
     if (ratio > RATIO_GOAL || coldSyncMs >= SYNC_GOAL_MS) process.exitCode = 1;
   } finally {

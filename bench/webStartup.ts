@@ -1,8 +1,13 @@
 // Start-up of the browser build, from navigation until the home screen's cards are in the
 // page: with the content already stored and the phone offline, and at a first start online
-// with the sample content. The yardstick is a bare page of the same stack (react-native-web
-// and the Expo runtime drawing one View), loaded the same way in the same run.
+// with the sample content; and until the first drawing (the loading view). Two yardsticks,
+// loaded the same way in the same run: a bare page of the same stack (react-native-web and
+// the Expo runtime drawing one View), and a bare page that also opens the same SQLite store
+// on OPFS and draws one row of it. Beside them, the size of the scripts each page starts with.
 import type { Browser, BrowserContext } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { loadSampleContent, PATHS, startContentService } from '../content-service/server';
 import { installNetworkProbe, setProbeOnline } from '../e2e/network';
@@ -15,6 +20,8 @@ import { launchChromium, phoneContext, timeToMark, watchForMark, type Mark } fro
 const RUNS = 7;
 const STORED_GOAL_MS = 1000;
 const STORED_RATIO_GOAL = 1.3;
+const FIRST_DRAWING_GOAL_MS = 150;
+const MAIN_BUNDLE_GOAL_KB = 220;
 
 const BARE_ENTRY = `import 'expo';
 import { AppRegistry, View } from 'react-native';
@@ -27,15 +34,58 @@ AppRegistry.registerComponent('bare', () => Bare);
 AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') });
 `;
 
+// The first visit writes the one row; every later start opens the store, reads and draws it.
+const BARE_STORE_ENTRY = `import 'expo';
+import { useEffect, useState } from 'react';
+import { AppRegistry, Text, View } from 'react-native';
+
+import { getRealm } from '@repo/src/store';
+
+async function firstTitle(): Promise<string> {
+  const store = await getRealm();
+  if ((await store.readAll('Categorias')).length === 0) {
+    await store.write((tx) => tx.insert('Categorias', { id_categoria: 1, titulo: 'row', cores: ['red'] }));
+  }
+  return (await store.readAll('Categorias'))[0].titulo;
+}
+
+function BareStore() {
+  const [title, setTitle] = useState<string>();
+  useEffect(() => {
+    firstTitle().then(setTitle, (error) => console.error(String(error)));
+  }, []);
+  return (
+    <View style={{ flex: 1, backgroundColor: 'white' }}>
+      {title !== undefined && <Text testID="bareStore">{title}</Text>}
+    </View>
+  );
+}
+
+AppRegistry.registerComponent('bareStore', () => BareStore);
+AppRegistry.runApplication('bareStore', { rootTag: document.getElementById('root') });
+`;
+
+/** The gzipped size in KB of the scripts that the exported page loads before it starts. */
+function firstScriptsKb(dir: string): number {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="\/([^"]+)"/g)].map(([, path]) => path);
+  if (scripts.length === 0) throw new Error(`no script in ${dir}/index.html`);
+  const bytes = scripts.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length,
+    0,
+  );
+  return bytes / 1024;
+}
+
 async function inContext<T>(
   browser: Browser,
-  mark: Mark,
+  marks: Record<string, Mark>,
   measure: (context: BrowserContext) => Promise<T>,
 ): Promise<T> {
   const context = await phoneContext(browser);
   try {
     await installNetworkProbe(context);
-    await watchForMark(context, mark);
+    for (const [name, mark] of Object.entries(marks)) await watchForMark(context, mark, name);
     return await measure(context);
   } finally {
     await context.close();
@@ -49,12 +99,12 @@ const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 export async function run(): Promise<void> {
   const appDir = await exportBenchApp();
   const bareDir = await exportBenchEntry('bare', BARE_ENTRY);
+  const bareStoreDir = await exportBenchEntry('bare-store', BARE_STORE_ENTRY);
   const sample = loadSampleContent();
   const firstTitle = String(
     (sample.categories[0] as Record<string, unknown>)[switchLingua('en_US', 'titulo')],
   );
-  const cards: Mark = { text: firstTitle };
-  const bareMark: Mark = { testId: 'bare' };
+  const appMarks = { mark: { text: firstTitle }, loading: { testId: 'loading' } };
 
   const service = await startContentService({
     port: Number(new URL(BENCH_CONTENT_URL).port),
@@ -62,69 +112,120 @@ export async function run(): Promise<void> {
   });
   const app = await serveStatic({ root: appDir, port: 0 });
   const bare = await serveStatic({ root: bareDir, port: 0 });
+  const bareStore = await serveStatic({ root: bareStoreDir, port: 0 });
   const browser = await launchChromium();
-  const times: Record<'bareCold' | 'bareWarm' | 'online' | 'stored', number[]> = {
-    bareCold: [],
-    bareWarm: [],
-    online: [],
-    stored: [],
-  };
+  const names = [
+    'bareCold',
+    'bareWarm',
+    'bareStoreWarm',
+    'online',
+    'onlineDrawing',
+    'stored',
+    'storedDrawing',
+  ] as const;
+  const times = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<
+    (typeof names)[number],
+    number[]
+  >;
   try {
     // One untimed round first, so that the first timed one does not pay for the disk.
     for (let round = 0; round <= RUNS; round++) {
-      const timed = round > 0;
-      const [bareCold, bareWarm] = await inContext(browser, bareMark, async (context) => {
-        const page = await context.newPage();
-        await page.goto(`${bare.url}/`);
-        const cold = await timeToMark(page);
-        await page.goto(`${bare.url}/`);
-        return [cold, await timeToMark(page)];
-      });
-      const online = await inContext(browser, cards, async (context) => {
+      const [bareCold, bareWarm] = await inContext(
+        browser,
+        { mark: { testId: 'bare' } },
+        async (context) => {
+          const page = await context.newPage();
+          await page.goto(`${bare.url}/`);
+          const cold = await timeToMark(page);
+          await page.goto(`${bare.url}/`);
+          return [cold, await timeToMark(page)];
+        },
+      );
+      const bareStoreWarm = await inContext(
+        browser,
+        { mark: { testId: 'bareStore' } },
+        async (context) => {
+          const page = await context.newPage();
+          await page.goto(`${bareStore.url}/`);
+          await timeToMark(page);
+          await page.goto(`${bareStore.url}/`);
+          return timeToMark(page);
+        },
+      );
+      const [online, onlineDrawing] = await inContext(browser, appMarks, async (context) => {
         const page = await context.newPage();
         await page.goto(`${app.url}/`);
-        return timeToMark(page);
+        return [await timeToMark(page), await timeToMark(page, 'loading')];
       });
-      const stored = await inContext(browser, cards, async (context) => {
+      const [stored, storedDrawing] = await inContext(browser, appMarks, async (context) => {
         const page = await context.newPage();
         await page.goto(`${app.url}/`);
         await timeToMark(page);
+        // A returning player's start: the service worker holds the build.
+        await page.evaluate(() => navigator.serviceWorker.ready);
         await setProbeOnline(context, app.url, false);
         const downloads = () => service.requests.filter((path) => path !== PATHS.validation);
         const before = downloads().length;
         await page.goto(`${app.url}/`);
         const time = await timeToMark(page);
         if (downloads().length !== before) throw new Error('the offline start downloaded');
-        return time;
+        return [time, await timeToMark(page, 'loading')];
       });
-      if (timed) {
-        times.bareCold.push(bareCold);
-        times.bareWarm.push(bareWarm);
-        times.online.push(online);
-        times.stored.push(stored);
+      if (round > 0) {
+        const taken = {
+          bareCold,
+          bareWarm,
+          bareStoreWarm,
+          online,
+          onlineDrawing,
+          stored,
+          storedDrawing,
+        };
+        for (const name of names) times[name].push(taken[name]);
       }
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), bare.close(), service.close()]);
+    await Promise.all([app.close(), bare.close(), bareStore.close(), service.close()]);
   }
 
-  const bareCold = median(times.bareCold);
-  const bareWarm = median(times.bareWarm);
-  const online = median(times.online);
-  const stored = median(times.stored);
-  const ratio = stored / bareWarm;
+  const m = Object.fromEntries(names.map((name) => [name, median(times[name])])) as Record<
+    (typeof names)[number],
+    number
+  >;
+  const ratio = m.stored / m.bareWarm;
+  const storeRatio = m.stored / m.bareStoreWarm;
+  const bundles = {
+    app: firstScriptsKb(appDir),
+    bare: firstScriptsKb(bareDir),
+    bareStore: firstScriptsKb(bareStoreDir),
+  };
   console.log(`web start-up (headless chromium, medians of ${RUNS} fresh contexts):`);
   console.log(
-    `  stored content, offline: ${ms(stored)} [${list(times.stored)}]; ` +
-      `bare page, second load: ${ms(bareWarm)} [${list(times.bareWarm)}]; ratio ${ratio.toFixed(2)}`,
+    `  stored content, offline: ${ms(m.stored)} [${list(times.stored)}]; ` +
+      `bare page, second load: ${ms(m.bareWarm)} [${list(times.bareWarm)}]; ratio ${ratio.toFixed(2)}`,
   );
   console.log(
-    `  first start online, sample content: ${ms(online)} [${list(times.online)}]; ` +
-      `bare page, first load: ${ms(bareCold)} [${list(times.bareCold)}]; ratio ${(online / bareCold).toFixed(2)}`,
+    `  bare page with the store (OPFS, one row), second load: ${ms(m.bareStoreWarm)} ` +
+      `[${list(times.bareStoreWarm)}]; ratio ${storeRatio.toFixed(2)}`,
   );
   console.log(
-    `  goals: stored start <= ${ms(STORED_GOAL_MS)}: ${verdict(stored <= STORED_GOAL_MS)}; ` +
-      `<= ${STORED_RATIO_GOAL}x the bare page: ${verdict(ratio <= STORED_RATIO_GOAL)}`,
+    `  first start online, sample content: ${ms(m.online)} [${list(times.online)}]; ` +
+      `bare page, first load: ${ms(m.bareCold)} [${list(times.bareCold)}]; ratio ${(m.online / m.bareCold).toFixed(2)}`,
+  );
+  console.log(
+    `  first drawing (loading view): stored start ${ms(m.storedDrawing)} [${list(times.storedDrawing)}]; ` +
+      `first start ${ms(m.onlineDrawing)} [${list(times.onlineDrawing)}]`,
+  );
+  console.log(
+    `  first scripts, gzipped: app ${bundles.app.toFixed(0)} KB; bare page ${bundles.bare.toFixed(0)} KB; ` +
+      `bare page with the store ${bundles.bareStore.toFixed(0)} KB`,
+  );
+  console.log(
+    `  goals: stored start <= ${ms(STORED_GOAL_MS)}: ${verdict(m.stored <= STORED_GOAL_MS)}; ` +
+      `<= ${STORED_RATIO_GOAL}x the bare page: ${verdict(ratio <= STORED_RATIO_GOAL)}; ` +
+      `<= ${STORED_RATIO_GOAL}x the bare page with the store: ${verdict(storeRatio <= STORED_RATIO_GOAL)}; ` +
+      `first drawing of the stored start <= ${ms(FIRST_DRAWING_GOAL_MS)}: ${verdict(m.storedDrawing <= FIRST_DRAWING_GOAL_MS)}; ` +
+      `first scripts <= ${MAIN_BUNDLE_GOAL_KB} KB: ${verdict(bundles.app <= MAIN_BUNDLE_GOAL_KB)}`,
   );
 }

@@ -154,6 +154,22 @@ describe('content service faults', () => {
     await expect(get(PATHS.subcategories)).rejects.toThrow();
   });
 
+  test('redirects the chosen path', async () => {
+    service.setFaults({ redirect: { [PATHS.phrases]: 'http://127.0.0.1:9/elsewhere' } });
+    const reply = await get(PATHS.phrases);
+    expect([reply.status, reply.headers.location]).toEqual([302, 'http://127.0.0.1:9/elsewhere']);
+  });
+
+  test('trickles the body of the chosen path, whole in the end', async () => {
+    service.setFaults({ trickle: { paths: [PATHS.categories], everyMs: 5, bytes: 8 } });
+    expect((await get(PATHS.categories)).json()).toEqual(content.categories);
+  });
+
+  test('sends a raw body as given', async () => {
+    service.setFaults({ raw: { [PATHS.phrases]: '[{"a":[[[1]]]}]' } });
+    expect((await get(PATHS.phrases)).body).toBe('[{"a":[[[1]]]}]');
+  });
+
   test('waits before answering', async () => {
     service.setFaults({ delayMs: 200 });
     const started = Date.now();
@@ -161,6 +177,68 @@ describe('content service faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     service.setFaults({});
     expect((await get(PATHS.categories)).status).toBe(200);
+  });
+});
+
+describe('content service validators', () => {
+  test('sends a strong ETag per path, a hash of the body, and answers If-None-Match with 304', async () => {
+    const phrases = await get(PATHS.phrases);
+    const categories = await get(PATHS.categories);
+    const etag = String(phrases.headers.etag);
+    expect(etag).toMatch(/^"[\w-]{43}"$/);
+    expect(categories.headers.etag).not.toBe(etag);
+    expect(phrases.headers['access-control-expose-headers']).toMatch(/\bETag\b/);
+
+    for (const held of [etag, `W/${etag}`, `"other", ${etag}`, '*']) {
+      const reply = await get(PATHS.phrases, { senha: KEY, 'If-None-Match': held });
+      expect([reply.status, reply.body, reply.headers.etag]).toEqual([304, '', etag]);
+    }
+    expect((await get(PATHS.phrases, { senha: KEY, 'If-None-Match': '"other"' })).status).toBe(200);
+
+    // The same content gives the same tag; changed content another.
+    service.setContent({ ...content });
+    expect((await get(PATHS.phrases)).headers.etag).toBe(etag);
+    service.setContent({ ...content, phrases: [] });
+    const changed = await get(PATHS.phrases, { senha: KEY, 'If-None-Match': etag });
+    expect([changed.status, changed.body]).toEqual([200, '[]']);
+    // A refused key gets no 304.
+    expect((await get(PATHS.phrases, { 'If-None-Match': '*' })).status).toBe(401);
+  });
+
+  test('lets a page of another origin send the validators', async () => {
+    const reply = await request(PATHS.categories, 'OPTIONS', {
+      Origin: 'http://127.0.0.1:8081',
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Headers': 'senha,if-none-match',
+    });
+    expect(reply.headers['access-control-allow-headers']).toMatch(/\bif-none-match\b/);
+  });
+
+  test('with Last-Modified instead, answers If-Modified-Since with 304 until the content changes', async () => {
+    const dated = await startContentService({ key: KEY, content, validators: 'last-modified' });
+    try {
+      const at = (headers: Record<string, string>) =>
+        request(PATHS.categories, 'GET', { senha: KEY, ...headers }, dated.url);
+      const first = await at({});
+      const lastModified = String(first.headers['last-modified']);
+      expect(first.headers.etag).toBeUndefined();
+      expect((await at({ 'If-Modified-Since': lastModified })).status).toBe(304);
+      dated.setContent({ ...content });
+      expect((await at({ 'If-Modified-Since': lastModified })).status).toBe(200);
+    } finally {
+      await dated.close();
+    }
+  });
+
+  test('counts the bytes it sends, headers included', async () => {
+    const before = service.bytesSent();
+    const reply = await get(PATHS.phrases);
+    expect(service.bytesSent() - before).toBeGreaterThan(reply.body.length + 100);
+    const etag = String(reply.headers.etag);
+    const between = service.bytesSent();
+    await get(PATHS.phrases, { senha: KEY, 'If-None-Match': etag });
+    expect(service.bytesSent() - between).toBeLessThan(400);
+    expect(service.statuses).toEqual([200, 304]);
   });
 });
 

@@ -2,7 +2,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -26,7 +26,16 @@ export type Faults = {
   empty?: string[];
   /** Destroy the connection in the middle of the body. */
   drop?: string[];
+  /** Answer these paths with this JSON text, as given (for what JSON.stringify cannot write). */
+  raw?: Record<string, string>;
+  /** Answer these paths with a 302 to the given address. */
+  redirect?: Record<string, string>;
+  /** Send the headers at once and the body of these paths a few bytes every `everyMs`. */
+  trickle?: { paths: string[]; everyMs: number; bytes?: number };
 };
+
+/** Which validators the replies carry: a strong ETag (the default), a Last-Modified, or none. */
+export type ValidatorMode = 'etag' | 'last-modified' | 'none';
 
 export type StartOptions = {
   port?: number;
@@ -35,6 +44,7 @@ export type StartOptions = {
   showModal?: boolean;
   content?: Content;
   faults?: Faults;
+  validators?: ValidatorMode;
 };
 
 export type ContentService = {
@@ -42,6 +52,10 @@ export type ContentService = {
   port: number;
   /** Paths of the requests received, in order of arrival (CORS preflights left out). */
   requests: string[];
+  /** Status of each reply, in the order of `requests`. */
+  statuses: number[];
+  /** Bytes written to the network so far, headers included. */
+  bytesSent(): number;
   setFaults(f: Faults): void;
   setShowModal(v: boolean): void;
   setContent(c: Content): void;
@@ -78,13 +92,15 @@ export function loadSampleContent(dir: string = CONTENT_DIR): Content {
 
 const EMPTY_CONTENT: Content = { phrases: [], categories: [], subcategories: [] };
 
+// The browser build reads the ETag only when it is exposed; Last-Modified always is.
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
+  'Access-Control-Expose-Headers': 'ETag',
 } as const;
 
 const PREFLIGHT_HEADERS = {
   ...CORS_HEADERS,
-  'Access-Control-Allow-Headers': 'senha, content-type',
+  'Access-Control-Allow-Headers': 'senha, content-type, if-none-match, if-modified-since',
   'Access-Control-Allow-Methods': 'GET',
   'Access-Control-Max-Age': '600',
 } as const;
@@ -99,17 +115,75 @@ function keyMatches(given: string | string[] | undefined, expected: Buffer): boo
   return timingSafeEqual(digest(given), expected);
 }
 
-function writeJsonHead(res: ServerResponse, status: number, body: Buffer): void {
+type Validators = { ETag?: string; 'Last-Modified'?: string };
+
+function writeJsonHead(
+  res: ServerResponse,
+  status: number,
+  body: Buffer,
+  validators: Validators = {},
+): void {
   res.writeHead(status, {
     ...CORS_HEADERS,
+    ...validators,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': body.length,
   });
 }
 
-function sendJson(res: ServerResponse, status: number, body: Buffer): void {
-  writeJsonHead(res, status, body);
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: Buffer,
+  validators?: Validators,
+): void {
+  writeJsonHead(res, status, body, validators);
   res.end(body);
+}
+
+// Hashed once per body: the phrase list of large content is megabytes.
+const etags = new WeakMap<Buffer, string>();
+
+function strongEtag(body: Buffer): string {
+  let etag = etags.get(body);
+  if (etag === undefined) {
+    etag = `"${createHash('sha256').update(body).digest('base64url')}"`;
+    etags.set(body, etag);
+  }
+  return etag;
+}
+
+// If-None-Match uses the weak comparison: W/ prefixes do not matter.
+function etagMatches(header: string | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === etag);
+}
+
+function notModifiedSince(header: string | undefined, lastModified: string): boolean {
+  if (header === undefined) return false;
+  const since = Date.parse(header);
+  return !Number.isNaN(since) && since >= Date.parse(lastModified);
+}
+
+/** Whether the request's validators say the caller holds this reply; If-None-Match wins. */
+function isCurrent(req: IncomingMessage, validators: Validators): boolean {
+  const ifNoneMatch = req.headers['if-none-match'];
+  if (validators.ETag !== undefined) return etagMatches(ifNoneMatch, validators.ETag);
+  if (ifNoneMatch !== undefined || validators['Last-Modified'] === undefined) return false;
+  return notModifiedSince(req.headers['if-modified-since'], validators['Last-Modified']);
+}
+
+async function trickle(
+  res: ServerResponse,
+  body: Buffer,
+  { everyMs, bytes = 1 }: { everyMs: number; bytes?: number },
+): Promise<void> {
+  for (let at = 0; at < body.length && !res.destroyed; at += bytes) {
+    res.write(body.subarray(at, at + bytes));
+    await sleep(everyMs);
+  }
+  res.end();
 }
 
 function jsonBody(value: unknown): Buffer {
@@ -121,6 +195,12 @@ export async function startContentService(options: StartOptions = {}): Promise<C
   let content = options.content ?? EMPTY_CONTENT;
   let showModal = options.showModal ?? false;
   let faults: Faults = options.faults ?? {};
+  const validatorMode = options.validators ?? 'etag';
+  // Whole seconds, as the header carries them; a new content is always a later second.
+  let modifiedAt = Math.floor(Date.now() / 1000) * 1000;
+  const sockets = new Set<Socket>();
+  let closedBytes = 0;
+  const statuses: number[] = [];
   // Serialised lists, made once per content: large content is costly to stringify.
   let bodies = new Map<string, Buffer>();
   const requests: string[] = [];
@@ -153,6 +233,14 @@ export async function startContentService(options: StartOptions = {}): Promise<C
     return body;
   };
 
+  const validatorsOf = (body: Buffer): Validators => {
+    if (validatorMode === 'etag') return { ETag: strongEtag(body) };
+    if (validatorMode === 'last-modified') {
+      return { 'Last-Modified': new Date(modifiedAt).toUTCString() };
+    }
+    return {};
+  };
+
   const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (req.method === 'OPTIONS') {
@@ -160,7 +248,8 @@ export async function startContentService(options: StartOptions = {}): Promise<C
       res.end();
       return;
     }
-    requests.push(path);
+    const index = requests.push(path) - 1;
+    res.once('close', () => (statuses[index] = res.statusCode));
     // Read the faults once, so that a change during the delay does not split a reply.
     const active = faults;
     if (active.delayMs) await sleep(active.delayMs);
@@ -169,7 +258,8 @@ export async function startContentService(options: StartOptions = {}): Promise<C
       sendJson(res, 401, jsonBody({ error: 'unauthorized' }));
       return;
     }
-    const body = req.method === 'GET' ? bodyFor(path) : undefined;
+    const raw = active.raw?.[path];
+    const body = req.method !== 'GET' ? undefined : raw ? Buffer.from(raw, 'utf8') : bodyFor(path);
     if (body === undefined) {
       sendJson(res, 404, jsonBody({ error: 'not found' }));
       return;
@@ -179,16 +269,34 @@ export async function startContentService(options: StartOptions = {}): Promise<C
       sendJson(res, status, jsonBody({ error: `fault ${status}` }));
       return;
     }
+    const location = active.redirect?.[path];
+    if (location !== undefined) {
+      res.writeHead(302, { ...CORS_HEADERS, Location: location, 'Content-Length': 0 });
+      res.end();
+      return;
+    }
     if (active.malformed?.includes(path)) {
       sendJson(res, 200, Buffer.from('[{"id": ', 'utf8'));
       return;
     }
+    // A fault comes before the validators: the test that asks for one gets it.
+    const validators = validatorsOf(body);
     if (active.drop?.includes(path)) {
-      writeJsonHead(res, 200, body);
+      writeJsonHead(res, 200, body, validators);
       res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
       return;
     }
-    sendJson(res, 200, body);
+    if (active.trickle?.paths.includes(path)) {
+      writeJsonHead(res, 200, body, validators);
+      await trickle(res, body, active.trickle);
+      return;
+    }
+    if (isCurrent(req, validators)) {
+      res.writeHead(304, { ...CORS_HEADERS, ...validators });
+      res.end();
+      return;
+    }
+    sendJson(res, 200, body, validators);
   };
 
   const server = createServer((req, res) => {
@@ -196,6 +304,14 @@ export async function startContentService(options: StartOptions = {}): Promise<C
       console.error('content service: request failed', error);
       if (!res.headersSent) sendJson(res, 500, jsonBody({ error: 'internal error' }));
       else res.destroy();
+    });
+  });
+
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => {
+      sockets.delete(socket);
+      closedBytes += socket.bytesWritten;
     });
   });
 
@@ -214,6 +330,12 @@ export async function startContentService(options: StartOptions = {}): Promise<C
     url: `http://${hostPart}:${port}`,
     port,
     requests,
+    statuses,
+    bytesSent() {
+      let bytes = closedBytes;
+      for (const socket of sockets) bytes += socket.bytesWritten;
+      return bytes;
+    },
     setFaults(f) {
       faults = f;
     },
@@ -223,6 +345,7 @@ export async function startContentService(options: StartOptions = {}): Promise<C
     setContent(c) {
       content = c;
       bodies = new Map();
+      modifiedAt = Math.max(Math.floor(Date.now() / 1000) * 1000, modifiedAt + 1000);
     },
     close() {
       return new Promise<void>((resolve, reject) => {

@@ -21,6 +21,8 @@ export type StartAppOptions = {
   online?: boolean;
   /** The local time the page's clock starts at; it runs on from there. */
   time?: Date;
+  /** Where the build is served from, when not the run's own server; an address of the app. */
+  url?: string;
 };
 
 export type AppDriver = {
@@ -101,14 +103,14 @@ export const test = base.extend<Fixtures & { network: Network }>({
     const driver: AppDriver = {
       page,
       consoleLines,
-      async start({ online = true, time } = {}) {
+      async start({ online = true, time, url: at = url } = {}) {
         await setOnline(online);
         if (time) {
           if (clockInstalled) await page.clock.setSystemTime(time);
           else await page.clock.install({ time });
           clockInstalled = true;
         }
-        await page.goto(url);
+        await page.goto(at);
       },
       setOnline,
       readStore: () => readWebStore(page),

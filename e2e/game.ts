@@ -82,11 +82,10 @@ export async function addPlayers(page: Page, nomes: string[]): Promise<void> {
 
 /** Waits for the end of the deal; gives the name on show, with both labels and no choice. */
 export async function dealtName(page: Page, lingua: LanguageCode = 'en_US'): Promise<string> {
-  const TEXT = TEXTS[lingua];
   const { truth, dare, name, mascots } = game(page);
   await expect(name).toBeVisible();
-  await expect(truth).toHaveText(TEXT.verdade);
-  await expect(dare).toHaveText(TEXT.desafio);
+  await expect(truth).toHaveText(TEXTS[lingua].verdade);
+  await expect(dare).toHaveText(TEXTS[lingua].desafio);
   await expect(mascots).toHaveCount(0);
   return (await name.textContent()) ?? '';
 }

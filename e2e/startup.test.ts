@@ -25,7 +25,7 @@ for (const { locale, lingua } of LOCALES) {
       await expect(optionsCard(app.page, lingua)).toBeVisible();
       await expect(loadingView(app.page)).toHaveCount(0);
       await expect(app.page.getByText(categoryTitles(SAMPLE, lingua)[0])).toBeVisible();
-      // One page: the stack keeps no URL and leaves the page's title alone.
+      // The home screen's address is the page's own, and its title stays the app's.
       await expect(app.page).toHaveTitle('quorvelo');
       expect(new URL(app.page.url()).pathname).toBe('/');
       expect(downloadsIn(service.requests)).toEqual(DOWNLOADS);

@@ -101,3 +101,9 @@ export async function readWebStore(page: Page): Promise<StoreSnapshot | undefine
     }
   }
 }
+
+/** The store's database file as it is now (undefined before it exists), to compare byte for byte. */
+export async function readWebStoreFile(page: Page): Promise<Buffer | undefined> {
+  const { main } = await page.evaluate(readPool, DATABASE_FILE);
+  return main ? Buffer.from(main, 'base64') : undefined;
+}

@@ -6,6 +6,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { makeInstallable } from './installable';
+
 export const PROJECT_ROOT = resolve(__dirname, '..');
 
 const STAMP_FILE = '.export-stamp.json';
@@ -21,6 +23,7 @@ export const BUNDLE_SOURCES = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  'scripts/installable.ts',
 ];
 
 // The stamp lies beside the build, which the static server never serves; it holds the
@@ -136,6 +139,7 @@ async function exportWeb(options: ExportOptions): Promise<number> {
     projectRoot: options.projectRoot,
     env,
   });
+  await makeInstallable(options.outDir);
   const stamp: Stamp = { startedAt, settingsHash: settingsHash(buildSettingsOf(env)) };
   writeFileSync(join(options.outDir, STAMP_FILE), JSON.stringify(stamp, null, 2));
   return Date.now() - startedAt;

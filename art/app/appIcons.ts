@@ -134,9 +134,9 @@ const place = (scale: number): { offset: number; scale: number } => ({
   scale,
 });
 
-/** The store and home-screen icon: the emblem on the blue gradient, opaque to every edge. */
-export function appIcon(): string {
-  const { offset, scale } = place(1.3);
+/** The emblem at `scale` on the blue gradient, opaque to every edge; `drop` moves it down. */
+function emblemOnSky(scale: number, drop: number): string {
+  const { offset } = place(scale);
   const sky: [number, number, number, number] = [0, 0, ICON_SIZE, ICON_SIZE];
   // The same sky in the emblem's units, so that the gap between the bubbles shows the sky itself.
   const local = sky.map((value) => (value - offset) / scale) as typeof sky;
@@ -155,7 +155,7 @@ export function appIcon(): string {
     rect(0, 0, ICON_SIZE, ICON_SIZE, { fill: 'url(#sky)' }),
     rect(0, 0, ICON_SIZE, ICON_SIZE, { fill: 'url(#glow)' }),
     g(
-      { transform: `translate(${fmt(offset)} ${fmt(offset + 20)}) scale(${scale})` },
+      { transform: `translate(${fmt(offset)} ${fmt(offset + drop)}) scale(${scale})` },
       emblem({
         truthFill: palette.white,
         truthGlyph: 'url(#bang)',
@@ -167,6 +167,16 @@ export function appIcon(): string {
     ),
   );
 }
+
+/** The store and home-screen icon, also the browser's installed-app icon. */
+export const appIcon = (): string => emblemOnSky(1.3, 20);
+
+/**
+ * The browser's maskable icon: launchers may crop it to any shape inside the centred circle of
+ * 80% of its side, so the emblem is drawn smaller (1.25 times the adaptive foreground, which
+ * keeps within 61%) and centred.
+ */
+export const maskableIcon = (): string => emblemOnSky(1, 0);
 
 /** The Android adaptive icon's foreground: the emblem alone, within the safe circle. */
 export function adaptiveIconForeground(): string {

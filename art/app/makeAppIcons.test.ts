@@ -13,6 +13,7 @@ import {
   ICON_SIZE,
   adaptiveIconForeground,
   appIcon,
+  maskableIcon,
   splashIcon,
 } from './appIcons';
 import { makeAppIcons } from './makeAppIcons';
@@ -35,15 +36,22 @@ function coverage(svg: string): { minAlpha: number; reach: number } {
 }
 
 describe('app icons', () => {
-  it('writes the three pictures that app.config.ts names, each 1024 square, and the tab icon', async () => {
+  it('writes the pictures that app.config.ts and the web manifest name, at their sizes, and the tab icon', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'app-icons-'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       await makeAppIcons(dir, dir);
-      for (const name of ['icon', 'adaptive-icon', 'splash-icon']) {
+      for (const [name, side] of [
+        ['icon', ICON_SIZE],
+        ['adaptive-icon', ICON_SIZE],
+        ['splash-icon', ICON_SIZE],
+        ['web-icon-192', 192],
+        ['web-icon-512', 512],
+        ['web-icon-maskable-512', 512],
+      ] as const) {
         expect(pngSize(readFileSync(join(dir, `${name}.png`)))).toEqual({
-          width: ICON_SIZE,
-          height: ICON_SIZE,
+          width: side,
+          height: side,
         });
       }
       // An ICO directory of PNG pictures, each entry pointing at a PNG of its own size.
@@ -67,8 +75,11 @@ describe('app icons', () => {
     }
   });
 
-  it('fills the store icon to every edge, since the stores refuse see-through icons', () => {
-    expect(coverage(appIcon()).minAlpha).toBe(255);
+  it.each([
+    ['the store icon, since the stores refuse see-through icons', appIcon],
+    ['the maskable icon, since a launcher shows whatever its mask keeps', maskableIcon],
+  ])('fills %s to every edge', (_, draw) => {
+    expect(coverage(draw()).minAlpha).toBe(255);
   });
 
   it.each([

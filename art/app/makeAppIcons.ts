@@ -2,11 +2,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { renderPng } from '../lib/render';
-import { ICON_SIZE, adaptiveIconForeground, appIcon, splashIcon } from './appIcons';
+import { adaptiveIconForeground, appIcon, ICON_SIZE, maskableIcon, splashIcon } from './appIcons';
 import { icoOf } from './favicon';
 
-// Renders the launcher icons and the splash picture that app.config.ts points at, and the
-// browser build's tab icon (public/ is copied into the web export as it stands).
+// Renders the launcher icons and the splash picture that app.config.ts points at, the browser
+// build's installed-app icons that its web manifest names, and its tab icon (public/ is copied
+// into the web export as it stands).
 
 export const APP_ASSETS_DIR = join(__dirname, '..', '..', 'src', 'assets', 'app');
 export const PUBLIC_DIR = join(__dirname, '..', '..', 'public');
@@ -18,16 +19,31 @@ export const appPictures: Record<string, () => string> = {
   'splash-icon': splashIcon,
 };
 
+/** The web manifest's icons: file name, drawing and side in pixels. */
+export const webIcons: [string, () => string, number][] = [
+  ['web-icon-192', appIcon, 192],
+  ['web-icon-512', appIcon, 512],
+  ['web-icon-maskable-512', maskableIcon, 512],
+];
+
 export async function makeAppIcons(dir = APP_ASSETS_DIR, publicDir = PUBLIC_DIR): Promise<void> {
   mkdirSync(dir, { recursive: true });
-  for (const [name, draw] of Object.entries(appPictures)) {
-    writeFileSync(join(dir, `${name}.png`), renderPng(draw()));
+  const pictures: [string, () => string, number][] = [
+    ...Object.entries(appPictures).map(([name, draw]): [string, () => string, number] => [
+      name,
+      draw,
+      ICON_SIZE,
+    ]),
+    ...webIcons,
+  ];
+  for (const [name, draw, side] of pictures) {
+    writeFileSync(join(dir, `${name}.png`), renderPng(draw(), side / ICON_SIZE));
     console.log(`app/${name}.png`);
   }
   const icon = appIcon();
-  const pictures = FAVICON_SIDES.map((side) => ({ side, png: renderPng(icon, side / ICON_SIZE) }));
+  const tabIcons = FAVICON_SIDES.map((side) => ({ side, png: renderPng(icon, side / ICON_SIZE) }));
   mkdirSync(publicDir, { recursive: true });
-  writeFileSync(join(publicDir, 'favicon.ico'), icoOf(pictures));
+  writeFileSync(join(publicDir, 'favicon.ico'), icoOf(tabIcons));
   console.log('public/favicon.ico');
 }
 

@@ -5,7 +5,9 @@
 // (QUORVELO_SQLITE_DIR names a fresh directory when the worker starts). `phases`: the
 // sync's downloads, mapping and write timed apart. In every mode the first runs warm the
 // code up and are not among the timed runs; the very first is reported apart, as the cold
-// run that an app start makes.
+// run that an app start makes. `unchanged`: a full sync into a fresh store, then a second one
+// against the unchanged service (only 304s), each timed, with the bytes that the service sent
+// for it (asked of the parent, which runs the service).
 import Database from 'better-sqlite3';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,7 +41,14 @@ export type WorkerResult = {
   peakBytes: number;
   /** The sync's parts in each timed run, in `phases` mode. */
   phaseRunsMs?: Record<keyof Phases, number[]>;
+  /** In `unchanged` mode: the full syncs before the timed runs, and the bytes of each kind. */
+  fullRunsMs?: number[];
+  fullBytes?: number;
+  unchangedBytes?: number;
 };
+
+/** What the parent answers when asked how many bytes its content service has sent. */
+export type BytesAnswer = { bytesSent: number };
 
 const WARM_UP_RUNS = 2;
 const RUNS = 4;
@@ -191,6 +200,61 @@ async function sync(): Promise<Runs> {
   return { runsMs: timed.runsMs, coldMs: timed.cold(), rows, firstRunPeakBytes };
 }
 
+function bytesSent(): Promise<number> {
+  return new Promise((resolve) => {
+    process.once('message', (answer) => resolve((answer as BytesAnswer).bytesSent));
+    process.send?.('bytesSent');
+  });
+}
+
+/** One gravaRealm, timed, with the bytes the service sent for it; it fails unless the sync did. */
+async function timedSync(): Promise<{ ms: number; bytes: number }> {
+  const { log, error } = console;
+  const lines: string[] = [];
+  const ready: boolean[] = [];
+  const bytesBefore = await bytesSent();
+  console.log = console.error = (...args: unknown[]) => lines.push(args.map(String).join(' '));
+  const started = performance.now();
+  await gravaRealm((flag) => ready.push(flag));
+  const ms = performance.now() - started;
+  console.log = log;
+  console.error = error;
+  const failed = lines.some((line) => line.startsWith('erro ao salvar no banco'));
+  if (failed || ready.join() !== 'false,true')
+    throw new Error(`the sync failed: ${lines.join('\n')}`);
+  return { ms, bytes: (await bytesSent()) - bytesBefore };
+}
+
+async function unchanged(): Promise<Runs> {
+  const timed = timings();
+  const fullRunsMs: number[] = [];
+  let rows = 0;
+  let firstRunPeakBytes = 0;
+  let fullBytes = 0;
+  let unchangedBytes = 0;
+  for (let run = 0; run < timed.runs; run++) {
+    const dir = await freshStore();
+    await getRealm();
+    const full = await timedSync();
+    const again = await timedSync();
+    firstRunPeakBytes ||= maxRss();
+    if (timed.add(run, again.ms)) fullRunsMs.push(full.ms);
+    fullBytes = full.bytes;
+    unchangedBytes = again.bytes;
+    await closeRealm();
+    rows = storedRows(dir);
+  }
+  return {
+    runsMs: timed.runsMs,
+    coldMs: timed.cold(),
+    rows,
+    firstRunPeakBytes,
+    fullRunsMs,
+    fullBytes,
+    unchangedBytes,
+  };
+}
+
 /** A reply's records, with the time of its download and of its mapping. */
 type Timed<R> = { records: R[]; downloadMs: number; mappingMs: number };
 
@@ -249,7 +313,7 @@ async function phases(): Promise<Runs> {
   };
 }
 
-const MODES = { baseline, sync, phases };
+const MODES = { baseline, sync, phases, unchanged };
 
 async function main(): Promise<void> {
   const mode = process.argv[2];

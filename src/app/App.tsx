@@ -9,7 +9,7 @@ import {
 
 import type { ReloadSetter } from '../screens/routes';
 import { LoadingView } from './LoadingView';
-import { StackPrincipal } from './StackPrincipal';
+import { StackPrincipal } from './pilha';
 import { getData, salvarConfig } from './startup';
 
 // The browser gives no insets before a first measure; without a start value the provider

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomePage } from '../screens/home/HomePage';
 import type { ReloadSetter, RootStackParamList } from '../screens/routes';
 import { CadastrarPlayerPage, CategoriasPage, ConfigPage, JogoPage } from './lazyScreens';
+import { linking } from './linking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -12,9 +13,8 @@ const DOCUMENT_TITLE = { enabled: false };
 /** One stack of screens, with its own navigation state; every new one opens at HomePage. */
 export function StackPrincipal({ setReload }: { setReload: ReloadSetter }) {
   return (
-    // No linking: the browser build is a single page without URL routes, whose title stays
-    // the app's name rather than the route's.
-    <NavigationContainer documentTitle={DOCUMENT_TITLE}>
+    // The page's title stays the app's name rather than the route's.
+    <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HomePage" component={HomePage} />
         <Stack.Screen name="CategoriasPage" component={CategoriasPage} />

@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
+import { translate } from '../localisation';
+
 export type BackButtonProps = {
   onPress: () => void;
   /** The chevron's size and colour; the disc around it, if any, is the screen's `style`. */
@@ -12,7 +14,13 @@ export type BackButtonProps = {
 /** The back control of the screens after the first. */
 export function BackButton({ onPress, size, color, style }: BackButtonProps) {
   return (
-    <TouchableOpacity testID="backBtn" accessibilityRole="button" style={style} onPress={onPress}>
+    <TouchableOpacity
+      testID="backBtn"
+      accessibilityRole="button"
+      accessibilityLabel={translate('voltar')}
+      style={style}
+      onPress={onPress}
+    >
       <MaterialCommunityIcons name="chevron-left" size={size} color={color} />
     </TouchableOpacity>
   );

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, ZoomInUp, ZoomOutDown } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -11,6 +11,8 @@ export type DialogoAnimadoProps = {
   /** The dialog's panel, which zooms in and out; the backdrop lies around it. */
   estiloPainel: StyleProp<ViewStyle>;
   testID: string;
+  /** What a screen reader calls the dialog. */
+  rotulo: string;
   children: ReactNode;
   aoTocarFundo?: () => void;
   /** The system's back action. */
@@ -27,6 +29,7 @@ export function DialogoAnimado({
   backdropColor,
   estiloPainel,
   testID,
+  rotulo,
   children,
   aoTocarFundo,
   aoPedirFechar,
@@ -52,6 +55,7 @@ export function DialogoAnimado({
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
+      aria-label={rotulo}
       onRequestClose={aoPedirFechar}
       onDismiss={aoDispensar}
     >
@@ -60,17 +64,14 @@ export function DialogoAnimado({
           entering={FadeIn.duration(timing.backdropEnter)}
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
         >
-          {/* A backdrop that does nothing is no control: in the browser a Pressable would be a
-              keyboard stop, focused when the dialog opens, with a focus ring round the screen. */}
-          {aoTocarFundo ? (
-            <Pressable
-              testID={`${testID}-fundo`}
-              style={StyleSheet.absoluteFill}
-              onPress={aoTocarFundo}
-            />
-          ) : (
-            <View testID={`${testID}-fundo`} style={StyleSheet.absoluteFill} />
-          )}
+          {/* A touch area that takes no focus: in the browser the dialog's focus trap would
+              give it to a focusable backdrop, ringing the whole window. Escape closes instead. */}
+          <View
+            testID={`${testID}-fundo`}
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={aoTocarFundo}
+          />
         </Animated.View>
       )}
       <View style={styles.centro} pointerEvents="box-none">

@@ -37,6 +37,7 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
       backdropColor={colors.promotionBackdrop}
       estiloPainel={styles.painel}
       testID="ModalIntro"
+      rotulo={translate('more')}
       aoPedirFechar={nada}
     >
       {/* The touch area stays while the disc inside it waits to fade in: a faded view takes
@@ -44,6 +45,7 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
       <TouchableOpacity
         testID="fecharModal"
         accessibilityRole="button"
+        accessibilityLabel={translate('fechar')}
         style={styles.fechar}
         onPress={() => void fecharModal()}
       >

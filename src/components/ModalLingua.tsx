@@ -22,6 +22,7 @@ export function ModalLingua({ modal, setmodal, setReload }: ModalLinguaProps) {
       backdropColor={colors.languageBackdrop}
       estiloPainel={styles.painel}
       testID="ModalLingua"
+      rotulo={TITULO}
       aoTocarFundo={fechar}
       aoPedirFechar={fechar}
       aoDispensar={fechar}
@@ -32,6 +33,7 @@ export function ModalLingua({ modal, setmodal, setReload }: ModalLinguaProps) {
           {/* A choice keeps the dialog open: a connected reload replaces the whole stack. */}
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={name}
             style={styles.linha}
             onPress={() => {
               // A failed choice ends there, unreported.

@@ -53,6 +53,7 @@ export function SvgBtnComponent({
       style={styles.touch}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={texto}
       testID={testID}
     >
       <Svg

@@ -1,10 +1,10 @@
-// The text lookup: the effective language, and the interface texts in it.
+// The text lookup: the effective language, and the interface texts in it. A plain table
+// lookup: every table has every key (the English table's keys are the type).
 import { getLocales, type Locale } from 'expo-localization';
-import { I18n } from 'i18n-js';
 
 import { FALLBACK_LANGUAGE, type LanguageCode } from '../languages';
 import { getRealm, readSettings } from '../store';
-import { LOCALE_TABLE, languageOfTag } from './localeTable';
+import { languageOfTag } from './localeTable';
 import { de_DE } from './texts/de_DE';
 import { en_US, type TextKey } from './texts/en_US';
 import { es_ES } from './texts/es_ES';
@@ -24,16 +24,8 @@ const TEXT_TABLES: Record<LanguageCode, Record<TextKey, string>> = {
   fr_FR,
 };
 
-const i18n = new I18n(
-  Object.fromEntries([...LOCALE_TABLE].map(([tag, code]) => [tag, TEXT_TABLES[code]])),
-  {
-    locale: FALLBACK_LANGUAGE,
-    defaultLocale: FALLBACK_LANGUAGE,
-    enableFallback: true,
-    // Texts are shown as written: no "%{…}" or "{{…}}" is ever filled in.
-    placeholder: /(?!)/g,
-  },
-);
+// The applied language; English until the first resolution completes.
+let applied: LanguageCode = FALLBACK_LANGUAGE;
 
 /** The device's most preferred locale tag with its first hyphen as an underscore, or "en_US". */
 export function getLanguageByDevice(): string {
@@ -48,13 +40,13 @@ export async function setLanguageToI18n(): Promise<LanguageCode> {
   const settings = await readSettings(store);
   const candidate = settings ? settings.lingua : getLanguageByDevice();
   const language = languageOfTag(candidate);
-  i18n.locale = language;
+  applied = language;
   return language;
 }
 
-/** The text of `key` in the applied language. */
+/** The text of `key` in the applied language, as written. */
 export function translate(key: TextKey): string {
-  return i18n.t(key);
+  return TEXT_TABLES[applied][key];
 }
 
 // English answers until the first resolution completes; a store failure leaves it so.

@@ -1,78 +1,185 @@
-// The content service's client: one axios instance shared by the four requests.
-import { create as createAxios, isAxiosError } from 'axios';
-
+// The content service's client: fetch, with one time-out over the whole request (headers and
+// body), no redirect followed, and the access code sent to the configured origin only.
 import { buildSettings } from '../buildSettings';
+import type { Validators } from '../store/types';
+import { requestCache } from './requestCache';
 
 const REQUEST_TIMEOUT_MS = 50000;
+
+/** The paths of the three downloads of the sync. */
+export const DOWNLOAD_PATHS = {
+  phrases: 'verdadeOuDesafio/getAllVerdadeOuDesafio',
+  categories: 'categories/getAllCategories',
+  subcategories: 'subCategories/getAllSubCategories',
+} as const;
+
+export type DownloadPath = (typeof DOWNLOAD_PATHS)[keyof typeof DOWNLOAD_PATHS];
+
+const VALIDATION_PATH = 'validation/getShowModal';
 
 export type ContentClientOptions = {
   baseUrl: string;
   key: string;
   timeoutMs: number;
+  /** The platform's fetch; the global one unless given. */
+  fetch?: typeof fetch;
 };
+
+/**
+ * A reply to a download: its body and validators, or, after a 304 to the validators sent,
+ * `unchanged` and no body.
+ */
+export type Download = { unchanged: boolean; body: unknown; validators: Validators };
 
 export type ContentClient = {
   getBase(): Promise<unknown>;
   getCategories(): Promise<unknown>;
   getSubCategories(): Promise<unknown>;
   getValidation(): Promise<unknown>;
+  /** One of the sync's downloads, sent with the validators of the reply held, if any. */
+  download(path: DownloadPath, held: Validators | undefined): Promise<Download>;
 };
 
+export type FailureCode = 'network' | 'timeout' | 'redirect' | 'status' | 'json';
+
 /**
- * A failed request. It carries what went wrong and nothing of the request's
- * configuration, so logging it never shows the access code.
+ * A failed request. It carries what went wrong and nothing of the request, so logging it never
+ * shows the access code.
  */
 export class ContentRequestError extends Error {
-  readonly path: string;
-  readonly status: number | undefined;
-  readonly code: string | undefined;
+  override name = 'ContentRequestError';
 
-  constructor(path: string, cause: unknown) {
-    const status = isAxiosError(cause) ? cause.response?.status : undefined;
-    const code = isAxiosError(cause) ? cause.code : undefined;
-    const reason = cause instanceof Error ? cause.message : String(cause);
-    super(`GET ${path} failed: ${reason}${code ? ` (${code})` : ''}`);
-    this.name = 'ContentRequestError';
-    this.path = path;
-    this.status = status;
-    this.code = code;
+  constructor(
+    readonly path: string,
+    readonly code: FailureCode,
+    reason: string,
+    readonly status?: number,
+  ) {
+    super(`GET ${path} failed: ${reason} (${code})`);
   }
+}
+
+const DEFAULT_PORTS = new Map([
+  ['http', ':80'],
+  ['https', ':443'],
+]);
+
+/** scheme://host[:port] of an absolute address, lower-cased, without its scheme's default port. */
+export function originOf(url: string): string | undefined {
+  const match = /^([a-z][a-z\d+.-]*):\/\/(?:[^/?#@]*@)?([^/?#]*)/i.exec(url);
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  const defaultPort = DEFAULT_PORTS.get(scheme);
+  const bare =
+    defaultPort && host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host;
+  return `${scheme}://${bare}`;
+}
+
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const isRedirect = (status: number) => status >= 300 && status < 400 && status !== 304;
+
+// An unread body can hold its connection open.
+function discard(response: Response): void {
+  response.body?.cancel().catch(() => undefined);
+}
+
+function validatorsOf(response: Response): Validators {
+  const etag = response.headers.get('ETag');
+  if (etag) return { etag };
+  const lastModified = response.headers.get('Last-Modified');
+  return lastModified ? { lastModified } : {};
 }
 
 export function createContentClient({
   baseUrl,
   key,
   timeoutMs,
+  fetch: fetchFn = fetch,
 }: ContentClientOptions): ContentClient {
-  const http = createAxios({
-    // Paths carry no leading slash, so they join any path of the base address.
-    baseURL: `${baseUrl.replace(/\/+$/, '')}/`,
-    timeout: timeoutMs,
-    headers: { senha: key },
-    responseType: 'json',
-    // A body that is not JSON fails the call instead of arriving as text.
-    transitional: { silentJSONParsing: false },
-  });
+  // Paths carry no leading slash, so they join any path of the base address.
+  const base = `${baseUrl.replace(/\/+$/, '')}/`;
+  const origin = originOf(base);
 
-  const get = async (path: string): Promise<unknown> => {
+  const exchange = async (
+    path: string,
+    held: Validators | undefined,
+    signal: AbortSignal,
+  ): Promise<Download> => {
+    const headers: Record<string, string> = { senha: key };
+    if (held?.etag) headers['If-None-Match'] = held.etag;
+    else if (held?.lastModified) headers['If-Modified-Since'] = held.lastModified;
+
+    let response: Response;
     try {
-      const reply = await http.get<unknown>(path);
-      const body = reply.data;
-      // The response object can stay reachable after the call, from the request and the
-      // connection it came with; the body, megabytes for the phrases, is not kept with it, so
-      // it is freed as soon as the caller lets go of it.
-      reply.data = undefined;
-      return body;
+      // A fetch that follows redirects all the same (React Native's own) is caught below by
+      // the reply's final address.
+      response = await fetchFn(base + path, {
+        headers,
+        redirect: 'manual',
+        signal,
+        ...requestCache,
+      });
     } catch (error) {
-      throw new ContentRequestError(path, error);
+      throw new ContentRequestError(path, 'network', reasonOf(error));
+    }
+    if (response.type === 'opaqueredirect' || isRedirect(response.status)) {
+      discard(response);
+      throw new ContentRequestError(path, 'redirect', 'the reply is a redirect', response.status);
+    }
+    if (response.url && originOf(response.url) !== origin) {
+      discard(response);
+      throw new ContentRequestError(path, 'redirect', 'the reply came from another origin');
+    }
+    if (response.status === 304 && held) {
+      discard(response);
+      return { unchanged: true, body: undefined, validators: held };
+    }
+    if (!response.ok) {
+      discard(response);
+      throw new ContentRequestError(path, 'status', `status ${response.status}`, response.status);
+    }
+
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      throw new ContentRequestError(path, 'network', reasonOf(error));
+    }
+    try {
+      return { unchanged: false, body: JSON.parse(text), validators: validatorsOf(response) };
+    } catch (error) {
+      throw new ContentRequestError(path, 'json', `the reply is not JSON: ${reasonOf(error)}`);
     }
   };
 
+  // The timer both aborts the request and settles the call, whatever the platform's fetch
+  // does with an abort in the middle of a body.
+  const request = async (path: string, held?: Validators): Promise<Download> => {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new ContentRequestError(path, 'timeout', `no whole reply within ${timeoutMs} ms`));
+        controller.abort();
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([exchange(path, held, controller.signal), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+
+  const get = async (path: string) => (await request(path)).body;
+
   return {
-    getBase: () => get('verdadeOuDesafio/getAllVerdadeOuDesafio'),
-    getCategories: () => get('categories/getAllCategories'),
-    getSubCategories: () => get('subCategories/getAllSubCategories'),
-    getValidation: () => get('validation/getShowModal'),
+    getBase: () => get(DOWNLOAD_PATHS.phrases),
+    getCategories: () => get(DOWNLOAD_PATHS.categories),
+    getSubCategories: () => get(DOWNLOAD_PATHS.subcategories),
+    getValidation: () => get(VALIDATION_PATH),
+    download: request,
   };
 }
 

@@ -90,7 +90,9 @@ function mapElement(kind: Kind, element: Json, suffix: string): Mapped {
     } else {
       const ok = rule === 'key' || rule === 'whole' ? isWhole(value) : typeof value === 'string';
       if (!ok) return 'refused';
-      record[to] = rule === 'colours' ? (value as string).split(',') : value;
+      // A lone surrogate has no UTF-8 form: it is stored as U+FFFD.
+      const fixed = typeof value === 'string' ? value.toWellFormed() : value;
+      record[to] = rule === 'colours' ? (fixed as string).split(',') : fixed;
     }
   }
   return record;
@@ -120,14 +122,10 @@ type Tables = {
   SubCategorias: SubCategorias[];
 };
 
-// What the store can keep unchanged: whole numbers exact in JS, and texts with a UTF-8 form.
+// What the store can keep unchanged: whole numbers exact in JS.
 function storable(record: Record<string, unknown>): boolean {
-  return Object.values(record).every((value) =>
-    typeof value === 'number'
-      ? Number.isSafeInteger(value)
-      : typeof value === 'string'
-        ? value.isWellFormed()
-        : true,
+  return Object.values(record).every(
+    (value) => typeof value !== 'number' || Number.isSafeInteger(value),
   );
 }
 

@@ -3,6 +3,9 @@
  */
 import { getLocales, type Locale } from 'expo-localization';
 import { getNetworkStateAsync, type NetworkState } from 'expo-network';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import {
   type Content,
@@ -10,8 +13,9 @@ import {
   type Faults,
   PATHS,
   startContentService,
+  type ValidatorMode,
 } from '../../content-service/server';
-import { closeRealm, getRealm } from '../store';
+import { closeRealm, deleteRealm, getRealm } from '../store';
 import { seed, settings } from '../testing/seed';
 import { createContentClient } from './client';
 import { createSync } from './gravaRealm';
@@ -197,6 +201,11 @@ describe('gravaRealm failures', () => {
     ],
     ['a connection dropped in the first reply', { drop: [PATHS.phrases] }, [PATHS.phrases]],
     ['a time-out', { delayMs: 300 }, [PATHS.phrases]],
+    [
+      'a body trickled past the time-out',
+      { trickle: { paths: [PATHS.phrases], everyMs: 20 } },
+      [PATHS.phrases],
+    ],
   ])('%s: stops downloading and writes nothing', async (_name, faults, requested) => {
     await sync();
     const before = await stored();
@@ -263,6 +272,159 @@ describe('gravaRealm failures', () => {
     expect(logLines).toHaveLength(1);
     expect(logLines[0]).not.toMatch(/erro ao salvar no banco/);
   });
+});
+
+describe('one bad phrase', () => {
+  test('a text with a lone surrogate is stored with U+FFFD; the rest of the sync with it', async () => {
+    const content = fixture();
+    content.phrases[0] = { ...(content.phrases[0] as object), fraseEn: 'cut \ud83d emoji' };
+    service.setContent(content);
+    await sync();
+    const { frases, categorias } = await stored();
+    expect(frases.map((f) => f.frase)).toEqual([
+      'cut \ufffd emoji',
+      'truth En',
+      'no tipo En',
+      'text tipo En',
+    ]);
+    expect(categorias).toHaveLength(2);
+  });
+
+  test('a first phrase nested past the stack, or of megabytes, gives a short diagnostic line', async () => {
+    // Too deep for JSON.stringify: the service sends it as text.
+    const deep = `${'{"a":'.repeat(100_000)}0${'}'.repeat(100_000)}`;
+    const phrases = fixture().phrases.map((phrase) => JSON.stringify(phrase));
+    const long = `"long":"${'x'.repeat(5e6)}"`;
+    phrases[0] = phrases[0].replace(/^\{/, `{"extra":${deep},`).replace(/}$/, `,${long}}`);
+    service.setFaults({ raw: { [PATHS.phrases]: `[${phrases.join(',')}]` } });
+    await sync();
+    expect((await stored()).frases).toHaveLength(4);
+    expect(logLines).toEqual([expect.stringMatching(/^primeira frase: \{"extra":\{"a":\{"a":/)]);
+    expect(logLines[0].length).toBeLessThan(400);
+    expect(logLines[0]).toMatch(/…, campo: fraseEn$/);
+  });
+});
+
+describe('gravaRealm with validators', () => {
+  let dir: string;
+
+  // A file store, whose bytes can be compared.
+  beforeEach(async () => {
+    await closeRealm();
+    dir = mkdtempSync(join(tmpdir(), 'quorvelo-sync-'));
+    process.env.QUORVELO_SQLITE_DIR = dir;
+  });
+
+  afterEach(async () => {
+    await closeRealm();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const storeFile = () => readFileSync(join(dir, 'quorvelo.db'));
+
+  /** The statuses and the bytes that the service sent for one sync. */
+  async function measuredSync() {
+    service.requests.length = 0;
+    service.statuses.length = 0;
+    const before = service.bytesSent();
+    await sync();
+    return { statuses: [...service.statuses], bytes: service.bytesSent() - before };
+  }
+
+  const WHOLE = [200, 200, 200];
+  const CURRENT = [304, 304, 304];
+
+  test('a second start against an unchanged service gets only 304s and leaves the store as it was', async () => {
+    const first = await measuredSync();
+    expect(first.statuses).toEqual(WHOLE);
+    const bytes = storeFile();
+    const records = await stored();
+
+    const second = await measuredSync();
+    expect(second.statuses).toEqual(CURRENT);
+    expect(second.bytes).toBeLessThan(1000);
+    expect(second.bytes).toBeLessThan(first.bytes);
+    expect(storeFile().equals(bytes)).toBe(true);
+    expect(await stored()).toEqual(records);
+    expect(ready).toEqual([false, true, false, true]);
+    expect(logLines.at(-1)).toBe('primeira frase: (unchanged), campo: fraseEn');
+  });
+
+  test('a changed phrase set is downloaded and stored, the current kinds are left alone', async () => {
+    await measuredSync();
+    const content = fixture();
+    content.phrases.push({ id_desafio: 14, id_sub_categoria: 2, ...texts('frase', 'new') });
+    service.setContent(content);
+
+    expect((await measuredSync()).statuses).toEqual([200, 304, 304]);
+    const { frases, categorias } = await stored();
+    expect(frases.map((f) => f.frase)).toEqual([
+      'dare {nome} En',
+      'truth En',
+      'no tipo En',
+      'text tipo En',
+      'new En',
+    ]);
+    expect(categorias).toHaveLength(2);
+    expect((await measuredSync()).statuses).toEqual(CURRENT);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'a change of language (content cleared)',
+      async () => {
+        await setLingua('fr_FR');
+        await deleteRealm();
+      },
+    ],
+    ['another device language (content kept)', async () => deviceLocale('it-IT')],
+  ])('after %s the next sync downloads in full', async (_name, change) => {
+    await measuredSync();
+    await change();
+    expect((await measuredSync()).statuses).toEqual(WHOLE);
+    expect((await stored()).categorias.map((c) => c.titulo)).toEqual(
+      (await stored()).categorias.map(() => expect.stringMatching(/ (Fr|It)$/)),
+    );
+  });
+
+  test.each<[string, Faults | undefined, ((content: Content) => void) | undefined]>([
+    ['a 500 for the categories', { status: { [PATHS.categories]: 500 } }, undefined],
+    [
+      'a subcategory that cannot be stored',
+      undefined,
+      (content) => content.subcategories.push({ id_sub: 9, sub_En: 'no category' }),
+    ],
+  ])(
+    'after a sync that fails with %s the next one downloads in full',
+    async (_n, faults, spoil) => {
+      await measuredSync();
+      const content = fixture();
+      content.phrases.push({ id_desafio: 14, id_sub_categoria: 2, ...texts('frase', 'new') });
+      spoil?.(content);
+      service.setContent(content);
+      service.setFaults(faults ?? {});
+      await measuredSync();
+      expect(logLines.at(-1)).toMatch(/^erro ao salvar no banco/);
+
+      service.setFaults({});
+      service.setContent(fixture());
+      expect((await measuredSync()).statuses).toEqual(WHOLE);
+      expect((await stored()).frases).toHaveLength(4);
+    },
+  );
+
+  test.each<ValidatorMode>(['none', 'last-modified'])(
+    'against a service with validators %s',
+    async (mode) => {
+      await service.close();
+      service = await startContentService({ key: KEY, content: fixture(), validators: mode });
+      expect((await measuredSync()).statuses).toEqual(WHOLE);
+      const records = await stored();
+      const second = await measuredSync();
+      expect(second.statuses).toEqual(mode === 'none' ? WHOLE : CURRENT);
+      expect(await stored()).toEqual(records);
+    },
+  );
 });
 
 describe('gravaRealm offline', () => {

@@ -136,3 +136,40 @@ describe('mapSubCategorias', () => {
     );
   });
 });
+
+describe('texts with lone surrogates', () => {
+  const HALF_EMOJI = '\ud83d';
+  const cases: [string, string][] = [
+    [`cut ${HALF_EMOJI}`, 'cut \ufffd'],
+    [`\udc00 low first`, '\ufffd low first'],
+    [`\ud83d\ud83d\ude00 pair after a half`, '\ufffd\ud83d\ude00 pair after a half'],
+    ['whole 😀 and {nome}', 'whole 😀 and {nome}'],
+  ];
+  const element = (text: string) => ({
+    id_categoria: 1,
+    tituloEn: text,
+    cores: `#fff,${text}`,
+  });
+
+  // Engines without String.prototype.isWellFormed (some phone runtimes) take the other path.
+  test.each([
+    ['with', false],
+    ['without', true],
+  ])('are stored with U+FFFD in place of each, %s isWellFormed', (_name, hideNative) => {
+    const native = Object.getOwnPropertyDescriptor(String.prototype, 'isWellFormed');
+    if (hideNative) Reflect.deleteProperty(String.prototype, 'isWellFormed');
+    try {
+      for (const [given, stored] of cases) {
+        expect(mapCategorias([element(given)], 'en_US')).toEqual([
+          { id_categoria: 1, titulo: stored, cores: ['#fff', stored] },
+        ]);
+        expect(mapFrase({ id_desafio: 1, fraseEn: given }, 'en_US').frase).toBe(stored);
+        expect(
+          mapSubCategorias([{ id_sub: 1, sub_En: given, imagem: given }], 'en_US')[0],
+        ).toMatchObject({ sub: stored, imagem: stored });
+      }
+    } finally {
+      if (native) Reflect.defineProperty(String.prototype, 'isWellFormed', native);
+    }
+  });
+});

@@ -49,11 +49,20 @@ function key(place: Place, element: Element, field: string): number {
   return wholeNumber(place, element, field) ?? refuse(place, field, 'a whole number');
 }
 
+// A lone UTF-16 surrogate (an emoji cut in half) has no UTF-8 form, and the store refuses it.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The text with each lone surrogate replaced by U+FFFD, as a UTF-8 decoder shows it. */
+export function wellFormed(value: string): string {
+  if (typeof value.isWellFormed !== 'function') return value.replace(LONE_SURROGATE, '\uFFFD');
+  return value.isWellFormed() ? value : value.toWellFormed();
+}
+
 function text(place: Place, element: Element, field: string): string | undefined {
   const value = element[field];
   if (value === undefined) return undefined;
   if (typeof value !== 'string') refuse(place, field, 'a text');
-  return value;
+  return wellFormed(value);
 }
 
 function put<R, F extends keyof R>(record: R, field: F, value: R[F] | undefined): void {

@@ -84,7 +84,7 @@ describe('a file store', () => {
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('records schema version 2 and keeps everything across close and re-open', async () => {
+  it('records schema version 3 and keeps everything across close and re-open', async () => {
     const store = await getRealm();
     await fill(store);
     const written = await everything(store);
@@ -92,7 +92,7 @@ describe('a file store', () => {
 
     const file = new Database(path.join(dir, 'quorvelo.db'), { readonly: true });
     try {
-      expect(file.pragma('user_version', { simple: true })).toBe(2);
+      expect(file.pragma('user_version', { simple: true })).toBe(3);
       const tables = file.prepare("SELECT name FROM sqlite_schema WHERE type = 'table'").all();
       expect(tables.map((t) => (t as { name: string }).name).sort()).toEqual([
         'Categorias',
@@ -100,6 +100,7 @@ describe('a file store', () => {
         'Jogadores',
         'SubCategorias',
         'VerdadeOuDesafio',
+        'validators',
       ]);
     } finally {
       file.close();
@@ -111,7 +112,7 @@ describe('a file store', () => {
   // The header's change counter moves with every committed write.
   const changeCounter = (file: string) => fs.readFileSync(file).readUInt32BE(24);
 
-  it('writes nothing when it opens a store already at version 2', async () => {
+  it('writes nothing when it opens a store already at version 3', async () => {
     await fill(await getRealm());
     await closeRealm();
     const file = path.join(dir, 'quorvelo.db');
@@ -144,10 +145,68 @@ describe('a file store', () => {
     await closeRealm();
     const reopened = new Database(path.join(dir, 'quorvelo.db'), { readonly: true });
     try {
-      expect(reopened.pragma('user_version', { simple: true })).toBe(2);
+      expect(reopened.pragma('user_version', { simple: true })).toBe(3);
     } finally {
       reopened.close();
     }
+  });
+
+  it('brings a version 2 store to version 3 with an empty validators table', async () => {
+    const store = await getRealm();
+    await fill(store);
+    const written = await everything(store);
+    await closeRealm();
+    const file = new Database(path.join(dir, 'quorvelo.db'));
+    file.exec('DROP TABLE "validators"');
+    file.pragma('user_version = 2');
+    file.close();
+
+    const reopened = await getRealm();
+    expect(await everything(reopened)).toEqual(written);
+    expect(await reopened.readValidators('en_US')).toEqual(new Map());
+    await reopened.write((tx) => tx.setValidators('a', 'en_US', { etag: '"1"' }));
+    expect(await reopened.readValidators('en_US')).toEqual(new Map([['a', { etag: '"1"' }]]));
+  });
+});
+
+describe('validators', () => {
+  it('are kept per path and language; a path set again loses its other languages', async () => {
+    const store = await getRealm();
+    await store.write(async (tx) => {
+      await tx.setValidators('p', 'en_US', { etag: '"e1"' });
+      await tx.setValidators('c', 'en_US', { lastModified: 'Tue, 01 Dec 2026 10:00:00 GMT' });
+      await tx.setValidators('s', 'de_DE', { etag: '"s"' });
+    });
+    expect(await store.readValidators('en_US')).toEqual(
+      new Map([
+        ['p', { etag: '"e1"' }],
+        ['c', { lastModified: 'Tue, 01 Dec 2026 10:00:00 GMT' }],
+      ]),
+    );
+    await store.write(async (tx) => {
+      await tx.setValidators('s', 'en_US', { etag: '"s2"' });
+      // A reply without validators leaves none for its path.
+      await tx.setValidators('p', 'en_US', {});
+    });
+    expect(await store.readValidators('de_DE')).toEqual(new Map());
+    expect([...(await store.readValidators('en_US')).keys()]).toEqual(['c', 's']);
+  });
+
+  it('go with the content on deleteRealm, and with a write that is undone', async () => {
+    const store = await getRealm();
+    await fill(store);
+    await expect(
+      store.write(async (tx) => {
+        await tx.setValidators('p', 'en_US', { etag: '"e1"' });
+        throw new Error('undone');
+      }),
+    ).rejects.toThrow('undone');
+    expect(await store.readValidators('en_US')).toEqual(new Map());
+
+    await store.write((tx) => tx.setValidators('p', 'en_US', { etag: '"e1"' }));
+    await deleteRealm();
+    expect(await store.readValidators('en_US')).toEqual(new Map());
+    expect(await store.readAll('Jogadores')).toEqual([jogador]);
   });
 });
 

@@ -43,13 +43,17 @@ export function getRealm(): Promise<Store> {
   return shared;
 }
 
-/** Removes the downloaded content in one write; players and settings stay. */
+/**
+ * Removes the downloaded content, and the validators that describe it, in one write; players
+ * and settings stay.
+ */
 export async function deleteRealm(): Promise<void> {
   const store = await getRealm();
   await store.write(async (tx) => {
     await tx.removeAll('Categorias');
     await tx.removeAll('SubCategorias');
     await tx.removeAll('VerdadeOuDesafio');
+    await tx.removeAllValidators();
   });
 }
 

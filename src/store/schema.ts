@@ -84,10 +84,22 @@ function tableSql(type: RecordTypeName): string {
   return `CREATE TABLE IF NOT EXISTS ${quote(type)} (${columns.join(', ')}) STRICT;`;
 }
 
-/** Creates what is missing and records the schema version, in one transaction. */
+/**
+ * The HTTP validators of the stored replies, per request path and language (version 3). Not a
+ * record type: only the sync and deleteRealm use it.
+ */
+export const VALIDATORS_TABLE = quote('validators');
+
+const VALIDATORS_SQL = `CREATE TABLE IF NOT EXISTS ${VALIDATORS_TABLE} ("path" TEXT NOT NULL, "lingua" TEXT NOT NULL, "etag" TEXT, "last_modified" TEXT, PRIMARY KEY ("path", "lingua")) STRICT;`;
+
+/**
+ * Creates what is missing and records the schema version, in one transaction: the layout of a
+ * new store, and the step from version 2 to 3 (the validators table).
+ */
 export const SCHEMA_SQL = [
   'BEGIN IMMEDIATE;',
   ...RECORD_TYPES.map(tableSql),
+  VALIDATORS_SQL,
   `PRAGMA user_version = ${SCHEMA_VERSION};`,
   'COMMIT;',
 ].join('\n');

@@ -15,7 +15,7 @@ import {
   StoreError,
   type ColumnValues,
 } from './records';
-import { byType, fieldNames, quote } from './schema';
+import { byType, fieldNames, quote, VALIDATORS_TABLE } from './schema';
 import {
   PRIMARY_KEYS,
   type KeyField,
@@ -27,6 +27,7 @@ import {
   type StoreWriter,
   type SubCategorias,
   type UpdateMode,
+  type Validators,
   type VerdadeOuDesafio,
 } from './types';
 
@@ -137,6 +138,21 @@ abstract class Reader implements StoreReader {
     const sql = `${SQL.VerdadeOuDesafio.select} WHERE "id_sub_categoria" = ? AND "tipo" = ? ORDER BY rowid`;
     return this.rows<VerdadeOuDesafio>('VerdadeOuDesafio', sql, params);
   }
+
+  async readValidators(lingua: string): Promise<Map<string, Validators>> {
+    const sql = `SELECT "path", "etag", "last_modified" FROM ${VALIDATORS_TABLE} WHERE "lingua" = ?`;
+    const rows = await this.run((db) => db.getAllAsync<ValidatorRow>(sql, [lingua]));
+    return new Map(rows.map((row) => [row.path, validatorsOf(row)]));
+  }
+}
+
+type ValidatorRow = { path: string; etag: string | null; last_modified: string | null };
+
+function validatorsOf(row: ValidatorRow): Validators {
+  const validators: Validators = {};
+  if (row.etag !== null) validators.etag = row.etag;
+  if (row.last_modified !== null) validators.lastModified = row.last_modified;
+  return validators;
 }
 
 class Transaction extends Reader implements StoreWriter {
@@ -227,6 +243,24 @@ class Transaction extends Reader implements StoreWriter {
   async removeAll<K extends RecordTypeName>(type: K): Promise<void> {
     const sql = sqlOf(type).removeAll;
     await this.run((db) => db.runAsync(sql, []));
+  }
+
+  async setValidators(path: string, lingua: string, validators: Validators): Promise<void> {
+    const { etag = null, lastModified = null } = validators;
+    await this.run((db) => db.runAsync(`DELETE FROM ${VALIDATORS_TABLE} WHERE "path" = ?`, [path]));
+    if (etag === null && lastModified === null) return;
+    await this.run((db) =>
+      db.runAsync(`INSERT INTO ${VALIDATORS_TABLE} VALUES (?, ?, ?, ?)`, [
+        path,
+        lingua,
+        etag,
+        lastModified,
+      ]),
+    );
+  }
+
+  async removeAllValidators(): Promise<void> {
+    await this.run((db) => db.runAsync(`DELETE FROM ${VALIDATORS_TABLE}`, []));
   }
 
   private async upsertOne(type: RecordTypeName, values: ColumnValues, mode: UpdateMode) {

@@ -1,6 +1,6 @@
 // The five record types of the local store and their keys.
 
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export type Categorias = {
   id_categoria: number;
@@ -58,6 +58,9 @@ export type KeyField<K extends RecordTypeName> = (typeof PRIMARY_KEYS)[K] & keyo
 export type PartialRecord<K extends RecordTypeName> = Pick<RecordTypes[K], KeyField<K>> &
   Partial<RecordTypes[K]>;
 
+/** The HTTP validators of a stored reply, as the content service sent them. */
+export type Validators = { etag?: string; lastModified?: string };
+
 /** How insert-or-update writes an existing record. */
 export type UpdateMode = 'modified' | 'all';
 
@@ -67,6 +70,8 @@ export interface StoreReader {
   readByKey<K extends RecordTypeName>(type: K, key: number): Promise<RecordTypes[K] | undefined>;
   readSubCategorias(id_categoria: number): Promise<SubCategorias[]>;
   readFrases(id_sub_categoria: number, tipo: boolean): Promise<VerdadeOuDesafio[]>;
+  /** The validators of the stored replies downloaded in this language, by request path. */
+  readValidators(lingua: string): Promise<Map<string, Validators>>;
 }
 
 /** Changes, available only inside `write`. */
@@ -93,6 +98,9 @@ export interface StoreWriter extends StoreReader {
   ): Promise<void>;
   remove<K extends RecordTypeName>(type: K, key: number): Promise<void>;
   removeAll<K extends RecordTypeName>(type: K): Promise<void>;
+  /** Replaces the validators of a path (of every language) by these, for this language. */
+  setValidators(path: string, lingua: string, validators: Validators): Promise<void>;
+  removeAllValidators(): Promise<void>;
 }
 
 /**

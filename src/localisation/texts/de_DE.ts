@@ -24,4 +24,9 @@ export const de_DE = {
   mais: 'Mehr',
   politica: 'Datenschutzrichtlinie',
   termos: 'Nutzungsbedingungen',
+  voltar: 'Zurück',
+  adicionarJogador: 'Spieler hinzufügen',
+  removerJogador: 'Spieler entfernen',
+  nomeDoJogador: 'Name des Spielers',
+  fechar: 'Schließen',
 } satisfies Record<TextKey, string>;

@@ -22,6 +22,12 @@ export const en_US = {
   mais: 'More',
   politica: 'Privacy Policy  ',
   termos: 'Terms of Service',
+  // Names of controls without a text of their own, read out by screen readers.
+  voltar: 'Back',
+  adicionarJogador: 'Add player',
+  removerJogador: 'Remove player',
+  nomeDoJogador: "Player's name",
+  fechar: 'Close',
 };
 
 export type TextKey = keyof typeof en_US;

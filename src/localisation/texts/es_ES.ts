@@ -23,4 +23,9 @@ export const es_ES = {
   mais: 'Más',
   politica: 'Política de Privacidad',
   termos: 'Términos de Servicio',
+  voltar: 'Volver',
+  adicionarJogador: 'Añadir jugador',
+  removerJogador: 'Quitar jugador',
+  nomeDoJogador: 'Nombre del jugador',
+  fechar: 'Cerrar',
 } satisfies Record<TextKey, string>;

@@ -23,4 +23,9 @@ export const fr_FR = {
   mais: 'Plus',
   politica: 'Politique de Confidentialité',
   termos: 'Conditions d´utilisation',
+  voltar: 'Retour',
+  adicionarJogador: 'Ajouter un joueur',
+  removerJogador: 'Retirer le joueur',
+  nomeDoJogador: 'Nom du joueur',
+  fechar: 'Fermer',
 } satisfies Record<TextKey, string>;

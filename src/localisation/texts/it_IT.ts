@@ -23,4 +23,9 @@ export const it_IT = {
   mais: 'Altro',
   politica: 'Politica sulla Privacy',
   termos: 'Termini di Servizio',
+  voltar: 'Indietro',
+  adicionarJogador: 'Aggiungi giocatore',
+  removerJogador: 'Rimuovi giocatore',
+  nomeDoJogador: 'Nome del giocatore',
+  fechar: 'Chiudi',
 } satisfies Record<TextKey, string>;

@@ -23,4 +23,9 @@ export const pt_BR = {
   mais: 'Mais',
   politica: 'Política de Privacidade',
   termos: 'Termos de Serviço',
+  voltar: 'Voltar',
+  adicionarJogador: 'Adicionar jogador',
+  removerJogador: 'Remover jogador',
+  nomeDoJogador: 'Nome do jogador',
+  fechar: 'Fechar',
 } satisfies Record<TextKey, string>;

@@ -80,6 +80,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
         <Animated.View testID="linhaNome" style={[styles.linhaNome, sacudida.estilo]}>
           <TextInput
             testID="nomeJogador"
+            accessibilityLabel={translate('nomeDoJogador')}
             style={[styles.campo, estiloCursor(themeColors.nameHint)]}
             value={texto}
             onChangeText={mudarTexto}
@@ -92,6 +93,8 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
           <Animated.View style={tada}>
             <TouchableOpacity
               testID="addPlayer"
+              accessibilityRole="button"
+              accessibilityLabel={translate('adicionarJogador')}
               style={[styles.adicionar, { backgroundColor: corPrincipal }]}
               onPress={addPlayer}
             >

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, TouchableOpacity, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
+import { translate } from '../../localisation';
 import { colors } from '../../theme';
 import { styles } from './styles';
 
@@ -22,7 +23,13 @@ export function Item({ posicao, nome, onRemove }: ItemProps) {
           {nome}
         </Text>
       </View>
-      <TouchableOpacity testID="removePlayer" style={styles.remover} onPress={onRemove}>
+      <TouchableOpacity
+        testID="removePlayer"
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('removerJogador')}: ${nome}`}
+        style={styles.remover}
+        onPress={onRemove}
+      >
         <MaterialCommunityIcons name="close" size={14} color={colors.white} />
       </TouchableOpacity>
     </Animated.View>

@@ -11,6 +11,9 @@ import { players, seed } from '../../testing/seed';
 import type { RootStackParamList, ScreenProps } from '../routes';
 import { ConfigPage } from './ConfigPage';
 
+// The backdrop is a plain touch area (no focus stop), answering the release of a touch.
+const tocarFundo = () => fireEvent(screen.getByTestId('ModalLingua-fundo'), 'responderRelease');
+
 function Inicio({ navigation }: ScreenProps<'HomePage'>) {
   return (
     <TouchableOpacity
@@ -211,7 +214,7 @@ describe('ConfigPage language dialog', () => {
     await guardar(CONFIG);
     await abrirDialogo();
     await escolher('Portugal');
-    await fireEvent.press(screen.getByTestId('ModalLingua-fundo'));
+    await tocarFundo();
     await fireEvent.press(screen.getByTestId('backBtn'));
     // The texts take the new language when the screen's read applies it.
     await fireEvent.press(screen.getByText('início'));
@@ -225,7 +228,7 @@ describe('ConfigPage language dialog', () => {
     await guardar(CONFIG);
     await abrirDialogo();
     await escolher('Deutsch');
-    await fireEvent.press(screen.getByTestId('ModalLingua-fundo'));
+    await tocarFundo();
     await assentar();
     expect(screen.getByText('Settings')).toBeOnTheScreen();
 
@@ -262,7 +265,7 @@ describe('ConfigPage language dialog', () => {
   it.each([
     {
       como: 'the backdrop',
-      fechar: () => fireEvent.press(screen.getByTestId('ModalLingua-fundo')),
+      fechar: () => tocarFundo(),
     },
     { como: 'the back button', fechar: () => fireEvent(modal(), 'requestClose') },
     { como: 'a dismissal', fechar: () => fireEvent(modal(), 'dismiss') },

@@ -66,6 +66,7 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
         {/* Beside the switch, not around it: a tap on the switch must count once. */}
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={translate('modo_Kids')}
           style={styles.toqueModoKids}
           onPress={() => alternar(!modoKids)}
         >
@@ -73,6 +74,7 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
         </TouchableOpacity>
         <Switch
           testID="switchModoKids"
+          accessibilityLabel={translate('modo_Kids')}
           style={styles.interruptor}
           value={modoKids}
           onValueChange={alternar}

@@ -16,6 +16,7 @@ export function Linha({ texto, onPress, testID }: LinhaProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={texto}
       style={[styles.linha, styles.linhaToque]}
       onPress={onPress}
     >

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { closeRealm } from '../../store';
 import { renderStack } from '../../testing/render';
@@ -121,6 +121,25 @@ test('a game: presses wait for the deal, the choice shows the phrase, the next t
   await act(async () => {});
   expect(screen.getByText('roster')).toBeTruthy();
   expect(screen.queryByTestId('painelVerdade')).toBeNull();
+});
+
+test('a screen reader hears the name when the deal ends, then the chosen phrase', async () => {
+  const anunciados = jest
+    .spyOn(AccessibilityInfo, 'announceForAccessibility')
+    .mockImplementation(() => undefined);
+  // The preset's mock keeps the calls of earlier tests.
+  anunciados.mockClear();
+  await semear(['Truth for {nome}'], ['Dare'], ['Bia']);
+  await abrir();
+  const regiao = screen.getByTestId('anuncio');
+  expect(regiao.props['aria-live']).toBe('polite');
+  await passar(ATE_O_FIM_DO_DEAL);
+  expect(within(regiao).getByText('Bia')).toBeTruthy();
+  await fireEvent.press(painel('painelVerdade'));
+  expect(within(regiao).getByText('Truth for Bia')).toBeTruthy();
+  // VoiceOver has no live regions: on iOS each text is handed to it.
+  expect(anunciados.mock.calls).toEqual(Platform.OS === 'ios' ? [['Bia'], ['Truth for Bia']] : []);
+  anunciados.mockRestore();
 });
 
 test('the back button leaves during the deal, and nothing pending follows', async () => {

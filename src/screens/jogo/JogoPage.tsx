@@ -14,6 +14,7 @@ import { translate } from '../../localisation';
 import { colors, gradients } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
+import { Anuncio } from './Anuncio';
 import { Mascote } from './Mascote';
 import { frasesMostradas } from './rodada';
 import { areasDaFrase, NOME, styles, TEXTO_PAINEL } from './styles';
@@ -45,6 +46,11 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   });
   const { escolha, jogadorAtual } = estado;
   const frases = frasesMostradas(estado);
+  const textoVerdade = escolha === 'verdade' ? frases.verdade : translate('verdade');
+  const textoDesafio = escolha === 'desafio' ? frases.desafio : translate('desafio');
+  const nomeVisivel = contadorEstado && escolha === undefined;
+  let anuncio = nomeVisivel ? jogadorAtual : '';
+  if (escolha !== undefined) anuncio = escolha === 'verdade' ? frases.verdade : frases.desafio;
 
   const fimVerdade = useCallback(() => aoTerminarEntrada(true), [aoTerminarEntrada]);
   const fimDesafio = useCallback(() => aoTerminarEntrada(false), [aoTerminarEntrada]);
@@ -55,6 +61,8 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
         <Animated.View style={[styles.painel, cartas.estilos.verdade]}>
           <TouchableOpacity
             testID="painelVerdade"
+            accessibilityRole="button"
+            accessibilityLabel={textoVerdade}
             style={styles.toque}
             activeOpacity={0.9}
             disabled={!contadorEstado}
@@ -83,7 +91,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
                     alturaMax={escolha === 'verdade' ? areas.verdade.alturaMax : undefined}
                     style={[styles.textoPainel, escolha !== 'verdade' && styles.rotulo]}
                   >
-                    {escolha === 'verdade' ? frases.verdade : translate('verdade')}
+                    {textoVerdade}
                   </TextoAjustado>
                 </Animated.View>
               )}
@@ -94,6 +102,8 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
         <Animated.View style={[styles.painel, cartas.estilos.desafio]}>
           <TouchableOpacity
             testID="painelDesafio"
+            accessibilityRole="button"
+            accessibilityLabel={textoDesafio}
             style={styles.toque}
             activeOpacity={0.9}
             disabled={!contadorEstado}
@@ -122,7 +132,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
                     alturaMax={escolha === 'desafio' ? areas.desafio.alturaMax : undefined}
                     style={[styles.textoPainel, escolha !== 'desafio' && styles.rotulo]}
                   >
-                    {escolha === 'desafio' ? frases.desafio : translate('desafio')}
+                    {textoDesafio}
                   </TextoAjustado>
                 </Animated.View>
               )}
@@ -148,7 +158,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             />
           </Animated.View>
         ))}
-        {contadorEstado && escolha === undefined && (
+        {nomeVisivel && (
           <Animated.View entering={FadeIn} style={styles.nome}>
             <TextoAjustado testID="textNome" {...NOME} style={styles.textoNome}>
               {jogadorAtual}
@@ -156,6 +166,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           </Animated.View>
         )}
       </View>
+      <Anuncio texto={anuncio} />
     </View>
   );
 }

@@ -68,9 +68,13 @@ export const styles = StyleSheet.create({
   },
   toque: {
     flex: 1,
+    // The panel clips what lies outside it: the keyboard's focus ring is drawn inside, over
+    // the gradient, which lies beneath its touchable's ring.
+    outlineOffset: -8,
   },
   gradiente: {
     flex: 1,
+    zIndex: -1,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -25,6 +25,8 @@ import { d } from './slot';
 type Valor = { target: SharedValue<number>; drawn: SharedValue<number> };
 
 const NOMES = Object.keys(VALORES_INICIAIS) as NomeValor[];
+// Like every Reanimated move and layout animation here, the deal follows the device's reduced
+// motion setting (ReduceMotion.System, the default): each step then jumps to its end.
 const TEMPO = { duration: DURACAO_MOVIMENTO };
 
 function useValor(nome: NomeValor): Valor {

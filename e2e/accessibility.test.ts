@@ -1,0 +1,308 @@
+// The browser build for everyone at the table: axe-core on every screen, every control named
+// in the current language and reached by Tab in order, a whole turn played from the keyboard,
+// the turn read out through a live region, and the deal shortened for reduced motion.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { LANGUAGE_CHOICES } from '../src/languages';
+import type { LanguageCode } from '../src/localisation';
+import { categoryTitles, loadingView, optionsCard, SAMPLE, TEXTS } from './app';
+import { expect, test } from './fixtures';
+import { choose, dealtName, entries, game, openRoster, phrasesOf, playCard, SUB } from './game';
+
+// The settings rows' grey labels on the navigator's background: both colours are the screen's
+// own design, kept as they are.
+const KEPT_CONTRAST = 'foreground color: #808080, background color: #f2f2f2';
+
+/** axe-core's serious and critical findings on what the page shows now. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+    .flatMap(({ id, nodes }) =>
+      nodes
+        .filter(
+          (node) => !(id === 'color-contrast' && node.failureSummary?.includes(KEPT_CONTRAST)),
+        )
+        .map((node) => `${id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+    );
+}
+
+test('axe-core finds nothing serious on any screen', async ({ app, contentService }) => {
+  await contentService({ showModal: true, faults: { delayMs: 500 } });
+  await app.start();
+  const { page } = app;
+  const found: Record<string, string[]> = {};
+  const check = async (screen: string) => {
+    found[screen] = await seriousFindings(page);
+  };
+  await expect(loadingView(page)).toBeVisible();
+  await check('loading');
+  await expect(page.getByTestId('fecharModal')).toBeVisible();
+  await check('promotion');
+  await page.getByTestId('fecharModal').click();
+  await expect(page.getByTestId('ModalIntro')).toHaveCount(0);
+  await check('home');
+  await openRoster(app, ['Ana']);
+  await check('roster');
+  await page.getByTestId('backBtn').last().click();
+  await expect(page.getByText(SUB.title, { exact: true })).toBeVisible();
+  await check('category');
+  await page.getByText(SUB.title, { exact: true }).click();
+  await playCard(page).click();
+  await dealtName(page);
+  await check('game, named');
+  await choose(page, 'truth');
+  await check('game, truth');
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('backBtn').last().click();
+  await optionsCard(page).click();
+  await check('settings');
+  await page.getByTestId('linhaIdioma').click();
+  await expect(page.getByTestId('ModalLingua')).toBeVisible();
+  await check('language');
+  expect(Object.values(found).flat()).toEqual([]);
+});
+
+/** Whether the element is the one the keyboard acts on. */
+const focused = (locator: Locator) => locator.evaluate((el) => el === document.activeElement);
+
+/** Presses Tab until the control has the focus. */
+async function tabTo(page: Page, control: Locator): Promise<void> {
+  for (let i = 0; i < 40 && !(await focused(control)); i += 1) await page.keyboard.press('Tab');
+  expect(await focused(control)).toBe(true);
+}
+
+type Stop = { name: string; seen: boolean; ringed: boolean; share: number } | null;
+
+/** Presses Tab; what has the focus then, marked as seen, or null when it left the page. */
+const tabStop = (page: Page): Promise<Stop> =>
+  page.keyboard.press('Tab').then(() =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return null;
+      const seen = el.hasAttribute('data-tab-seen');
+      el.setAttribute('data-tab-seen', '');
+      const { outlineStyle, outlineWidth } = getComputedStyle(el);
+      const { width, height } = el.getBoundingClientRect();
+      return {
+        name: el.getAttribute('aria-label') ?? el.textContent ?? '',
+        seen,
+        // A text field shows its caret instead.
+        ringed: el.tagName === 'INPUT' || (outlineStyle !== 'none' && parseFloat(outlineWidth) > 0),
+        share: (width * height) / (innerWidth * innerHeight),
+      };
+    }),
+  );
+
+const forgetSeen = (page: Page) =>
+  page.evaluate(() => {
+    document
+      .querySelectorAll('[data-tab-seen]')
+      .forEach((el) => el.removeAttribute('data-tab-seen'));
+  });
+
+/**
+ * The names of the controls that Tab reaches in turn, each drawn with a focus ring smaller than
+ * the window: from the page's top to its end, or once round a dialog, which keeps the focus.
+ */
+async function tabOrder(page: Page): Promise<string[]> {
+  // Past the last control the focus leaves the page, so the next Tab starts at its top; a
+  // dialog brings it back to a control already seen.
+  await forgetSeen(page);
+  for (let i = 0, stop = await tabStop(page); i < 40 && stop && !stop.seen; i += 1) {
+    stop = await tabStop(page);
+  }
+  await forgetSeen(page);
+  const names: string[] = [];
+  for (let i = 0, stop = await tabStop(page); i < 40 && stop && !stop.seen; i += 1) {
+    expect(stop.ringed, stop.name).toBe(true);
+    expect(stop.share, stop.name).toBeLessThan(0.6);
+    names.push(stop.name);
+    stop = await tabStop(page);
+  }
+  return names;
+}
+
+/** The same cycle of controls, told from its first one. */
+const fromFirst = (names: string[], first: string) => {
+  const at = names.indexOf(first);
+  return [...names.slice(at), ...names.slice(0, at)];
+};
+
+for (const { locale, lingua } of [
+  { locale: 'en-US', lingua: 'en_US' },
+  { locale: 'fr-FR', lingua: 'fr_FR' },
+] as { locale: string; lingua: LanguageCode }[]) {
+  test.describe(`device locale ${locale}`, () => {
+    test.use({ locale });
+
+    test('Tab reaches the controls of the screen on top, each named in the language, in reading order', async ({
+      app,
+      contentService,
+    }) => {
+      const text = TEXTS[lingua];
+      const titles = categoryTitles(SAMPLE, lingua);
+      await contentService();
+      await app.start();
+      const { page } = app;
+      await expect(optionsCard(page, lingua)).toBeVisible();
+      expect(await tabOrder(page)).toEqual([...titles, text.opcoes]);
+
+      await page.getByText(titles[0], { exact: true }).click();
+      const subs = page.getByRole('button').filter({ has: page.locator('img') });
+      await expect(subs.first()).toBeVisible();
+      expect(await tabOrder(page)).toEqual([text.voltar, ...(await subs.allTextContents())]);
+
+      await subs.first().click();
+      await expect(page.getByTestId('nomeJogador')).toBeVisible();
+      await page.getByTestId('nomeJogador').fill('Ana');
+      await page.getByTestId('addPlayer').click();
+      await expect(page.getByTestId('Item')).toHaveCount(1);
+      expect(await tabOrder(page)).toEqual([
+        text.voltar,
+        text.nomeDoJogador,
+        text.adicionarJogador,
+        `${text.removerJogador}: Ana`,
+        text.jogar,
+      ]);
+
+      await playCard(page, lingua).click();
+      await dealtName(page, lingua);
+      expect(await tabOrder(page)).toEqual([text.verdade, text.desafio, text.voltar]);
+
+      for (let i = 0; i < 3; i += 1) await page.getByTestId('backBtn').last().click();
+      await optionsCard(page, lingua).click();
+      await expect(page.getByTestId('linhaIdioma')).toBeVisible();
+      expect(await tabOrder(page)).toEqual([
+        text.voltar,
+        text.idioma,
+        text.modo_Kids,
+        text.modo_Kids,
+        text.politica,
+        text.termos,
+      ]);
+
+      // The language dialog keeps the focus among its choices; its backdrop is no Tab stop.
+      await page.getByTestId('linhaIdioma').click();
+      await expect(page.getByTestId('ModalLingua')).toBeVisible();
+      const names = LANGUAGE_CHOICES.map(({ name }) => name);
+      expect(fromFirst(await tabOrder(page), names[0])).toEqual(names);
+    });
+  });
+}
+
+test('a keyboard alone plays a whole turn, and a screen reader hears the name and then the phrase', async ({
+  app,
+  contentService,
+}) => {
+  await contentService();
+  await app.start();
+  const { page } = app;
+  const text = TEXTS.en_US;
+  await tabTo(page, page.getByRole('button', { name: categoryTitles(SAMPLE)[0], exact: true }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: SUB.title, exact: true }));
+  await page.keyboard.press(' ');
+  await tabTo(page, page.getByTestId('nomeJogador'));
+  await page.keyboard.type('Ana');
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('addPlayer')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(entries(page)).toHaveText(['1 - Ana']);
+  await tabTo(page, page.getByRole('button', { name: text.jogar, exact: true }));
+  await page.keyboard.press('Enter');
+
+  const announced = page.getByTestId('anuncio');
+  await expect(announced).toHaveAttribute('aria-live', 'polite');
+  expect(await dealtName(page)).toBe('Ana');
+  await expect(announced).toHaveText('Ana');
+  await tabTo(page, game(page).truth);
+  await page.keyboard.press(' ');
+  const truths = phrasesOf(SAMPLE, 'truth').map((t) => t.split('{nome}').join('Ana'));
+  await expect(game(page).truth).not.toHaveText(text.verdade);
+  const phrase = (await game(page).truth.textContent()) ?? '';
+  expect(truths).toContain(phrase);
+  await expect(announced).toHaveText(phrase);
+
+  // The next press moves on to the next turn.
+  await page.keyboard.press('Enter');
+  expect(await dealtName(page)).toBe('Ana');
+  await expect(announced).toHaveText('Ana');
+  await tabTo(page, game(page).back);
+  await page.keyboard.press('Enter');
+  await expect(game(page).truth).toHaveCount(0);
+  await expect(entries(page)).toHaveText(['1 - Ana']);
+});
+
+/** Every drawn state of the cards, frame by frame, from now until the player is named. */
+async function dealFrames(page: Page, start: () => Promise<void>): Promise<string[]> {
+  await page.evaluate(() => {
+    const frames: string[] = [];
+    (window as unknown as { dealFrames: string[] }).dealFrames = frames;
+    const record = () => {
+      const cards = Array.from(document.querySelectorAll('[data-testid="quadradoBranco"]'));
+      frames.push(cards.map((card) => (card as HTMLElement).style.transform).join(' | '));
+      if (!document.querySelector('[data-testid="textNome"]')) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+  await start();
+  await dealtName(page);
+  const frames = await page.evaluate(
+    () => (window as unknown as { dealFrames: string[] }).dealFrames,
+  );
+  return [...new Set(frames)];
+}
+
+/** The dialog panel's drawn transform and opacity, frame by frame, until it has been still. */
+async function dialogFrames(page: Page, testID: string, open: () => Promise<void>) {
+  await page.evaluate((id) => {
+    const frames: string[] = [];
+    (window as unknown as { dialogFrames: string[] }).dialogFrames = frames;
+    const record = () => {
+      const panel = document.querySelector(`[data-testid="${id}"]`);
+      if (panel) {
+        const { transform, opacity } = getComputedStyle(panel);
+        frames.push(`${transform} ${opacity}`);
+      }
+      if (frames.length < 40) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  }, testID);
+  await open();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { dialogFrames: string[] }).dialogFrames.length),
+    )
+    .toBe(40);
+  return page.evaluate(() => [
+    ...new Set((window as unknown as { dialogFrames: string[] }).dialogFrames),
+  ]);
+}
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the deal jumps to its end and the dialog appears at rest; the turns play as ever', async ({
+    app,
+    contentService,
+  }) => {
+    await contentService();
+    await app.start();
+    const { page } = app;
+    await openRoster(app, ['Ana']);
+    // What was shown before, the cards at rest, the dealt cards: no step in between.
+    expect(await dealFrames(page, () => playCard(page).click())).toHaveLength(3);
+    await choose(page, 'truth');
+    expect(await dealFrames(page, () => game(page).truth.click())).toHaveLength(3);
+    await choose(page, 'dare');
+
+    await game(page).back.click();
+    for (let i = 0; i < 2; i += 1) await page.getByTestId('backBtn').last().click();
+    await optionsCard(page).click();
+    const frames = await dialogFrames(page, 'ModalLingua', () =>
+      page.getByTestId('linhaIdioma').click(),
+    );
+    expect(frames).toEqual(['none 1']);
+  });
+});

@@ -1,0 +1,136 @@
+// The browser build as an installed app: its manifest and icons, and its service worker, which
+// after one visit starts and plays the game with no network, not even for the page.
+import type { Page } from '@playwright/test';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { writeServiceWorker } from '../scripts/installable';
+import { serveStatic } from '../scripts/serve';
+import { TEST_BUILD_DIR } from '../scripts/testBuild';
+import { categoryTitles, optionsCard, SAMPLE } from './app';
+import { appUrl, expect, test } from './fixtures';
+import { choose, dealtName, openRoster, phrasesOf, playCard } from './game';
+
+/** Waits until the page's service worker has precached the build and controls the page. */
+async function installed(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state))
+    .toBe('activated');
+}
+
+test('the page links a manifest of a standalone portrait app with our icons, and registers a service worker', async ({
+  app,
+  contentService,
+}) => {
+  await contentService();
+  await app.start();
+  await expect(optionsCard(app.page)).toBeVisible();
+  const href = await app.page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifestUrl = new URL(href ?? '', appUrl()).href;
+  const manifest = await (await app.page.request.get(manifestUrl)).json();
+  expect(manifest).toMatchObject({
+    name: 'quorvelo',
+    short_name: 'quorvelo',
+    start_url: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: '#FFFFFF',
+    theme_color: '#1199FF',
+  });
+  const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+  expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  // Each icon is a picture of the size it claims.
+  for (const { src, sizes } of icons) {
+    const size = await app.page.evaluate(async (address) => {
+      const image = new Image();
+      image.src = address;
+      await image.decode();
+      return `${image.naturalWidth}x${image.naturalHeight}`;
+    }, new URL(src, manifestUrl).href);
+    expect(size).toBe(sizes);
+  }
+  await installed(app.page);
+});
+
+test('after one visit, with the server of the build stopped and no network, a new start shows home with the stored categories and plays a turn', async ({
+  app,
+  contentService,
+}) => {
+  const server = await serveStatic({ root: TEST_BUILD_DIR, port: 0 });
+  let stopped = false;
+  try {
+    await contentService();
+    await app.start({ url: server.url });
+    await expect(app.page.getByText(categoryTitles(SAMPLE)[0], { exact: true })).toBeVisible();
+    await installed(app.page);
+    await server.close();
+    stopped = true;
+
+    // An address of the app other than the start's comes from the worker too.
+    await app.start({ online: false, url: `${server.url}/some/address` });
+    await expect(app.page.getByText(categoryTitles(SAMPLE)[0], { exact: true })).toBeVisible();
+    await openRoster(app, ['Ana']);
+    await playCard(app.page).click();
+    expect(await dealtName(app.page)).toBe('Ana');
+    const dares = phrasesOf(SAMPLE, 'dare').map((phrase) => phrase.split('{nome}').join('Ana'));
+    expect(dares).toContain(await choose(app.page, 'dare'));
+  } finally {
+    if (!stopped) await server.close();
+  }
+});
+
+test('a new build found during a game waits: the game plays on, and the next start runs the new build', async ({
+  app,
+  contentService,
+  context,
+}) => {
+  const root = mkdtempSync(join(tmpdir(), 'quorvelo-build-'));
+  cpSync(TEST_BUILD_DIR, root, { recursive: true });
+  const server = await serveStatic({ root, port: 0 });
+  try {
+    await contentService();
+    await app.start({ url: server.url });
+    await installed(app.page);
+    await openRoster(app, ['Ana']);
+    await playCard(app.page).click();
+    await dealtName(app.page);
+
+    // A new build lands on the server and the worker finds it mid-game.
+    const page = join(root, 'index.html');
+    writeFileSync(
+      page,
+      readFileSync(page, 'utf8').replace('</head>', '<meta name="build" content="2" /></head>'),
+    );
+    await writeServiceWorker(root);
+    await app.page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await expect
+      .poll(() =>
+        app.page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting?.state;
+        }),
+      )
+      .toBe('installed');
+    await choose(app.page, 'truth');
+    await app.page.reload();
+    // A reload of the one open page is no new start: the old build still runs it.
+    await expect(app.page.locator('meta[name="build"]')).toHaveCount(0);
+
+    await app.page.close();
+    const next = await context.newPage();
+    await next.goto(server.url);
+    await expect(next.locator('meta[name="build"]')).toHaveCount(1);
+    await expect(next.getByText(categoryTitles(SAMPLE)[0], { exact: true })).toBeVisible();
+  } finally {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+});
