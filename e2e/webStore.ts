@@ -107,3 +107,68 @@ export async function readWebStoreFile(page: Page): Promise<Buffer | undefined> 
   const { main } = await page.evaluate(readPool, DATABASE_FILE);
   return main ? Buffer.from(main, 'base64') : undefined;
 }
+
+// Runs in a page of the origin that is not running the app (it holds the pool's files):
+// writes `text` over the start of the database's data.
+async function overwritePool(args: { databaseFile: string; text: string }): Promise<boolean> {
+  const HEADER_PATH_SIZE = 512;
+  const DATA_OFFSET = 4096;
+  const root = await navigator.storage.getDirectory();
+  const pool = await root.getDirectoryHandle('expo-sqlite');
+  const entries = (pool as unknown as AsyncIterable<[string, FileSystemHandle]>)[
+    Symbol.asyncIterator
+  ]();
+  for (let next = await entries.next(); !next.done; next = await entries.next()) {
+    const handle = next.value[1] as FileSystemFileHandle;
+    if (handle.kind !== 'file') continue;
+    const header = new Uint8Array(
+      await (await handle.getFile()).slice(0, HEADER_PATH_SIZE).arrayBuffer(),
+    );
+    const end = header.indexOf(0);
+    const path = new TextDecoder().decode(header.subarray(0, end < 0 ? header.length : end));
+    if (path !== `/${args.databaseFile}`) continue;
+    const writable = await handle.createWritable({ keepExistingData: true });
+    await writable.write({ type: 'write', position: DATA_OFFSET, data: args.text });
+    await writable.close();
+    return true;
+  }
+  return false;
+}
+
+/**
+ * Writes `text` over the start of the store file, as a damaged file would hold. The page
+ * leaves the app for a blank page of the same origin, which lets go of the store's files.
+ */
+export async function damageWebStore(page: Page, text: string): Promise<void> {
+  const blank = new URL('/quorvelo-blank', page.url()).href;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+  await page.goto(blank);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      // The last page's worker lets go of the files a moment after the page has gone.
+      if (await page.evaluate(overwritePool, { databaseFile: DATABASE_FILE, text })) return;
+      throw new Error('no store file to damage');
+    } catch (error) {
+      if (attempt >= 20) throw error;
+      await page.waitForTimeout(100);
+    }
+  }
+}
+
+/** The files beside the store's pool in the origin's private file system, with their text. */
+export async function readFilesBesideStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const found: Record<string, string> = {};
+    const root = await navigator.storage.getDirectory();
+    const entries = (root as unknown as AsyncIterable<[string, FileSystemHandle]>)[
+      Symbol.asyncIterator
+    ]();
+    for (let next = await entries.next(); !next.done; next = await entries.next()) {
+      const [name, handle] = next.value;
+      if (handle.kind === 'file') {
+        found[name] = await (await (handle as FileSystemFileHandle).getFile()).text();
+      }
+    }
+    return found;
+  });
+}

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -8,6 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import type { ReloadSetter } from '../screens/routes';
+import { isStoreHeldElsewhere, subscribeStoreHeldElsewhere } from '../store';
 import { LoadingView } from './LoadingView';
 import { StackPrincipal } from './pilha';
 import { getData, salvarConfig } from './startup';
@@ -28,6 +29,8 @@ export function App() {
     entrada: 0,
   });
   const [reload, setReloadState] = useState<unknown>(false);
+  // In the browser another tab may hold the store: this one waits, and says why.
+  const emOutraAba = useSyncExternalStore(subscribeStoreHeldElsewhere, isStoreHeldElsewhere);
 
   // Counting entries into Ready gives each one a new stack, even when React batches
   // a quick false-then-true into one render.
@@ -54,7 +57,11 @@ export function App() {
     <SafeAreaProvider initialMetrics={metricasIniciais()}>
       {/* Edge to edge: the bar is drawn over the content on a transparent background. */}
       <StatusBar style="light" />
-      {conteudoPronto ? <StackPrincipal key={entrada} setReload={setReload} /> : <LoadingView />}
+      {conteudoPronto && !emOutraAba ? (
+        <StackPrincipal key={entrada} setReload={setReload} />
+      ) : (
+        <LoadingView emOutraAba={emOutraAba} />
+      )}
     </SafeAreaProvider>
   );
 }

@@ -3,8 +3,13 @@
 import { getLocales, type Locale } from 'expo-localization';
 
 import { FALLBACK_LANGUAGE, type LanguageCode } from '../languages';
-import { getRealm, readSettings } from '../store';
-import { languageOfTag } from './localeTable';
+import {
+  getRealm,
+  isStoreHeldElsewhere,
+  readSettings,
+  subscribeStoreHeldElsewhere,
+} from '../store';
+import { languageOfTag, withoutExtensions } from './localeTable';
 import { de_DE } from './texts/de_DE';
 import { en_US, type TextKey } from './texts/en_US';
 import { es_ES } from './texts/es_ES';
@@ -27,11 +32,24 @@ const TEXT_TABLES: Record<LanguageCode, Record<TextKey, string>> = {
 // The applied language; English until the first resolution completes.
 let applied: LanguageCode = FALLBACK_LANGUAGE;
 
-/** The device's most preferred locale tag with its first hyphen as an underscore, or "en_US". */
+function preferredTag(): unknown {
+  try {
+    const locales: readonly Locale[] | null | undefined = getLocales();
+    return locales?.at(0)?.languageTag;
+  } catch {
+    // A platform that cannot say is a platform without locale data.
+    return undefined;
+  }
+}
+
+/**
+ * The device's most preferred locale tag, without extensions, with its first hyphen as an
+ * underscore, or "en_US". Never throws.
+ */
 export function getLanguageByDevice(): string {
-  const locales: readonly Locale[] = getLocales() ?? [];
-  const tag = locales.at(0)?.languageTag;
-  return tag ? tag.replace('-', '_') : FALLBACK_LANGUAGE;
+  const tag = preferredTag();
+  const bare = typeof tag === 'string' ? withoutExtensions(tag) : '';
+  return bare ? bare.replace('-', '_') : FALLBACK_LANGUAGE;
 }
 
 /** Resolves the effective language, applies it to the text lookup and gives it. */
@@ -51,3 +69,9 @@ export function translate(key: TextKey): string {
 
 // English answers until the first resolution completes; a store failure leaves it so.
 setLanguageToI18n().catch(() => undefined);
+
+// While another tab holds the store its settings cannot be read: the device's language speaks
+// until the resolution that waits for the store applies the stored one.
+subscribeStoreHeldElsewhere(() => {
+  if (isStoreHeldElsewhere()) applied = languageOfTag(getLanguageByDevice());
+});

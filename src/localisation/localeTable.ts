@@ -95,6 +95,17 @@ export const LOCALE_TABLE: ReadonlyMap<string, LanguageCode> = new Map(
   LANGUAGE_CODES.flatMap((code) => TAGS_BY_LANGUAGE[code].map((tag) => [tag, code] as const)),
 );
 
+/**
+ * The tag without its extension and private-use sequences ("de-DE-u-mu-celsius" → "de-DE"):
+ * Android appends the person's regional preferences as such, and they name no language.
+ * Each of them begins with a one-character subtag; a tag that is nothing else gives "".
+ */
+export function withoutExtensions(tag: string): string {
+  const subtags = tag.split('-');
+  const singleton = subtags.findIndex((subtag) => subtag.length === 1);
+  return singleton < 0 ? tag : subtags.slice(0, singleton).join('-');
+}
+
 export function languageOfTag(tag: string): LanguageCode {
   return LOCALE_TABLE.get(tag) ?? FALLBACK_LANGUAGE;
 }

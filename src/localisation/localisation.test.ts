@@ -93,9 +93,33 @@ describe('getLanguageByDevice', () => {
     [['ja-JP', 'fr-FR'], 'ja_JP'],
     [[], 'en_US'],
     [[''], 'en_US'],
+    // Extensions and private use go, whatever follows them; variants and scripts stay.
+    [['de-DE-u-mu-celsius'], 'de_DE'],
+    [['pt-BR-u-fw-mon-mu-celsius'], 'pt_BR'],
+    [['fr-CA-t-en-x-private'], 'fr_CA'],
+    [['es-419-X-Foo'], 'es_419'],
+    [['de-u-co-phonebk'], 'de'],
+    [['sl-IT-nedis-u-ca-gregory'], 'sl_IT-nedis'],
+    [['zh-Hans-CN-u-nu-hanidec'], 'zh_Hans-CN'],
+    [['x-whatever'], 'en_US'],
   ])('%j gives %s', (tags, expected) => {
     deviceLocales(...tags);
     expect(getLanguageByDevice()).toBe(expected);
+  });
+
+  test.each<[string, () => unknown]>([
+    [
+      'throws',
+      () => {
+        throw new Error('no locale module');
+      },
+    ],
+    ['gives null', () => null],
+    ['gives a locale without a tag', () => [{ languageTag: null }]],
+    ['gives a tag that is not a text', () => [{ languageTag: 42 }]],
+  ])('gives en_US when the platform call %s', (_name, platform) => {
+    mockedGetLocales.mockImplementationOnce(platform as typeof getLocales);
+    expect(getLanguageByDevice()).toBe('en_US');
   });
 });
 
@@ -113,6 +137,7 @@ describe('setLanguageToI18n', () => {
     ...['en-GB', 'de', 'pt', 'es', 'fr', 'it', 'it-DE', 'de-IT', 'zh-Hans-CN', 'ja-JP'].map((t) =>
       device(t, 'en_US'),
     ),
+    ['an Android regional preference', 'de_DE', ['de-DE-u-mu-celsius'], undefined],
     ['no preferred locale', 'en_US', [], undefined],
     ['an empty tag', 'en_US', [''], undefined],
     ['only the first locale counts', 'en_US', ['ja-JP', 'fr-FR'], undefined],

@@ -8,6 +8,8 @@ export interface SqlStatement {
 
 /** The part of expo-sqlite's asynchronous database that the store uses (also served by nodeSqlite). */
 export interface SqlDatabase {
+  /** Where the file is, as the driver names it (":memory:" for none). */
+  readonly databasePath: string;
   execAsync(source: string): Promise<void>;
   runAsync(source: string, params: SQLiteBindValue[]): Promise<SQLiteRunResult>;
   getAllAsync<T>(source: string, params: SQLiteBindValue[]): Promise<T[]>;

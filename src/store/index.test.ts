@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { closeRealm, deleteRealm, getRealm, StoreError } from './index';
-import type { Store } from './types';
+import { SCHEMA_VERSION, type Store } from './types';
 
 const config = { _id: 1, lingua: 'de_DE', modoKids: true, viuIntro: false };
 const jogador = { id_jogador: 1700000000123, nome: 'Ana' };
@@ -207,6 +207,138 @@ describe('validators', () => {
     await deleteRealm();
     expect(await store.readValidators('en_US')).toEqual(new Map());
     expect(await store.readAll('Jogadores')).toEqual([jogador]);
+  });
+});
+
+describe('a store file that cannot serve', () => {
+  let dir: string;
+  let file: string;
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvelo-store-'));
+    file = path.join(dir, 'quorvelo.db');
+    process.env.QUORVELO_SQLITE_DIR = dir;
+    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    errors.mockRestore();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const asideFiles = () => fs.readdirSync(dir).filter((name) => name.includes('.damaged-'));
+
+  // A filled store of some pages, closed, for the cases to damage.
+  async function filledFile(): Promise<Buffer> {
+    const store = await getRealm();
+    await fill(store);
+    await store.write(async (tx) => {
+      for (let i = 0; i < 2000; i++) {
+        const frase = `frase ${i} ${'x'.repeat(200)}`;
+        await tx.insert('VerdadeOuDesafio', {
+          id_verdadeOuDesafio: 1000 + i,
+          id_sub_categoria: 20,
+          tipo: i % 2 === 0,
+          frase,
+        });
+      }
+    });
+    await closeRealm();
+    return fs.readFileSync(file);
+  }
+
+  const damages: [string, (stored: Buffer) => Buffer][] = [
+    ['truncated to half', (stored) => stored.subarray(0, stored.length / 2)],
+    ['truncated inside its header', (stored) => stored.subarray(0, 50)],
+    [
+      'overwritten at its start',
+      (stored) => Buffer.concat([Buffer.alloc(512, 7), stored.subarray(512)]),
+    ],
+    ['not SQLite at all', () => Buffer.from('{"not": "a database"}\n'.repeat(300))],
+  ];
+
+  it.each(damages)('%s: is kept aside whole and a fresh store opens', async (_name, damage) => {
+    const damaged = damage(await filledFile());
+    fs.writeFileSync(file, damaged);
+
+    const store = await getRealm();
+    expect(await everything(store)).toEqual({
+      Categorias: [],
+      SubCategorias: [],
+      VerdadeOuDesafio: [],
+      Jogadores: [],
+      Configuracoes: [],
+    });
+    await fill(store);
+    expect(await store.readAll('Jogadores')).toEqual([jogador]);
+    await closeRealm();
+
+    const aside = asideFiles();
+    expect(aside).toHaveLength(1);
+    // Compared as bytes: toEqual walks megabytes one by one.
+    expect(fs.readFileSync(path.join(dir, aside[0])).equals(damaged)).toBe(true);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0][0])).toContain(aside[0]);
+    expect(await (await getRealm()).readAll('Jogadores')).toEqual([jogador]);
+  });
+
+  it('leaves a file alone when the failure is not its own: a busy file stays', async () => {
+    await filledFile();
+    const other = new Database(file);
+    other.exec('BEGIN EXCLUSIVE');
+    try {
+      await expect(getRealm()).rejects.toThrow(/locked/);
+    } finally {
+      other.exec('ROLLBACK');
+      other.close();
+    }
+    expect(asideFiles()).toEqual([]);
+    expect(await (await getRealm()).readAll('Jogadores')).toEqual([jogador]);
+  });
+
+  describe('written by a later version', () => {
+    function relabel(version: number, sql = ''): void {
+      const db = new Database(file);
+      db.exec(sql);
+      db.pragma(`user_version = ${version}`);
+      db.close();
+    }
+
+    it('is used as it stands, unrelabelled, where it has our tables and columns', async () => {
+      await filledFile();
+      relabel(
+        SCHEMA_VERSION + 1,
+        'ALTER TABLE "Jogadores" ADD COLUMN "apelido" TEXT; CREATE TABLE "Novidade" (x INT);',
+      );
+
+      const store = await getRealm();
+      expect(await store.readAll('Jogadores')).toEqual([jogador]);
+      expect(await store.readAll('Configuracoes')).toEqual([config]);
+      await store.write((tx) => tx.insert('Jogadores', { id_jogador: 5, nome: 'Bia' }));
+      await closeRealm();
+
+      const db = new Database(file, { readonly: true });
+      try {
+        expect(db.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION + 1);
+      } finally {
+        db.close();
+      }
+      expect(asideFiles()).toEqual([]);
+      expect(errors).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a table missing', 'DROP TABLE "SubCategorias";'],
+      ['a column missing', 'ALTER TABLE "Jogadores" DROP COLUMN "nome";'],
+    ])('is set aside like a damaged file with %s', async (_name, sql) => {
+      await filledFile();
+      relabel(SCHEMA_VERSION + 1, sql);
+
+      const store = await getRealm();
+      expect(await store.readAll('Jogadores')).toEqual([]);
+      await closeRealm();
+      expect(asideFiles()).toHaveLength(1);
+      expect(errors).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

@@ -2,11 +2,12 @@
 
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { SqlDatabase } from './database';
-import { SCHEMA_SQL } from './schema';
+import { ourTurn } from './heldElsewhere';
+import { openStoreFile } from './open';
 import { SqlStore } from './store';
-import { SCHEMA_VERSION, type Store } from './types';
+import type { Store } from './types';
 
+export { isStoreHeldElsewhere, subscribeStoreHeldElsewhere } from './heldElsewhere';
 export { StoreError } from './records';
 export { createSettings, readSettings, type SettingsPatch, writeSettings } from './settings';
 export type * from './types';
@@ -17,23 +18,13 @@ let shared: Promise<SqlStore> | undefined;
 let closing: Promise<void> = Promise.resolve();
 
 async function openStore(): Promise<SqlStore> {
-  const db: SqlDatabase = await openDatabaseAsync(DATABASE_NAME);
-  try {
-    // The layout and its version are written in one transaction: a store at this version has
-    // all its tables, and a start then writes nothing (a commit costs the browser a flush).
-    const stored = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
-    if (stored?.user_version !== SCHEMA_VERSION) await db.execAsync(SCHEMA_SQL);
-  } catch (error) {
-    await db.closeAsync().catch(() => undefined);
-    throw error;
-  }
-  return new SqlStore(db);
+  return new SqlStore(await openStoreFile(() => openDatabaseAsync(DATABASE_NAME)));
 }
 
 /** The open store; every caller, at once or later, gets the same one. */
 export function getRealm(): Promise<Store> {
   if (!shared) {
-    const opening = closing.then(openStore);
+    const opening = Promise.all([closing, ourTurn()]).then(openStore);
     shared = opening;
     // A failed open is not kept: the next caller tries again.
     opening.catch(() => {

@@ -73,7 +73,10 @@ class NodeSQLiteStatement implements SqlStatement {
 }
 
 class NodeSQLiteDatabase implements SqlDatabase {
-  constructor(private readonly db: Database.Database) {}
+  constructor(
+    private readonly db: Database.Database,
+    readonly databasePath: string,
+  ) {}
 
   // Each call first yields, like expo-sqlite's calls into its native or worker thread.
   async execAsync(source: string): Promise<void> {
@@ -119,5 +122,8 @@ export async function openDatabaseAsync(
   await null;
   const dir = directory ?? process.env.QUORVELO_SQLITE_DIR;
   const file = dir && databaseName !== ':memory:' ? path.join(dir, databaseName) : ':memory:';
-  return new NodeSQLiteDatabase(sqlite(() => new Database(file)));
+  return new NodeSQLiteDatabase(
+    sqlite(() => new Database(file)),
+    file,
+  );
 }

@@ -29,4 +29,5 @@ export const de_DE = {
   removerJogador: 'Spieler entfernen',
   nomeDoJogador: 'Name des Spielers',
   fechar: 'Schließen',
+  outraAba: 'Das Spiel ist in einem anderen Tab geöffnet. Schließe ihn, um hier zu spielen.',
 } satisfies Record<TextKey, string>;

@@ -28,6 +28,7 @@ export const en_US = {
   removerJogador: 'Remove player',
   nomeDoJogador: "Player's name",
   fechar: 'Close',
+  outraAba: 'The game is open in another tab. Close it to play here.',
 };
 
 export type TextKey = keyof typeof en_US;

@@ -28,4 +28,5 @@ export const es_ES = {
   removerJogador: 'Quitar jugador',
   nomeDoJogador: 'Nombre del jugador',
   fechar: 'Cerrar',
+  outraAba: 'El juego está abierto en otra pestaña. Ciérrala para jugar aquí.',
 } satisfies Record<TextKey, string>;

@@ -28,4 +28,5 @@ export const fr_FR = {
   removerJogador: 'Retirer le joueur',
   nomeDoJogador: 'Nom du joueur',
   fechar: 'Fermer',
+  outraAba: 'Le jeu est ouvert dans un autre onglet. Fermez-le pour jouer ici.',
 } satisfies Record<TextKey, string>;

@@ -28,4 +28,5 @@ export const it_IT = {
   removerJogador: 'Rimuovi giocatore',
   nomeDoJogador: 'Nome del giocatore',
   fechar: 'Chiudi',
+  outraAba: 'Il gioco è aperto in un’altra scheda. Chiudila per giocare qui.',
 } satisfies Record<TextKey, string>;

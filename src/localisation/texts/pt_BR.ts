@@ -28,4 +28,5 @@ export const pt_BR = {
   removerJogador: 'Remover jogador',
   nomeDoJogador: 'Nome do jogador',
   fechar: 'Fechar',
+  outraAba: 'O jogo está aberto em outra aba. Feche-a para jogar aqui.',
 } satisfies Record<TextKey, string>;

@@ -1,0 +1,42 @@
+// The browser build over a store file that is no longer a database: the file is kept aside,
+// a fresh store takes its place and the sync fills it.
+import { categoryTitles, loadingView, optionsCard, SAMPLE } from './app';
+import { expect, test } from './fixtures';
+import { damageWebStore, readFilesBesideStore } from './webStore';
+
+// The blank page that damageWebStore opens must not be answered by an installed service worker
+// with the app itself.
+test.use({ serviceWorkers: 'block' });
+
+const DAMAGE = 'this is no longer a database '.repeat(300);
+
+test('a damaged store file is set aside and the next start comes back with the content', async ({
+  app,
+  contentService,
+}) => {
+  await contentService();
+  await app.start();
+  await expect(app.page.getByText(categoryTitles(SAMPLE)[0], { exact: true })).toBeVisible();
+  await expect.poll(async () => (await app.readStore())?.Configuracoes.length).toBe(1);
+
+  await damageWebStore(app.page, DAMAGE);
+  await app.start();
+  await expect(optionsCard(app.page)).toBeVisible();
+  await expect(loadingView(app.page)).toHaveCount(0);
+  for (const titulo of categoryTitles(SAMPLE)) {
+    await expect(app.page.getByText(titulo, { exact: true })).toBeVisible();
+  }
+
+  const store = await app.readStore();
+  expect(store?.Categorias).toHaveLength(SAMPLE.categories.length);
+  expect(store?.VerdadeOuDesafio).toHaveLength(SAMPLE.phrases.length);
+  await expect.poll(async () => (await app.readStore())?.Configuracoes.length).toBe(1);
+
+  const beside = await readFilesBesideStore(app.page);
+  const aside = Object.keys(beside).filter((name) => name.startsWith('quorvelo.db.damaged-'));
+  expect(aside).toHaveLength(1);
+  expect(beside[aside[0]].startsWith(DAMAGE)).toBe(true);
+  const lines = app.consoleLines.filter((line) => line.startsWith('banco danificado'));
+  expect(lines).toHaveLength(1);
+  expect(lines[0]).toContain(aside[0]);
+});
