@@ -2,7 +2,7 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The web Lottie player's wasm is bundled rather than fetched from a CDN.
+// expo-sqlite's web worker loads its wasm as a bundled asset.
 config.resolver.assetExts.push('wasm');
 
 // A release bundle inlines the EXPO_PUBLIC_* values while transforming, and Metro's cache keys

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { pngSize } from './lib/pngSize';
 import { parsePath, toSvg } from './loading/bezier';
 import { noiteHome } from './pictures/home';
+import { pictures } from './render';
 
 const LAYOUT = join(__dirname, '..', 'src', 'assets', 'layout');
 
@@ -18,7 +19,8 @@ describe('rendered pictures', () => {
     ...['familia', 'galera', 'coracao'].flatMap((kind) =>
       [1, 2, 3].map((n): [string, number, number] => [`${kind}${n}`, 160, 120]),
     ),
-    ['iconeCard', 119, 86],
+    // Twice as dense: the deal draws it up to 1.7 times its size.
+    ['iconeCard', 238, 172],
     ['esclamacaoPersonagem', 125, 200],
     ['interrogacaoPersonagem', 125, 200],
   ])('%s.png is %i by %i, with exact @2x and @3x variants', (name, width, height) => {
@@ -45,6 +47,25 @@ describe('rendered pictures', () => {
     // The few twinkles of the sky are of the same colour.
     expect(moonlit).toBeLessThan(100);
   });
+
+  it.each(['esclamacaoPersonagem', 'interrogacaoPersonagem'])(
+    '%s keeps its whole outline: a clear margin on every side',
+    (name) => {
+      const draw = pictures[name];
+      const { width, height, pixels } = new Resvg(draw()).render();
+      let [left, top, right, bottom] = [width, height, 0, 0];
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          if (pixels[(y * width + x) * 4 + 3] === 0) continue;
+          [left, top] = [Math.min(left, x), Math.min(top, y)];
+          [right, bottom] = [Math.max(right, x + 1), Math.max(bottom, y + 1)];
+        }
+      }
+      expect(Math.min(left, top, width - right, height - bottom)).toBeGreaterThanOrEqual(3);
+      // And no smaller than it needs to be.
+      expect(bottom - top).toBeGreaterThan(height * 0.9);
+    },
+  );
 
   it('refuses data that is not a PNG', () => {
     expect(() => pngSize(Buffer.from('GIF89a not a png at all'))).toThrow('not a PNG');

@@ -1,5 +1,5 @@
 import { chromium } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -8,29 +8,27 @@ import { writeContactSheet } from './contactSheet';
 import { LAYOUT_DIR } from './render';
 
 // `npx tsx art/preview.ts [frames dir] [frame,frame,...]`: plays loading.json in headless Chromium with the web
-// player (served from node_modules, nothing fetched), saves frames, and redraws the contact sheet.
+// player the app uses (lottie-web's light build, served from node_modules, nothing fetched), saves frames, and
+// redraws the contact sheet.
 
 const PREVIEW_FRAMES = [0, 30, 60, 120];
 const CANVAS = 540;
 
 const PAGE = `<!doctype html><html><body style="margin:0;background:#fff">
-<canvas id="c" width="${CANVAS}" height="${CANVAS}" style="width:${CANVAS}px;height:${CANVAS}px"></canvas>
-<script type="module">
-import { DotLottie } from '/player/index.js';
-DotLottie.setWasmUrl('/player/dotlottie-player.wasm');
-const canvas = document.getElementById('c');
-const player = new DotLottie({ canvas, src: '/loading.json', autoplay: false, loop: false,
-  backgroundColor: '#ffffff', renderConfig: { devicePixelRatio: 1, autoResize: false } });
+<div id="c" style="width:${CANVAS}px;height:${CANVAS}px"></div>
+<script src="/player/lottie_light.min.js"></script>
+<script>
+const player = lottie.loadAnimation({ container: document.getElementById('c'), renderer: 'svg',
+  loop: false, autoplay: false, path: '/loading.json' });
 const nextPaint = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-window.frameAt = async (frame) => { player.setFrame(frame); await nextPaint(); return canvas.toDataURL('image/png'); };
-player.addEventListener('load', () => { window.playerState = { ok: true, totalFrames: player.totalFrames }; });
-player.addEventListener('loadError', (event) => { window.playerState = { ok: false, error: String(event.error) }; });
+window.frameAt = async (frame) => { player.goToAndStop(frame, true); await nextPaint(); };
+player.addEventListener('DOMLoaded', () => { window.playerState = { ok: true, totalFrames: player.totalFrames }; });
+player.addEventListener('data_failed', () => { window.playerState = { ok: false, error: 'data failed' }; });
 </script></body></html>`;
 
 function serve(playerDir: string, animation: string): Promise<Server> {
   const files: Record<string, [string, string]> = {
-    '/player/index.js': [join(playerDir, 'index.js'), 'text/javascript'],
-    '/player/dotlottie-player.wasm': [join(playerDir, 'dotlottie-player.wasm'), 'application/wasm'],
+    '/player/lottie_light.min.js': [join(playerDir, 'lottie_light.min.js'), 'text/javascript'],
     '/loading.json': [animation, 'application/json'],
   };
   const server = createServer((request, response) => {
@@ -59,7 +57,7 @@ export async function renderFrames(
   outDir: string,
   list: number[] = PREVIEW_FRAMES,
 ): Promise<string[]> {
-  const playerDir = dirname(require.resolve('@lottiefiles/dotlottie-web'));
+  const playerDir = dirname(require.resolve('lottie-web/build/player/lottie_light.min.js'));
   const server = await serve(playerDir, join(LAYOUT_DIR, 'loading.json'));
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
   try {
@@ -80,12 +78,12 @@ export async function renderFrames(
     mkdirSync(outDir, { recursive: true });
     const written: string[] = [];
     for (const frame of list) {
-      const dataUrl = await page.evaluate(
-        (f) => (window as unknown as { frameAt: (n: number) => Promise<string> }).frameAt(f),
+      await page.evaluate(
+        (f) => (window as unknown as { frameAt: (n: number) => Promise<void> }).frameAt(f),
         frame,
       );
       const file = join(outDir, `frame-${String(frame).padStart(3, '0')}.png`);
-      writeFileSync(file, Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ''), 'base64'));
+      await page.locator('#c').screenshot({ path: file });
       written.push(file);
     }
     return written;

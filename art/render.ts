@@ -21,9 +21,13 @@ export const pictures: Record<string, () => string> = {
   interrogacaoPersonagem,
 };
 
+// The card emblem is drawn up to 1.7 times its size during the deal: its files are twice as
+// dense as its size, so that even then each is at least as dense as the screen it is picked for.
+export const densidadeBase: Partial<Record<string, number>> = { iconeCard: 2 };
+
 async function main(): Promise<void> {
   for (const [name, draw] of Object.entries(pictures)) {
-    writeDensities(LAYOUT_DIR, name, draw());
+    writeDensities(LAYOUT_DIR, name, draw(), densidadeBase[name]);
     console.log(`${name}.png @1x @2x @3x`);
   }
   makeLoading(join(LAYOUT_DIR, 'loading.json'));

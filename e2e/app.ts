@@ -60,3 +60,23 @@ export async function boxOf(locator: Locator): Promise<Box> {
 
 export const right = (b: Box) => b.x + b.width;
 export const bottom = (b: Box) => b.y + b.height;
+
+/**
+ * The pictures on show that are drawn from fewer pixels than the screen has where they are
+ * drawn (transforms included), each with its file and how far short it falls.
+ */
+export async function blurryPictures(page: Page): Promise<{ src: string; density: number }[]> {
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  return page.evaluate(() =>
+    Array.from(document.images)
+      .filter((img) => img.naturalWidth > 0)
+      .map((img) => {
+        // The picture fills its view; "contain" draws it as large as fits there.
+        const box = img.getBoundingClientRect();
+        const drawn = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+        return { src: img.src, visible: box.width > 0, density: 1 / (drawn * devicePixelRatio) };
+      })
+      .filter((p) => p.visible && p.density < 0.99)
+      .map(({ src, density }) => ({ src, density: Math.round(density * 100) / 100 })),
+  );
+}

@@ -4,7 +4,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { switchLingua } from '../src/service/mapping';
-import { boxOf, categoryTitles, right, SAMPLE, TEXTS } from './app';
+import {
+  blurryPictures,
+  bottom,
+  type Box,
+  boxOf,
+  categoryTitles,
+  right,
+  SAMPLE,
+  TEXTS,
+} from './app';
 import { expect, test, type AppDriver } from './fixtures';
 import {
   addPlayers,
@@ -13,6 +22,7 @@ import {
   entries,
   game,
   type Kind,
+  LONGEST,
   openRoster,
   phrasesOf,
   playCard,
@@ -188,6 +198,8 @@ test.describe('on a narrow phone', () => {
     });
     expect(outline.outlineStyle === 'none' || outline.outlineWidth === '0px').toBe(true);
     expect(outline.outlineStyle).not.toBe('auto');
+    // The caret in the field's faint near-black, as on a phone.
+    await expect(field).toHaveCSS('caret-color', 'rgba(1, 1, 1, 0.14)');
 
     const input = await boxOf(field);
     const row = await boxOf(field.locator('..'));
@@ -207,6 +219,105 @@ test.describe('on a narrow phone', () => {
       expect(card.y - close.y).toBeCloseTo(7, 0);
     }
   });
+});
+
+test('every picture on the way to a game is drawn from a file at least as dense as the screen, the card emblem at its largest too', async ({
+  app,
+  contentService,
+}) => {
+  await contentService();
+  await app.start();
+  const { page } = app;
+  await expect(page.getByText(categoryTitles(SAMPLE)[0], { exact: true })).toBeVisible();
+  expect(await blurryPictures(page), 'home').toEqual([]);
+  await page.getByText(categoryTitles(SAMPLE)[0], { exact: true }).click();
+  await expect(page.getByText(SUB.title, { exact: true })).toBeVisible();
+  expect(await blurryPictures(page), 'subcategories').toEqual([]);
+  await page.getByText(SUB.title, { exact: true }).click();
+  await addPlayers(page, ['Ana']);
+  await playCard(page).click();
+  // The spread: the front card near its largest.
+  await expect
+    .poll(async () => Number(/scale\(([\d.]+)\)/.exec((await cardTransforms(page))[2])?.[1]), {
+      intervals: [10],
+    })
+    .toBeGreaterThan(1.6);
+  expect(await blurryPictures(page), 'cards').toEqual([]);
+  await dealtName(page);
+  await choose(page, 'truth');
+  expect(await blurryPictures(page), 'Truth mascot').toEqual([]);
+  await press(game(page).truth);
+  await dealtName(page);
+  await choose(page, 'dare');
+  expect(await blurryPictures(page), 'Dare mascot').toEqual([]);
+});
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < right(b) && b.x < right(a) && a.y < bottom(b) && b.y < bottom(a);
+
+test.describe('on the smallest phone', () => {
+  const SCREEN = { width: 320, height: 568 };
+  test.use({ viewport: SCREEN });
+
+  for (const [kind, nome] of [
+    ['truth', 'Maximiliano Alexandre'],
+    ['dare', 'Maximiliano Alexandre'],
+    ['truth', 'X'.repeat(10_000)],
+  ] as const) {
+    test(`a ${kind} with a name of ${nome.length} characters lies inside its panel, never under the mascot or the back button, and the name on the strip stays readable`, async ({
+      app,
+      contentService,
+    }) => {
+      await contentService({ content: LONGEST.content });
+      await app.start();
+      await openRoster(app, [nome]);
+      const { page } = app;
+      await playCard(page).click();
+      await dealtName(page);
+
+      // The name: no smaller than 16, at most two lines, inside the white strip.
+      const name = game(page).name;
+      const line = await name.evaluate((el) => ({
+        fontSize: parseFloat(getComputedStyle(el).fontSize),
+        lineHeight: parseFloat(getComputedStyle(el).lineHeight),
+      }));
+      expect(line.fontSize).toBeGreaterThanOrEqual(16);
+      const nameBox = await boxOf(name);
+      expect(nameBox.height).toBeLessThanOrEqual(2 * line.lineHeight + 1);
+      expect(nameBox.width).toBeLessThanOrEqual(257.5);
+      const strip = { width: 257.5, height: 66 };
+      expect(nameBox.y).toBeGreaterThanOrEqual((SCREEN.height - strip.height) / 2);
+      expect(bottom(nameBox)).toBeLessThanOrEqual((SCREEN.height + strip.height) / 2);
+
+      await choose(page, kind);
+      const panel = kind === 'truth' ? game(page).truth : game(page).dare;
+      // Once the chosen panel fills the screen and the mascot has come in.
+      await expect.poll(async () => (await boxOf(panel)).height).toBeCloseTo(SCREEN.height, 0);
+      const mascot = page.getByTestId(kind === 'truth' ? 'mascoteImgEscl' : 'mascoteImg');
+      await expect(mascot).toHaveCSS('transform', 'none');
+      const phrase = panel.getByText(nome.length > 100 ? /^X+/ : LONGEST.text.split('{nome}')[1]);
+      await expect(phrase).toHaveCSS('opacity', '1');
+
+      const text = await boxOf(phrase);
+      const fontSize = await phrase.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect(fontSize).toBeGreaterThanOrEqual(16);
+      // Within the panel text's margins of 40.
+      expect(text.x).toBeGreaterThanOrEqual(40 - 0.5);
+      expect(right(text)).toBeLessThanOrEqual(SCREEN.width - 40 + 0.5);
+      expect(text.y).toBeGreaterThanOrEqual(0);
+      expect(bottom(text)).toBeLessThanOrEqual(SCREEN.height);
+      // No line runs beyond the text's own box.
+      expect(await phrase.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(1);
+      const mascotBox = await boxOf(mascot);
+      expect(overlaps(text, mascotBox), 'the phrase under the mascot').toBe(false);
+      expect(overlaps(text, await boxOf(game(page).back)), 'the phrase under the back button').toBe(
+        false,
+      );
+      // The whole mascot on the screen.
+      expect(bottom(mascotBox)).toBeLessThanOrEqual(SCREEN.height + 0.5);
+      expect(mascotBox.y).toBeGreaterThanOrEqual(0);
+    });
+  }
 });
 
 test('a game plays to its end: a played phrase never comes again, and the press that empties a list goes back to the roster', async ({

@@ -10,7 +10,12 @@ import { expect, type AppDriver } from './fixtures';
 
 /** The subcategory that the game tests play: the first of the first category. */
 export const SUB = { id: 11, title: 'Family Night' };
-const TEXT = TEXTS.en_US;
+
+/** The game subcategory's title as the app shows it in a language. */
+function subTitle(lingua: LanguageCode): string {
+  const sub = SAMPLE.subcategories.find((s) => (s as { id_sub: number }).id_sub === SUB.id);
+  return String((sub as Record<string, unknown>)[switchLingua(lingua, 'sub_')]);
+}
 
 export type Kind = 'truth' | 'dare';
 
@@ -53,9 +58,13 @@ export const playCard = (page: Page, lingua: LanguageCode = 'en_US') =>
   page.getByText(TEXTS[lingua].jogar, { exact: true });
 
 /** From the home screen to the game subcategory's roster, adding these players there. */
-export async function openRoster(app: AppDriver, nomes: string[] = []): Promise<void> {
-  await app.page.getByText(categoryTitles(SAMPLE)[0], { exact: true }).click();
-  await app.page.getByText(SUB.title, { exact: true }).click();
+export async function openRoster(
+  app: AppDriver,
+  nomes: string[] = [],
+  lingua: LanguageCode = 'en_US',
+): Promise<void> {
+  await app.page.getByText(categoryTitles(SAMPLE, lingua)[0], { exact: true }).click();
+  await app.page.getByText(subTitle(lingua), { exact: true }).click();
   await expect(app.page.getByTestId('nomeJogador')).toBeVisible();
   await addPlayers(app.page, nomes);
 }
@@ -82,7 +91,12 @@ export async function dealtName(page: Page, lingua: LanguageCode = 'en_US'): Pro
 }
 
 /** Makes the choice; gives the phrase shown on the chosen panel. */
-export async function choose(page: Page, kind: Kind): Promise<string> {
+export async function choose(
+  page: Page,
+  kind: Kind,
+  lingua: LanguageCode = 'en_US',
+): Promise<string> {
+  const TEXT = TEXTS[lingua];
   const { truth, dare, name } = game(page);
   const [chosen, other, label, otherLabel]: [Locator, Locator, string, string] =
     kind === 'truth'
@@ -110,9 +124,42 @@ export async function fixDraws(page: Page, seed: number): Promise<void> {
 }
 
 /** From the home screen to a game whose first deal has ended, with these players. */
-export async function openNamedGame(app: AppDriver, nomes: string[], seed: number): Promise<void> {
-  await openRoster(app, nomes);
+export async function openNamedGame(
+  app: AppDriver,
+  nomes: string[],
+  seed: number,
+  lingua: LanguageCode = 'en_US',
+): Promise<void> {
+  await openRoster(app, nomes, lingua);
   await fixDraws(app.page, seed);
-  await playCard(app.page).click();
-  await dealtName(app.page);
+  await playCard(app.page, lingua).click();
+  await dealtName(app.page, lingua);
 }
+
+// The sample's longest phrase, as the game subcategory's only truth and only dare.
+export const LONGEST = (() => {
+  const texts = SAMPLE.phrases.flatMap((p) =>
+    Object.entries(p as Record<string, unknown>)
+      .filter(([field]) => field.startsWith('frase'))
+      .map(([, text]) => String(text)),
+  );
+  const longest = texts.reduce((a, b) => (b.length > a.length ? b : a));
+  const game = withGamePhrases(SAMPLE, [11002, 11018]);
+  return {
+    text: longest,
+    content: {
+      ...game,
+      // In every language.
+      phrases: game.phrases.map((p) =>
+        (p as { id_sub_categoria: number }).id_sub_categoria === SUB.id
+          ? Object.fromEntries(
+              Object.entries(p as Record<string, unknown>).map(([field, value]) => [
+                field,
+                field.startsWith('frase') ? longest : value,
+              ]),
+            )
+          : p,
+      ),
+    },
+  };
+})();

@@ -11,12 +11,15 @@ const promotion = (page: Page) => page.getByTestId('ModalIntro');
 const validations = (service: ContentService) =>
   service.requests.filter((path) => path === PATHS.validation).length;
 
-/** The close control's opacity as drawn: its own and that of everything around it. */
+/** The close icon's opacity as drawn: its own and that of everything around it; 0 when hidden. */
 const closeOpacity = (page: Page) =>
-  page.getByTestId('fecharModal').evaluate((element) => {
+  page.getByTestId('fecharModal').evaluate((control) => {
+    let icon: Element = control;
+    while (icon.firstElementChild) icon = icon.firstElementChild;
     let opacity = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      opacity *= Number(getComputedStyle(node).opacity);
+    for (let node: Element | null = icon; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      opacity *= style.visibility === 'hidden' ? 0 : Number(style.opacity);
     }
     return opacity;
   });
@@ -50,11 +53,13 @@ test('shows at every start until closed; the store button leaves it open; a clos
   await expect(promotion(app.page)).toBeVisible();
   expect((await app.readStore())?.Configuracoes[0]?.viuIntro).toBe(false);
 
-  // Not closed, so the next start shows it again; its close control is still unseen.
+  // Not closed, so the next start shows it again. A finger on the close control's place while
+  // it is still unseen (a raw touch: Playwright's own taps wait until a control shows).
   await app.start();
-  await expect(promotion(app.page)).toBeVisible();
+  await expect.poll(async () => (await boxOf(promotion(app.page))).width).toBe(412 - 60);
+  const place = await boxOf(app.page.getByTestId('fecharModal'));
   expect(await closeOpacity(app.page)).toBeLessThan(0.05);
-  await app.page.getByTestId('fecharModal').click();
+  await app.page.touchscreen.tap(place.x + place.width / 2, place.y + place.height / 2);
   await expect(promotion(app.page)).toHaveCount(0);
   await expect
     .poll(async () => (await app.readStore())?.Configuracoes)
@@ -67,10 +72,20 @@ test('shows at every start until closed; the store button leaves it open; a clos
   await expect(app.page.getByTestId('ModalIntro')).toHaveCount(0);
 });
 
-test('the close control fades in after its pause', async ({ app, contentService }) => {
+test('the close control fades in after its pause; the backdrop is never a keyboard stop, so no focus ring goes round the screen', async ({
+  app,
+  contentService,
+}) => {
   await contentService({ showModal: true });
   await app.start();
   await expect(promotion(app.page)).toBeVisible();
+  const backdrop = app.page.getByTestId('ModalIntro-fundo');
+  const focusedOnBackdrop = () => backdrop.evaluate((el) => el.contains(document.activeElement));
+  expect(await focusedOnBackdrop()).toBe(false);
+  for (let stop = 0; stop < 4; stop++) {
+    await app.page.keyboard.press('Tab');
+    expect(await focusedOnBackdrop()).toBe(false);
+  }
   await expect.poll(() => closeOpacity(app.page), { timeout: 5000 }).toBeGreaterThan(0.95);
 });
 

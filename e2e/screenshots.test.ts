@@ -1,19 +1,24 @@
-// Screenshots of the screens: the README's pictures in docs/screens, and the same screens on
-// a narrow and a wide phone in the test output, to look the layout over. Taken on request:
+// Screenshots of every screen on a small, a medium and a large phone, in English and German:
+// docs/screens/<size>/<language>-<screen>.png, the README's table the large English set. Taken
+// on request:
 //   QUORVELO_DOCS_SCREENSHOTS=1 npx playwright test e2e/screenshots.test.ts
 // Another screen is one more entry in SHOTS.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { LanguageCode } from '../src/localisation';
 import { categoryTitles, loadingView, optionsCard, SAMPLE } from './app';
 import { atHour, expect, test, type AppDriver, type ContentOptions } from './fixtures';
-import { choose, openNamedGame, openRoster } from './game';
+import { choose, LONGEST, openNamedGame, openRoster } from './game';
 
 const DOCS_DIR = join(__dirname, '..', 'docs', 'screens');
-const TITLES = categoryTitles(SAMPLE);
 // The game's pictures: three players, and the same draws on every run.
 const PLAYERS = ['Ana', 'Bia', 'Caio'];
+const LONG_NAME = 'Maximiliano Alexandre';
 const SEED = 7;
+const DAY = 10;
+// 19:00 and later: the home screen's evening look, the only screen that changes with the hour.
+const EVENING = 21;
 const OWN_PHRASES = [
   ['tipoVerdade', 'What did {nome} really do at the last family party?'],
   ['tipoDesafio', 'Sing the chorus of our road-trip song, {nome}'],
@@ -21,55 +26,88 @@ const OWN_PHRASES = [
 ] as const;
 
 type Shot = {
-  /** File name in docs/screens. */
+  /** File name after the language. */
   file: string;
-  /** The local hour at which the app starts (19 and later: the evening look). */
+  /** The local hour at which the app starts. */
   hour: number;
   /** The content service's settings; the sample content by default. */
   content?: ContentOptions;
   /** From the home screen, once it shows, to the screen to take. */
-  open?: (app: AppDriver) => Promise<void>;
+  open?: (app: AppDriver, lingua: LanguageCode) => Promise<void>;
   /** Taken before the home screen shows: what the app draws while it loads. */
   whileLoading?: true;
 };
 
-async function openSettings({ page }: AppDriver): Promise<void> {
-  await optionsCard(page).click();
+async function openSettings({ page }: AppDriver, lingua: LanguageCode): Promise<void> {
+  await optionsCard(page, lingua).click();
   await expect(page.getByTestId('linhaIdioma')).toBeVisible();
 }
 
+const game = (kind: 'truth' | 'dare'): Shot => ({
+  file: `game-${kind}.png`,
+  hour: DAY,
+  open: async (app, lingua) => {
+    await openNamedGame(app, PLAYERS, SEED, lingua);
+    await choose(app.page, kind, lingua);
+  },
+});
+
+// The sample's longest phrase with a long name: it must stay clear of the mascot.
+const longest = (kind: 'truth' | 'dare'): Shot => ({
+  file: `game-${kind}-longest.png`,
+  hour: DAY,
+  content: { content: LONGEST.content },
+  open: async (app, lingua) => {
+    await openNamedGame(app, [LONG_NAME], SEED, lingua);
+    await choose(app.page, kind, lingua);
+  },
+});
+
 const SHOTS: Shot[] = [
-  { file: 'home-day.png', hour: 10 },
-  { file: 'home-evening.png', hour: 21 },
+  { file: 'home-day.png', hour: DAY },
+  { file: 'home-evening.png', hour: EVENING },
   // A first download slow enough to see the loading animation.
-  { file: 'loading.png', hour: 10, content: { faults: { delayMs: 10000 } }, whileLoading: true },
   {
-    file: 'promotion.png',
-    hour: 10,
+    file: 'loading.png',
+    hour: DAY,
+    content: { faults: { delayMs: 10000 } },
+    whileLoading: true,
+  },
+  ...[DAY, EVENING].map((hour) => ({
+    file: `promotion-${hour === DAY ? 'day' : 'evening'}.png`,
+    hour,
     content: { showModal: true },
     // Its close control fades in 2000 ms after it shows.
-    open: ({ page }) => page.waitForTimeout(1000),
-  },
+    open: async ({ page }: AppDriver) => {
+      await expect(page.getByTestId('ModalIntro')).toBeVisible();
+      await page.waitForTimeout(1500);
+    },
+  })),
   {
     file: 'categories.png',
-    hour: 10,
-    open: async ({ page }) => {
-      await page.getByText(TITLES[0], { exact: true }).click();
-      await expect(page.getByRole('heading', { name: TITLES[0] })).toBeVisible();
+    hour: DAY,
+    open: async ({ page }, lingua) => {
+      const title = categoryTitles(SAMPLE, lingua)[0];
+      await page.getByText(title, { exact: true }).click();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
     },
   },
+  { file: 'roster.png', hour: DAY, open: (app, lingua) => openRoster(app, PLAYERS, lingua) },
   {
-    file: 'roster.png',
-    hour: 10,
-    open: (app) => openRoster(app, PLAYERS),
+    file: 'game-named.png',
+    hour: DAY,
+    open: (app, lingua) => openNamedGame(app, PLAYERS, SEED, lingua),
   },
-  { file: 'game-named.png', hour: 10, open: (app) => openNamedGame(app, PLAYERS, SEED) },
-  { file: 'settings.png', hour: 10, open: openSettings },
+  game('truth'),
+  game('dare'),
+  longest('truth'),
+  longest('dare'),
+  { file: 'settings.png', hour: DAY, open: openSettings },
   {
     file: 'own-phrases.png',
-    hour: 10,
-    open: async (app) => {
-      await openSettings(app);
+    hour: DAY,
+    open: async (app, lingua) => {
+      await openSettings(app, lingua);
       await app.page.getByTestId('linhaFrasesProprias').click();
       for (const [kind, text] of OWN_PHRASES) {
         await app.page.getByTestId('novaFrase').fill(text);
@@ -82,56 +120,53 @@ const SHOTS: Shot[] = [
   },
   {
     file: 'language.png',
-    hour: 10,
-    open: async (app) => {
-      await openSettings(app);
+    hour: DAY,
+    open: async (app, lingua) => {
+      await openSettings(app, lingua);
       await app.page.getByTestId('linhaIdioma').click();
       await expect(app.page.getByTestId('ModalLingua')).toBeVisible();
     },
   },
-  ...(['truth', 'dare'] as const).map((kind) => ({
-    file: `game-${kind}.png`,
-    hour: 10,
-    open: async (app: AppDriver) => {
-      await openNamedGame(app, PLAYERS, SEED);
-      await choose(app.page, kind);
-    },
-  })),
 ];
 
-// The README's pictures on a large phone, where the whole home list shows; the others to
-// look over.
-const SCREENS = [
-  { name: 'docs', viewport: { width: 430, height: 932 } },
-  { name: 'narrow', viewport: { width: 360, height: 740 } },
-  { name: 'medium', viewport: { width: 412, height: 839 } },
-] as const;
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+];
+
+const LANGUAGES: { locale: string; lingua: LanguageCode; tag: string }[] = [
+  { locale: 'en-US', lingua: 'en_US', tag: 'en' },
+  { locale: 'de-DE', lingua: 'de_DE', tag: 'de' },
+];
 
 // Time for entrance animations to end and pictures to load.
 const SETTLE_MS = 1500;
 
 test.skip(!process.env.QUORVELO_DOCS_SCREENSHOTS, 'screenshots are taken on request');
 
-for (const screen of SCREENS) {
-  test.describe(`${screen.name} screen`, () => {
-    test.use({ viewport: screen.viewport });
+for (const viewport of SIZES) {
+  const size = `${viewport.width}x${viewport.height}`;
+  for (const { locale, lingua, tag } of LANGUAGES) {
+    test.describe(`${size} ${tag}`, () => {
+      test.use({ viewport, locale });
 
-    for (const shot of SHOTS) {
-      test(shot.file, async ({ app, contentService }, testInfo) => {
-        await contentService(shot.content);
-        await app.start({ time: atHour(shot.hour) });
-        if (shot.whileLoading) await expect(loadingView(app.page)).toBeVisible();
-        else await expect(optionsCard(app.page)).toBeVisible();
-        await shot.open?.(app);
-        await app.page.waitForTimeout(SETTLE_MS);
-        let path = testInfo.outputPath(shot.file);
-        if (screen.name === 'docs') {
-          mkdirSync(DOCS_DIR, { recursive: true });
-          path = join(DOCS_DIR, shot.file);
-        }
-        await app.page.screenshot({ path });
-        await testInfo.attach(shot.file, { path, contentType: 'image/png' });
-      });
-    }
-  });
+      for (const shot of SHOTS) {
+        test(shot.file, async ({ app, contentService }, testInfo) => {
+          await contentService(shot.content);
+          await app.start({ time: atHour(shot.hour) });
+          if (shot.whileLoading) await expect(loadingView(app.page)).toBeVisible();
+          else await expect(optionsCard(app.page, lingua)).toBeVisible();
+          await shot.open?.(app, lingua);
+          await app.page.waitForTimeout(SETTLE_MS);
+          const dir = join(DOCS_DIR, size);
+          mkdirSync(dir, { recursive: true });
+          const path = join(dir, `${tag}-${shot.file}`);
+          // The README's set at the screen's density; the others at one pixel a point.
+          await app.page.screenshot({ path, scale: viewport.width === 430 ? 'device' : 'css' });
+          await testInfo.attach(shot.file, { path, contentType: 'image/png' });
+        });
+      }
+    });
+  }
 }

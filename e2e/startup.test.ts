@@ -3,7 +3,7 @@
 import { PATHS } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
 import { categoryTitles, DOWNLOADS, downloadsIn, loadingView, optionsCard, SAMPLE } from './app';
-import { expect, test } from './fixtures';
+import { appUrl, expect, test } from './fixtures';
 
 const LOCALES: { locale: string; lingua: LanguageCode }[] = [
   { locale: 'en-US', lingua: 'en_US' },
@@ -41,25 +41,47 @@ for (const { locale, lingua } of LOCALES) {
   });
 }
 
-test('the loading animation plays with the player served from our own build, nothing from elsewhere', async ({
+test('the page itself is the loading view, before any script has run: white over the whole screen, with our tab icon', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    const view = loadingView(page);
+    await expect(view).toBeVisible();
+    await expect(view).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    expect(await view.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
+    const icon = await page.request.get(new URL('/favicon.ico', appUrl()).href);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the loading animation plays in lottie-web from our own build: no wasm, nothing from elsewhere', async ({
   app,
   contentService,
 }) => {
   const elsewhere: string[] = [];
-  const players: number[] = [];
+  const wasm: string[] = [];
   app.page.on('request', (request) => {
-    if (new URL(request.url()).hostname !== '127.0.0.1') elsewhere.push(request.url());
-  });
-  app.page.on('response', (response) => {
-    if (/\/dotlottie-player\.[0-9a-f]+\.wasm$/.test(response.url()))
-      players.push(response.status());
+    const url = new URL(request.url());
+    if (url.hostname !== '127.0.0.1') elsewhere.push(request.url());
+    // The store's own wasm runs in its worker; no other is fetched.
+    if (url.pathname.endsWith('.wasm') && !url.pathname.includes('sqlite')) wasm.push(url.href);
   });
   await contentService({ faults: { delayMs: 1500 } });
   await app.start();
-  // The player draws into a canvas inside the loading view.
-  await expect(loadingView(app.page).locator('canvas')).toBeVisible();
+  // The player draws an SVG inside the loading view, and moves it.
+  const drawing = loadingView(app.page).locator('svg');
+  await expect(drawing).toBeVisible();
+  const first = await drawing.innerHTML();
+  await expect.poll(() => drawing.innerHTML()).not.toBe(first);
   await expect(optionsCard(app.page)).toBeVisible();
-  expect(players).toEqual([200]);
+  expect(wasm).toEqual([]);
   expect(elsewhere).toEqual([]);
 });
 

@@ -77,7 +77,7 @@ export async function writeServiceWorker(outDir: string): Promise<void> {
     globPatterns: ['**/*'],
     globIgnores: NOT_PRECACHED,
     swDest: join(outDir, SERVICE_WORKER_FILE),
-    // The bundles and the store's and the player's wasm are larger than Workbox's 2 MB default.
+    // The bundles and the store's wasm are larger than Workbox's 2 MB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED,
     // Every address of the app is the one page.
@@ -85,7 +85,8 @@ export async function writeServiceWorker(outDir: string): Promise<void> {
     // A new build waits until no page of the old one is open: it takes over at the next
     // start, never in the middle of a game.
     skipWaiting: false,
-    // The first visit's later loads (the screens after the first, the wasm) come through it too.
+    // The first visit's later loads (the screens after the first, the player, the wasm) come
+    // through it too.
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,

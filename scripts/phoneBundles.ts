@@ -22,8 +22,6 @@ const WEB_ONLY_PACKAGES = [
   'react-dom',
   'react-native-web',
   'lottie-web',
-  '@lottiefiles/dotlottie-react',
-  '@lottiefiles/dotlottie-web',
   'expo-sqlite/web',
   'workbox-window',
 ];

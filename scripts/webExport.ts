@@ -19,6 +19,7 @@ export const BUNDLE_SOURCES = [
   'index.ts',
   'app.config.ts',
   'package.json',
+  'public',
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',

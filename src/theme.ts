@@ -79,4 +79,6 @@ export const timing = {
   mascotEnter: 500,
   tadaStep: 100,
   tadaPause: 2000,
+  /** One step of the roster's name field shaking when Play finds no player. */
+  shakeStep: 50,
 } as const;

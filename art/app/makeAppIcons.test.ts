@@ -36,11 +36,11 @@ function coverage(svg: string): { minAlpha: number; reach: number } {
 }
 
 describe('app icons', () => {
-  it('writes the pictures that app.config.ts and the web manifest name, at their sizes', async () => {
+  it('writes the pictures that app.config.ts and the web manifest name, at their sizes, and the tab icon', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'app-icons-'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      await makeAppIcons(dir);
+      await makeAppIcons(dir, dir);
       for (const [name, side] of [
         ['icon', ICON_SIZE],
         ['adaptive-icon', ICON_SIZE],
@@ -54,6 +54,21 @@ describe('app icons', () => {
           height: side,
         });
       }
+      // An ICO directory of PNG pictures, each entry pointing at a PNG of its own size.
+      const ico = readFileSync(join(dir, 'favicon.ico'));
+      expect([ico.readUInt16LE(0), ico.readUInt16LE(2)]).toEqual([0, 1]);
+      const sides = Array.from({ length: ico.readUInt16LE(4) }, (_, i) => {
+        const entry = 6 + 16 * i;
+        const [side, length, offset] = [
+          ico.readUInt8(entry),
+          ico.readUInt32LE(entry + 8),
+          ico.readUInt32LE(entry + 12),
+        ];
+        const png = ico.subarray(offset, offset + length);
+        expect(pngSize(png)).toEqual({ width: side, height: side });
+        return side;
+      });
+      expect(sides).toEqual([16, 32, 48]);
     } finally {
       jest.restoreAllMocks();
       rmSync(dir, { recursive: true, force: true });

@@ -3,11 +3,15 @@ import { join } from 'node:path';
 
 import { renderPng } from '../lib/render';
 import { adaptiveIconForeground, appIcon, ICON_SIZE, maskableIcon, splashIcon } from './appIcons';
+import { icoOf } from './favicon';
 
-// Renders the launcher icons and the splash picture that app.config.ts points at, and the
-// browser build's installed-app icons that its web manifest names.
+// Renders the launcher icons and the splash picture that app.config.ts points at, the browser
+// build's installed-app icons that its web manifest names, and its tab icon (public/ is copied
+// into the web export as it stands).
 
 export const APP_ASSETS_DIR = join(__dirname, '..', '..', 'src', 'assets', 'app');
+export const PUBLIC_DIR = join(__dirname, '..', '..', 'public');
+const FAVICON_SIDES = [16, 32, 48];
 
 export const appPictures: Record<string, () => string> = {
   icon: appIcon,
@@ -22,7 +26,7 @@ export const webIcons: [string, () => string, number][] = [
   ['web-icon-maskable-512', maskableIcon, 512],
 ];
 
-export async function makeAppIcons(dir = APP_ASSETS_DIR): Promise<void> {
+export async function makeAppIcons(dir = APP_ASSETS_DIR, publicDir = PUBLIC_DIR): Promise<void> {
   mkdirSync(dir, { recursive: true });
   const pictures: [string, () => string, number][] = [
     ...Object.entries(appPictures).map(([name, draw]): [string, () => string, number] => [
@@ -36,6 +40,11 @@ export async function makeAppIcons(dir = APP_ASSETS_DIR): Promise<void> {
     writeFileSync(join(dir, `${name}.png`), renderPng(draw(), side / ICON_SIZE));
     console.log(`app/${name}.png`);
   }
+  const icon = appIcon();
+  const tabIcons = FAVICON_SIDES.map((side) => ({ side, png: renderPng(icon, side / ICON_SIZE) }));
+  mkdirSync(publicDir, { recursive: true });
+  writeFileSync(join(publicDir, 'favicon.ico'), icoOf(tabIcons));
+  console.log('public/favicon.ico');
 }
 
 if (require.main === module) {

@@ -20,12 +20,15 @@ export function renderPng(svg: string, zoom = 1): Buffer {
   return resvg.render().asPng();
 }
 
-/** The density variants React Native picks from: name.png, name@2x.png, name@3x.png. */
-export function writeDensities(dir: string, name: string, svg: string): string[] {
+/**
+ * The density variants React Native picks from: name.png, name@2x.png, name@3x.png, each
+ * `base` times as dense as its name says.
+ */
+export function writeDensities(dir: string, name: string, svg: string, base = 1): string[] {
   mkdirSync(dir, { recursive: true });
   return [1, 2, 3].map((zoom) => {
     const file = join(dir, zoom === 1 ? `${name}.png` : `${name}@${zoom}x.png`);
-    writeFileSync(file, renderPng(svg, zoom));
+    writeFileSync(file, renderPng(svg, zoom * base));
     return file;
   });
 }

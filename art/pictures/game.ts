@@ -112,6 +112,11 @@ const ball = (cy: number, r: number, body: Body): string =>
 
 const BALL_Y = 172;
 
+// The drawings' white edge runs to x 4..124 and y 3..200: drawn a little smaller about their
+// middle, they keep a clear margin on every side, so that no edge of the picture cuts them.
+const withMargin = (...body: string[]): string =>
+  g({ transform: 'translate(62.5 100) scale(0.95) translate(-64 -101.5)' }, ...body);
+
 /** The sticker edge behind the legs and the glyph's dot. */
 const feetEdge = (): string =>
   edge(`M50 130L50 ${BALL_Y - 20}L75 ${BALL_Y - 20}L75 130Z`) +
@@ -142,52 +147,59 @@ export function esclamacaoPersonagem(): string {
         ],
       ),
     ],
-    g(
-      {},
-      edge(bar),
-      edge(armUp, 8),
-      edge(armHip, 8),
-      feetEdge(),
-      circle(108, 38, 9 + OUTLINE, { fill: palette.white }),
-      circle(24, 104, 8 + OUTLINE, { fill: palette.white }),
+    withMargin(
+      g(
+        {},
+        edge(bar),
+        edge(armUp, 8),
+        edge(armHip, 8),
+        feetEdge(),
+        circle(108, 38, 9 + OUTLINE, { fill: palette.white }),
+        circle(24, 104, 8 + OUTLINE, { fill: palette.white }),
+      ),
+      feet(sunny),
+      path(armUp, { ...line, stroke: sunny.shade, 'stroke-width': 8 }),
+      path(armHip, { ...line, stroke: sunny.shade, 'stroke-width': 8 }),
+      path(bar, { fill: 'url(#bar)' }),
+      path('M80 14Q97 18 97 38L83 124Q81 134 66 134Q80 80 80 14Z', {
+        fill: sunny.shade,
+        opacity: 0.55,
+      }),
+      path('M37 30Q40 18 52 15', {
+        ...line,
+        stroke: palette.white,
+        'stroke-width': 5,
+        opacity: 0.7,
+      }),
+      path('M41 39Q48 33 55 37', { ...line, stroke: palette.ink, 'stroke-width': 3 }),
+      path('M70 37Q77 33 84 39', { ...line, stroke: palette.ink, 'stroke-width': 3 }),
+      eye(49, 52, 6),
+      eye(76, 52, 6),
+      circle(38, 68, 6, { fill: palette.cheek, opacity: 0.55 }),
+      circle(87, 68, 6, { fill: palette.cheek, opacity: 0.55 }),
+      path('M48 66Q62.5 70 77 66Q75 88 62.5 88Q50 88 48 66Z', {
+        fill: palette.ink,
+        'stroke-linejoin': 'round',
+        stroke: palette.ink,
+        'stroke-width': 2,
+      }),
+      ellipse(62.5, 82, 7, 4, { fill: palette.tongue }),
+      path('M51 67.5Q62.5 71 74 67.5L73.5 71Q62.5 73.5 51.5 71Z', { fill: palette.white }),
+      glove(24, 104, 8),
+      glove(108, 40, 9),
+      path('M106 31Q105 20 110 18Q114 18 113 30', {
+        fill: palette.white,
+        stroke: palette.ink,
+        'stroke-width': 2.2,
+        'stroke-linejoin': 'round',
+      }),
+      path('M101 41Q108 45 114 41', {
+        ...line,
+        stroke: palette.ink,
+        'stroke-width': 1.6,
+        opacity: 0.5,
+      }),
     ),
-    feet(sunny),
-    path(armUp, { ...line, stroke: sunny.shade, 'stroke-width': 8 }),
-    path(armHip, { ...line, stroke: sunny.shade, 'stroke-width': 8 }),
-    path(bar, { fill: 'url(#bar)' }),
-    path('M80 14Q97 18 97 38L83 124Q81 134 66 134Q80 80 80 14Z', {
-      fill: sunny.shade,
-      opacity: 0.55,
-    }),
-    path('M37 30Q40 18 52 15', { ...line, stroke: palette.white, 'stroke-width': 5, opacity: 0.7 }),
-    path('M41 39Q48 33 55 37', { ...line, stroke: palette.ink, 'stroke-width': 3 }),
-    path('M70 37Q77 33 84 39', { ...line, stroke: palette.ink, 'stroke-width': 3 }),
-    eye(49, 52, 6),
-    eye(76, 52, 6),
-    circle(38, 68, 6, { fill: palette.cheek, opacity: 0.55 }),
-    circle(87, 68, 6, { fill: palette.cheek, opacity: 0.55 }),
-    path('M48 66Q62.5 70 77 66Q75 88 62.5 88Q50 88 48 66Z', {
-      fill: palette.ink,
-      'stroke-linejoin': 'round',
-      stroke: palette.ink,
-      'stroke-width': 2,
-    }),
-    ellipse(62.5, 82, 7, 4, { fill: palette.tongue }),
-    path('M51 67.5Q62.5 71 74 67.5L73.5 71Q62.5 73.5 51.5 71Z', { fill: palette.white }),
-    glove(24, 104, 8),
-    glove(108, 40, 9),
-    path('M106 31Q105 20 110 18Q114 18 113 30', {
-      fill: palette.white,
-      stroke: palette.ink,
-      'stroke-width': 2.2,
-      'stroke-linejoin': 'round',
-    }),
-    path('M101 41Q108 45 114 41', {
-      ...line,
-      stroke: palette.ink,
-      'stroke-width': 1.6,
-      opacity: 0.5,
-    }),
   );
 }
 
@@ -209,50 +221,52 @@ export function interrogacaoPersonagem(): string {
         ],
       ),
     ],
-    g(
-      {},
-      edge(hook, 32),
-      edge(armScratch, 8),
-      edge(armHip, 8),
-      feetEdge(),
-      circle(21, 95, 8 + OUTLINE, { fill: palette.white }),
-      circle(98, 137, 8 + OUTLINE, { fill: palette.white }),
+    withMargin(
+      g(
+        {},
+        edge(hook, 32),
+        edge(armScratch, 8),
+        edge(armHip, 8),
+        feetEdge(),
+        circle(21, 95, 8 + OUTLINE, { fill: palette.white }),
+        circle(98, 137, 8 + OUTLINE, { fill: palette.white }),
+      ),
+      feet(minty),
+      path(armScratch, { ...line, stroke: minty.shade, 'stroke-width': 8 }),
+      path(armHip, { ...line, stroke: minty.shade, 'stroke-width': 8 }),
+      path(hook, { ...line, stroke: 'url(#hook)', 'stroke-width': 32 }),
+      path('M93 42Q98 50 98 60Q98 79 78 90Q67 97 67 116', {
+        ...line,
+        stroke: minty.shade,
+        'stroke-width': 11,
+        opacity: 0.5,
+      }),
+      path('M19 62Q18 38 36 24', {
+        ...line,
+        stroke: palette.white,
+        'stroke-width': 4.5,
+        opacity: 0.6,
+      }),
+      path('M40 21Q46 15 53 19', { ...line, stroke: palette.ink, 'stroke-width': 3 }),
+      path('M70 21Q77 18 83 23', { ...line, stroke: palette.ink, 'stroke-width': 3 }),
+      eye(47, 30, 5),
+      path('M70 31Q76 26 82 31', { ...line, stroke: palette.ink, 'stroke-width': 3.2 }),
+      circle(37, 39, 4.2, { fill: '#FF9CC8', opacity: 0.9 }),
+      circle(89, 39, 4.2, { fill: '#FF9CC8', opacity: 0.9 }),
+      path('M50 38Q63 45 77 36', { ...line, stroke: palette.ink, 'stroke-width': 3.2 }),
+      path('M65 41Q70 50 75 38.5', {
+        fill: palette.tongue,
+        stroke: palette.ink,
+        'stroke-width': 2,
+        'stroke-linejoin': 'round',
+      }),
+      glove(21, 95, 8),
+      glove(98, 137, 8),
+      path(sparklePath(110, 14, 7), {
+        fill: palette.yellow,
+        stroke: palette.white,
+        'stroke-width': 2,
+      }),
     ),
-    feet(minty),
-    path(armScratch, { ...line, stroke: minty.shade, 'stroke-width': 8 }),
-    path(armHip, { ...line, stroke: minty.shade, 'stroke-width': 8 }),
-    path(hook, { ...line, stroke: 'url(#hook)', 'stroke-width': 32 }),
-    path('M93 42Q98 50 98 60Q98 79 78 90Q67 97 67 116', {
-      ...line,
-      stroke: minty.shade,
-      'stroke-width': 11,
-      opacity: 0.5,
-    }),
-    path('M19 62Q18 38 36 24', {
-      ...line,
-      stroke: palette.white,
-      'stroke-width': 4.5,
-      opacity: 0.6,
-    }),
-    path('M40 21Q46 15 53 19', { ...line, stroke: palette.ink, 'stroke-width': 3 }),
-    path('M70 21Q77 18 83 23', { ...line, stroke: palette.ink, 'stroke-width': 3 }),
-    eye(47, 30, 5),
-    path('M70 31Q76 26 82 31', { ...line, stroke: palette.ink, 'stroke-width': 3.2 }),
-    circle(37, 39, 4.2, { fill: '#FF9CC8', opacity: 0.9 }),
-    circle(89, 39, 4.2, { fill: '#FF9CC8', opacity: 0.9 }),
-    path('M50 38Q63 45 77 36', { ...line, stroke: palette.ink, 'stroke-width': 3.2 }),
-    path('M65 41Q70 50 75 38.5', {
-      fill: palette.tongue,
-      stroke: palette.ink,
-      'stroke-width': 2,
-      'stroke-linejoin': 'round',
-    }),
-    glove(21, 95, 8),
-    glove(98, 137, 8),
-    path(sparklePath(110, 14, 7), {
-      fill: palette.yellow,
-      stroke: palette.white,
-      'stroke-width': 2,
-    }),
   );
 }

@@ -2,9 +2,11 @@ import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 
 import type { LoadingAnimationProps as PlayerProps } from './LoadingAnimation';
 
-// The player and its wasm glue are a large part of the code: loaded apart, and only once the
-// loading view has stayed a moment, so that a start without a download (offline) never
-// waits for them. Should the part fail to load, the view stays white rather than break.
+// The player and the animation are loaded apart, and only once the loading view has stayed a
+// moment, so that a start without a download (offline) never spends time on them (measured:
+// loaded at once, they slow such a start). Until then the view is plain white, the animation's
+// first frame, from which the player starts. Should the part fail to load, the view stays white
+// rather than break.
 const LottiePlayer = lazy(
   (): Promise<{ default: ComponentType<PlayerProps> }> =>
     import('./LottiePlayer.web').then(

@@ -1,13 +1,27 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import playerWasm from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
-import { Asset } from 'expo-asset';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import lottie from 'lottie-web/build/player/lottie_light';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
-const animacao: AnimationObject = require('../assets/layout/loading.json');
+const animacao: object = require('../assets/layout/loading.json');
 
-// The web player would fetch its wasm from a public CDN; serve the copy bundled with the app.
-setWasmUrl(Asset.fromModule(playerWasm).uri);
-
+/**
+ * The loading animation in the browser: lottie-web's light player (SVG, no wasm), which
+ * plays the whole composition on every loop.
+ */
 export function LottiePlayer({ size }: { size: number }) {
-  return <LottieView source={animacao} autoPlay loop webStyle={{ width: size, height: size }} />;
+  const caixa = useRef<View>(null);
+  useEffect(() => {
+    // On the web a View is its element.
+    const container = caixa.current as unknown as HTMLElement | null;
+    if (!container) return;
+    const player = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: true,
+      autoplay: true,
+      animationData: animacao,
+    });
+    return () => player.destroy();
+  }, []);
+  return <View ref={caixa} style={{ width: size, height: size }} />;
 }

@@ -40,17 +40,19 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
       rotulo={translate('more')}
       aoPedirFechar={nada}
     >
-      <Animated.View entering={FadeIn.delay(timing.promotionCloseDelay)} style={styles.fechar}>
-        <TouchableOpacity
-          testID="fecharModal"
-          accessibilityRole="button"
-          accessibilityLabel={translate('fechar')}
-          style={styles.disco}
-          onPress={() => void fecharModal()}
-        >
+      {/* The touch area stays while the disc inside it waits to fade in: a faded view takes
+          no taps in the browser. */}
+      <TouchableOpacity
+        testID="fecharModal"
+        accessibilityRole="button"
+        accessibilityLabel={translate('fechar')}
+        style={styles.fechar}
+        onPress={() => void fecharModal()}
+      >
+        <Animated.View entering={FadeIn.delay(timing.promotionCloseDelay)} style={styles.disco}>
           <MaterialCommunityIcons name="close" size={30} color={colors.white} />
-        </TouchableOpacity>
-      </Animated.View>
+        </Animated.View>
+      </TouchableOpacity>
       <Text style={styles.titulo}>{translate('more')}</Text>
       <Text style={styles.paragrafo}>
         {translate('text1_part1')}

@@ -74,7 +74,7 @@ describe('SvgBtnComponent', () => {
       expect(hostsOfType('Image')).toHaveLength(0);
     });
 
-    it('with a picture gives the label the left half after a 40 inset and the picture the right', async () => {
+    it('with a picture gives the label the left half after a 40 inset and the picture the right, no wider than the picture needs', async () => {
       await render(
         <SvgBtnComponent
           texto="Galera"
@@ -89,7 +89,7 @@ describe('SvgBtnComponent', () => {
       expect(row).not.toHaveStyle({ paddingRight: 40 });
       const [left, right] = row.children as TestInstance[];
       expect(left).toHaveStyle({ flex: 1 });
-      expect(right).toHaveStyle({ flex: 1 });
+      expect(right).toHaveStyle({ flexGrow: 0, flexBasis: 131, maxWidth: '50%' });
       expect(left).toContainElement(screen.getByText('Galera'));
       const [picture] = hostsOfType('Image');
       expect(right).toContainElement(picture);

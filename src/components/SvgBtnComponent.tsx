@@ -11,6 +11,9 @@ const OUTLINE = cardPath(1.5);
 const LABEL_SIZE = 25;
 // The drawing keeps its proportions at 100 high: wider boxes leave clear space on both sides.
 const DRAWING_WIDTH = (355 * 100) / 110;
+// 90 high: the subcategory pictures are 4 by 3. Kept `edge` from the drawing's right end, where
+// it stood when centred in its half of the widest card.
+const PICTURE = { width: 120, height: 90, edge: 11 };
 // A gradient stop without a colour is black.
 const DEFAULT_STOP = colors.black;
 
@@ -81,7 +84,7 @@ export function SvgBtnComponent({
       ) : (
         <View style={[styles.row, styles.rowPicture]}>
           <View style={styles.half}>{label}</View>
-          <View style={styles.half}>
+          <View style={[styles.half, styles.pictureHalf]}>
             <Image source={imagem} style={styles.picture} resizeMode="contain" />
           </View>
         </View>
@@ -119,6 +122,14 @@ const styles = StyleSheet.create({
     height: '100%',
     justifyContent: 'center',
   },
+  // The picture's half is no wider than the picture and a little room before the drawing's
+  // right end: on a wide row the label takes the rest, rather than shrink beside clear space.
+  pictureHalf: {
+    flexGrow: 0,
+    flexBasis: PICTURE.width + PICTURE.edge,
+    paddingRight: PICTURE.edge,
+    maxWidth: '50%',
+  },
   labelBox: {
     flex: 1,
     justifyContent: 'center',
@@ -136,6 +147,6 @@ const styles = StyleSheet.create({
   },
   picture: {
     width: '100%',
-    height: 90,
+    height: PICTURE.height,
   },
 });

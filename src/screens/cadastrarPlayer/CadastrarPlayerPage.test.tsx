@@ -196,10 +196,24 @@ test('the submit key adds nothing', async () => {
   expect(campo().props.value).toBe('Ana');
 });
 
-test('the play card opens the game only with a player', async () => {
+test('the play card opens the game only with a player; without one the name field shakes', async () => {
+  jest.useFakeTimers();
+  const desvio = () => getAnimatedStyle(screen.getByTestId('linhaNome')).transform;
+  const parada = [{ translateX: 0 }];
   await abrir();
   await fireEvent.press(screen.getByText('Play'));
   expect(screen.queryByText(/^jogo/)).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(60);
+  });
+  expect(desvio()).not.toEqual(parada);
+  // A short shake, then still.
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  expect(desvio()).toEqual(parada);
+
+  jest.useRealTimers();
   await adicionar('Ana');
   await fireEvent.press(screen.getByText('Play'));
   expect(screen.getByText('jogo {"id_sub":42}')).toBeTruthy();

@@ -13,9 +13,11 @@ import { colors as themeColors, gradients } from '../../theme';
 import { gradientStops } from '../categorias/gradientStops';
 import type { ScreenProps } from '../routes';
 import { useReadOnOpen } from '../useStoreRead';
+import { estiloCursor } from './estiloCursor';
 import { Item } from './Item';
 import { adicionarJogador, lerJogadores, removerJogador } from './jogadores';
 import { styles } from './styles';
+import { useSacudida } from './useSacudida';
 import { useTada } from './useTada';
 
 const PLACEHOLDER = 'Name';
@@ -30,6 +32,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
   // Counts edits of the field, so that an add empties it only if nothing was typed meanwhile.
   const edicoes = useRef(0);
   const tada = useTada(texto.length > 0);
+  const sacudida = useSacudida();
 
   // Read once on opening; afterwards only this screen's adds and removals change the list.
   useReadOnOpen(lerJogadores, setJogadores);
@@ -55,8 +58,10 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
     removerJogador(id_jogador).then(setJogadores, semAviso);
   };
 
+  // Without players the game does not open; the name field shakes to show where they go.
   const jogar = () => {
     if (jogadores.length > 0) navigation.navigate('JogoPage', { id_sub });
+    else sacudida.sacudir();
   };
 
   return (
@@ -72,11 +77,11 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
           <Text style={styles.titulo}>{translate('jogadores')}</Text>
         </View>
 
-        <View style={styles.linhaNome}>
+        <Animated.View testID="linhaNome" style={[styles.linhaNome, sacudida.estilo]}>
           <TextInput
             testID="nomeJogador"
             accessibilityLabel={translate('nomeDoJogador')}
-            style={styles.campo}
+            style={[styles.campo, estiloCursor(themeColors.nameHint)]}
             value={texto}
             onChangeText={mudarTexto}
             placeholder={PLACEHOLDER}
@@ -96,7 +101,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
               <MaterialCommunityIcons name="plus" size={30} color={themeColors.white} />
             </TouchableOpacity>
           </Animated.View>
-        </View>
+        </Animated.View>
 
         <ScrollView style={styles.lista} contentContainerStyle={styles.listaConteudo}>
           {jogadores.map(({ id_jogador, nome }, i) => (

@@ -1,29 +1,39 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
-import { type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
+import {
+  type ImageSourcePropType,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
-import { FitText } from '../../components/FitText';
 import { translate } from '../../localisation';
 import { colors, gradients } from '../../theme';
 import type { ScreenProps } from '../routes';
+import { sharpPicture } from '../sharpPicture';
 import { Anuncio } from './Anuncio';
 import { Mascote } from './Mascote';
 import { frasesMostradas } from './rodada';
-import { styles } from './styles';
+import { areasDaFrase, NOME, styles, TEXTO_PAINEL } from './styles';
+import { TextoAjustado } from './TextoAjustado';
 import { useCartas } from './useCartas';
 import { useJogo } from './useJogo';
 
-const esclamacaoPersonagem: ImageSourcePropType = require('../../assets/layout/esclamacaoPersonagem.png');
-const iconeCard: ImageSourcePropType = require('../../assets/layout/iconeCard.png');
-const interrogacaoPersonagem: ImageSourcePropType = require('../../assets/layout/interrogacaoPersonagem.png');
-
-const TAMANHO_NOME = 24;
+const esclamacaoPersonagem: ImageSourcePropType = sharpPicture(
+  require('../../assets/layout/esclamacaoPersonagem.png'),
+);
+const iconeCard: ImageSourcePropType = sharpPicture(require('../../assets/layout/iconeCard.png'));
+const interrogacaoPersonagem: ImageSourcePropType = sharpPicture(
+  require('../../assets/layout/interrogacaoPersonagem.png'),
+);
 
 export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   const { top } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const areas = areasDaFrase(height, top);
   const cartas = useCartas();
   const { contadorEstado, darCartas, reiniciarCartas, aoComecarEntrada, aoTerminarEntrada } =
     cartas;
@@ -58,7 +68,10 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             disabled={!contadorEstado}
             onPress={() => handleVerdadeOuDesafio(true)}
           >
-            <LinearGradient colors={gradients.truth} style={styles.gradiente}>
+            <LinearGradient
+              colors={gradients.truth}
+              style={[styles.gradiente, escolha === 'verdade' && areas.verdade.espaco]}
+            >
               {escolha === 'verdade' && (
                 <Mascote
                   testID="mascoteImgEscl"
@@ -69,9 +82,18 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
                 />
               )}
               {contadorEstado && (
-                <Animated.Text entering={FadeIn} style={styles.textoPainel}>
-                  {textoVerdade}
-                </Animated.Text>
+                <Animated.View
+                  entering={FadeIn}
+                  style={[styles.caixaTexto, escolha === 'verdade' && styles.caixaFrase]}
+                >
+                  <TextoAjustado
+                    {...TEXTO_PAINEL}
+                    alturaMax={escolha === 'verdade' ? areas.verdade.alturaMax : undefined}
+                    style={[styles.textoPainel, escolha !== 'verdade' && styles.rotulo]}
+                  >
+                    {textoVerdade}
+                  </TextoAjustado>
+                </Animated.View>
               )}
             </LinearGradient>
           </TouchableOpacity>
@@ -87,7 +109,10 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             disabled={!contadorEstado}
             onPress={() => handleVerdadeOuDesafio(false)}
           >
-            <LinearGradient colors={gradients.dare} style={styles.gradiente}>
+            <LinearGradient
+              colors={gradients.dare}
+              style={[styles.gradiente, escolha === 'desafio' && areas.desafio.espaco]}
+            >
               {escolha === 'desafio' && (
                 <Mascote
                   testID="mascoteImg"
@@ -98,9 +123,18 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
                 />
               )}
               {contadorEstado && (
-                <Animated.Text entering={FadeIn} style={styles.textoPainel}>
-                  {textoDesafio}
-                </Animated.Text>
+                <Animated.View
+                  entering={FadeIn}
+                  style={[styles.caixaTexto, escolha === 'desafio' && styles.caixaFrase]}
+                >
+                  <TextoAjustado
+                    {...TEXTO_PAINEL}
+                    alturaMax={escolha === 'desafio' ? areas.desafio.alturaMax : undefined}
+                    style={[styles.textoPainel, escolha !== 'desafio' && styles.rotulo]}
+                  >
+                    {textoDesafio}
+                  </TextoAjustado>
+                </Animated.View>
               )}
             </LinearGradient>
           </TouchableOpacity>
@@ -126,9 +160,9 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
         ))}
         {nomeVisivel && (
           <Animated.View entering={FadeIn} style={styles.nome}>
-            <FitText testID="textNome" fontSize={TAMANHO_NOME} style={styles.textoNome}>
+            <TextoAjustado testID="textNome" {...NOME} style={styles.textoNome}>
               {jogadorAtual}
-            </FitText>
+            </TextoAjustado>
           </Animated.View>
         )}
       </View>

@@ -1,8 +1,51 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
+import type { RegraDoAjuste } from './ajusteDoTexto';
 
 const CARTA = { largura: 119, altura: 183 };
+const MASCOTE = { largura: 125, altura: 200 };
+const VOLTAR = 44;
+// The name's box on the white strip (257.5 by 66).
+const CAIXA_NOME = { largura: 240, altura: 40 };
+const LINHA_BRANCA = 7;
+// Between the phrase and what it must not run under.
+const FOLGA = 8;
+
+/** The panel texts: 30 at most; a phrase shrinks to fit its panel, and is cut below 16. */
+export const TEXTO_PAINEL: RegraDoAjuste = { maior: 30, menor: 16, linhasAcimaDoMenor: Infinity };
+/** The name on the white strip: one line of 24 shrinking to 16, then two lines, then cut. */
+export const NOME: RegraDoAjuste = {
+  maior: 24,
+  menor: 16,
+  alturaMax: CAIXA_NOME.altura,
+  linhasAcimaDoMenor: 1,
+};
+
+type AreaDaFrase = { espaco: ViewStyle; alturaMax: number };
+
+/**
+ * Where a chosen panel's phrase may lie once the panel fills the screen: never under its
+ * mascot (Truth: bottom left; Dare: top right) nor under the back button.
+ */
+export function areasDaFrase(
+  altura: number,
+  topo: number,
+): { verdade: AreaDaFrase; desafio: AreaDaFrase } {
+  const area = (paddingTop: number, paddingBottom: number, painel: number): AreaDaFrase => ({
+    espaco: { paddingTop, paddingBottom },
+    alturaMax: Math.max(0, painel - paddingTop - paddingBottom),
+  });
+  return {
+    verdade: area(topo + VOLTAR + FOLGA, MASCOTE.altura + FOLGA, altura),
+    // The Dare panel lies 7 lower, its last 7 below the screen's edge.
+    desafio: area(
+      Math.max(MASCOTE.altura, topo + VOLTAR - LINHA_BRANCA) + FOLGA,
+      LINHA_BRANCA + FOLGA,
+      altura,
+    ),
+  };
+}
 
 export const styles = StyleSheet.create({
   tela: {
@@ -37,25 +80,34 @@ export const styles = StyleSheet.create({
   },
   linhaBranca: {
     width: '100%',
-    height: 7,
+    height: LINHA_BRANCA,
     flexShrink: 0,
     backgroundColor: colors.white,
   },
+  caixaTexto: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
   textoPainel: {
-    // A word a little wider than the space between the margins may take some of them (a
-    // short label stays whole), but no word runs beyond the panel: a name longer than the
-    // screen is broken.
     maxWidth: '100%',
     color: colors.white,
     fontWeight: '900',
-    fontSize: 30,
     textAlign: 'center',
+  },
+  // A label word a little wider than the space between the margins may take some of them
+  // (a short label stays whole), but no word runs beyond the panel.
+  rotulo: {
     marginHorizontal: 40,
+  },
+  // A phrase keeps its margins: it is fitted to them, and a word longer than a line (a very
+  // long name) is broken there.
+  caixaFrase: {
+    paddingHorizontal: 40,
   },
   mascote: {
     position: 'absolute',
-    width: 125,
-    height: 200,
+    width: MASCOTE.largura,
+    height: MASCOTE.altura,
   },
   mascoteVerdade: {
     left: 0,
@@ -68,9 +120,9 @@ export const styles = StyleSheet.create({
   voltar: {
     position: 'absolute',
     left: 15,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: VOLTAR,
+    height: VOLTAR,
+    borderRadius: VOLTAR / 2,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -109,10 +161,10 @@ export const styles = StyleSheet.create({
     position: 'absolute',
     left: '50%',
     top: '50%',
-    width: 240,
-    marginLeft: -120,
-    height: 40,
-    marginTop: -20,
+    width: CAIXA_NOME.largura,
+    marginLeft: -CAIXA_NOME.largura / 2,
+    height: CAIXA_NOME.altura,
+    marginTop: -CAIXA_NOME.altura / 2,
     justifyContent: 'center',
   },
   textoNome: {
