@@ -1,15 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { HomePage } from '../screens/home/HomePage';
 import type { ReloadSetter, RootStackParamList } from '../screens/routes';
-import {
-  CadastrarPlayerPage,
-  CategoriasPage,
-  ConfigPage,
-  FrasesPropriasPage,
-  JogoPage,
-} from './lazyScreens';
+import { LAZY_SCREENS } from './lazyScreenList';
+import { lazyScreens } from './lazyScreens';
 import { linking } from './linking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -23,11 +19,15 @@ export function StackPrincipal({ setReload }: { setReload: ReloadSetter }) {
     <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HomePage" component={HomePage} />
-        <Stack.Screen name="CategoriasPage" component={CategoriasPage} />
-        <Stack.Screen name="CadastrarPlayerPage" component={CadastrarPlayerPage} />
-        <Stack.Screen name="JogoPage" component={JogoPage} />
-        <Stack.Screen name="ConfigPage" component={ConfigPage} initialParams={{ setReload }} />
-        <Stack.Screen name="FrasesPropriasPage" component={FrasesPropriasPage} />
+        {LAZY_SCREENS.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            // Each is its own route's screen, as LazyScreens checks; the map loses that pairing.
+            component={lazyScreens[name] as ComponentType}
+            initialParams={name === 'ConfigPage' ? { setReload } : undefined}
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,8 +1,5 @@
-// The screens after the first; on a phone all the code is at hand from the start.
-export {
-  CadastrarPlayerPage,
-  CategoriasPage,
-  ConfigPage,
-  FrasesPropriasPage,
-  JogoPage,
-} from '../screens/afterStart';
+// On a phone all the code is at hand from the start.
+import * as afterStart from '../screens/afterStart';
+import type { LazyScreens } from './lazyScreenList';
+
+export const lazyScreens: LazyScreens = afterStart;
