@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { TestInstance } from 'test-renderer';
@@ -178,7 +178,9 @@ test('a failed add or removal leaves the list and the typed name as they were, u
   try {
     await adicionar('Bia');
     await fireEvent.press(screen.getByTestId('removePlayer'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Both asked for the store; their failures are then handled in the next microtasks.
+    await waitFor(() => expect(falha).toHaveBeenCalledTimes(2));
+    await act(async () => {});
   } finally {
     falha.mockRestore();
   }

@@ -169,22 +169,17 @@ describe('ConfigPage fair turns', () => {
   it('shows the stored flag; its row and its switch store it, and kids-mode writes keep it', async () => {
     await guardar({ ...CONFIG, vezJusta: true });
     await abrirAjustes();
-    await assentar();
-    expect(mostra()).toBe(true);
+    await waitFor(() => expect(mostra()).toBe(true));
     await fireEvent.press(screen.getByRole('button', { name: translate('vezJusta') }));
     await fireEvent(vezJusta(), 'valueChange', true);
     await fireEvent.press(linhaModoKids());
     await fireEvent.press(screen.getByRole('button', { name: translate('vezJusta') }));
-    await assentar();
+    await configuracoesGuardadas([{ ...CONFIG, modoKids: true, vezJusta: false }]);
     expect(mostra()).toBe(false);
     expect(ligado()).toBe(true);
-    expect((await guardado()).Configuracoes).toEqual([
-      { ...CONFIG, modoKids: true, vezJusta: false },
-    ]);
     await fireEvent(vezJusta(), 'valueChange', true);
     await fireEvent.press(linhaModoKids());
-    await assentar();
-    expect((await guardado()).Configuracoes).toEqual([{ ...CONFIG, vezJusta: true }]);
+    await configuracoesGuardadas([{ ...CONFIG, vezJusta: true }]);
   });
 });
 
