@@ -171,7 +171,6 @@ function storedRows(dir: string): number {
 }
 
 async function sync(): Promise<Runs> {
-  const { log, error } = console;
   const timed = timings();
   let rows = 0;
   let firstRunPeakBytes = 0;
@@ -180,20 +179,9 @@ async function sync(): Promise<Runs> {
     // Opened with its tables before the timing, as the app has opened it by the time its sync
     // runs, and as the baseline's file has its tables before its timing starts.
     await getRealm();
-    const lines: string[] = [];
-    const ready: boolean[] = [];
-    console.log = console.error = (...args: unknown[]) => lines.push(args.map(String).join(' '));
-    const started = performance.now();
-    await gravaRealm((flag) => ready.push(flag));
-    const ms = performance.now() - started;
-    console.log = log;
-    console.error = error;
+    const ms = await checkedSync();
     firstRunPeakBytes ||= maxRss();
     await closeRealm();
-    const failed = lines.some((line) => line.startsWith('erro ao salvar no banco'));
-    if (failed || ready.join() !== 'false,true') {
-      throw new Error(`the sync failed: ${lines.join('\n')}`);
-    }
     timed.add(run, ms);
     rows = storedRows(dir);
   }
@@ -207,12 +195,11 @@ function bytesSent(): Promise<number> {
   });
 }
 
-/** One gravaRealm, timed, with the bytes the service sent for it; it fails unless the sync did. */
-async function timedSync(): Promise<{ ms: number; bytes: number }> {
+/** One gravaRealm, timed, with its lines kept out of the output; it fails unless the sync did. */
+async function checkedSync(): Promise<number> {
   const { log, error } = console;
   const lines: string[] = [];
   const ready: boolean[] = [];
-  const bytesBefore = await bytesSent();
   console.log = console.error = (...args: unknown[]) => lines.push(args.map(String).join(' '));
   const started = performance.now();
   await gravaRealm((flag) => ready.push(flag));
@@ -222,6 +209,13 @@ async function timedSync(): Promise<{ ms: number; bytes: number }> {
   const failed = lines.some((line) => line.startsWith('erro ao salvar no banco'));
   if (failed || ready.join() !== 'false,true')
     throw new Error(`the sync failed: ${lines.join('\n')}`);
+  return ms;
+}
+
+/** One checked sync, with the bytes the service sent for it. */
+async function timedSync(): Promise<{ ms: number; bytes: number }> {
+  const bytesBefore = await bytesSent();
+  const ms = await checkedSync();
   return { ms, bytes: (await bytesSent()) - bytesBefore };
 }
 
