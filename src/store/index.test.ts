@@ -45,6 +45,16 @@ async function everything(store: Store) {
   };
 }
 
+/** What `everything` reads from a store without records. */
+const EMPTY = {
+  Categorias: [],
+  SubCategorias: [],
+  VerdadeOuDesafio: [],
+  Jogadores: [],
+  Configuracoes: [],
+  FrasesProprias: [],
+};
+
 afterEach(async () => {
   await closeRealm();
   delete process.env.QUORVELO_SQLITE_DIR;
@@ -138,14 +148,7 @@ describe('a file store', () => {
     file.close();
 
     const store = await getRealm();
-    expect(await everything(store)).toEqual({
-      Categorias: [],
-      SubCategorias: [],
-      VerdadeOuDesafio: [],
-      Jogadores: [jogador],
-      Configuracoes: [],
-      FrasesProprias: [],
-    });
+    expect(await everything(store)).toEqual({ ...EMPTY, Jogadores: [jogador] });
     await store.write((tx) => tx.insert('Configuracoes', config));
     await closeRealm();
     const reopened = new Database(path.join(dir, 'quorvelo.db'), { readonly: true });
@@ -389,14 +392,7 @@ describe('a store file that cannot serve', () => {
     fs.writeFileSync(file, damaged);
 
     const store = await getRealm();
-    expect(await everything(store)).toEqual({
-      Categorias: [],
-      SubCategorias: [],
-      VerdadeOuDesafio: [],
-      Jogadores: [],
-      Configuracoes: [],
-      FrasesProprias: [],
-    });
+    expect(await everything(store)).toEqual(EMPTY);
     await fill(store);
     expect(await store.readAll('Jogadores')).toEqual([jogador]);
     await closeRealm();
@@ -477,9 +473,7 @@ describe('deleteRealm', () => {
     await fill(store);
     await deleteRealm();
     expect(await everything(store)).toEqual({
-      Categorias: [],
-      SubCategorias: [],
-      VerdadeOuDesafio: [],
+      ...EMPTY,
       Jogadores: [jogador],
       Configuracoes: [config],
       FrasesProprias: [propria],
@@ -489,14 +483,7 @@ describe('deleteRealm', () => {
   it('succeeds on a store without content and changes nothing', async () => {
     await deleteRealm();
     const store = await getRealm();
-    expect(await everything(store)).toEqual({
-      Categorias: [],
-      SubCategorias: [],
-      VerdadeOuDesafio: [],
-      Jogadores: [],
-      Configuracoes: [],
-      FrasesProprias: [],
-    });
+    expect(await everything(store)).toEqual(EMPTY);
     await store.write((tx) => tx.insert('Jogadores', jogador));
     await deleteRealm();
     expect(await store.readAll('Jogadores')).toEqual([jogador]);
