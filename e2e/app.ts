@@ -1,5 +1,6 @@
 // What the tests look for on screen: the system's own texts in a language, and the titles
-// of the test content; and the sample content with the downloads that a sync of it makes.
+// of the test content; the sample content with the downloads that a sync of it makes; and the
+// start that waits for the home screen.
 import type { Locator, Page } from '@playwright/test';
 
 import { type Content, loadSampleContent, PATHS } from '../content-service/server';
@@ -11,6 +12,7 @@ import { fr_FR } from '../src/localisation/texts/fr_FR';
 import { it_IT } from '../src/localisation/texts/it_IT';
 import { pt_BR } from '../src/localisation/texts/pt_BR';
 import { switchLingua } from '../src/service/mapping';
+import { type AppDriver, expect, type StartAppOptions } from './fixtures';
 
 export const SAMPLE = loadSampleContent();
 
@@ -79,4 +81,10 @@ export async function blurryPictures(page: Page): Promise<{ src: string; density
       .filter((p) => p.visible && p.density < 0.99)
       .map(({ src, density }) => ({ src, density: Math.round(density * 100) / 100 })),
   );
+}
+
+/** Starts the app, or starts it again, and waits for the home screen. */
+export async function startAtHome(app: AppDriver, options?: StartAppOptions): Promise<void> {
+  await app.start(options);
+  await expect(optionsCard(app.page)).toBeVisible();
 }

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { writeServiceWorker } from '../scripts/installable';
 import { serveStatic } from '../scripts/serve';
 import { TEST_BUILD_DIR } from '../scripts/testBuild';
-import { categoryTitles, optionsCard, SAMPLE } from './app';
+import { categoryTitles, SAMPLE, startAtHome } from './app';
 import { appUrl, expect, test } from './fixtures';
 import { choose, dealtName, openRoster, phrasesOf, playCard } from './game';
 
@@ -24,8 +24,7 @@ test('the page links a manifest of a standalone portrait app with our icons, and
   contentService,
 }) => {
   await contentService();
-  await app.start();
-  await expect(optionsCard(app.page)).toBeVisible();
+  await startAtHome(app);
   const href = await app.page.locator('link[rel="manifest"]').getAttribute('href');
   const manifestUrl = new URL(href ?? '', appUrl()).href;
   const manifest = await (await app.page.request.get(manifestUrl)).json();

@@ -13,6 +13,7 @@ import {
   optionsCard,
   right,
   SAMPLE,
+  startAtHome,
   TEXTS,
 } from './app';
 import { atHour, expect, test, type AppDriver } from './fixtures';
@@ -180,8 +181,7 @@ test.describe('the look by the hour at which the home screen opens', () => {
       [atHour(23, 59), 'evening'],
       [atHour(0, 0), 'day'],
     ] as const) {
-      await app.start({ time });
-      await expect(optionsCard(app.page)).toBeVisible();
+      await startAtHome(app, { time });
       await expectLook(app.page, look);
     }
   });
@@ -191,8 +191,7 @@ test.describe('the look by the hour at which the home screen opens', () => {
     contentService,
   }) => {
     await contentService();
-    await app.start({ time: atHour(18, 59) });
-    await expect(optionsCard(app.page)).toBeVisible();
+    await startAtHome(app, { time: atHour(18, 59) });
     await app.page.clock.setSystemTime(atHour(19, 30));
     await app.page.getByText(TITLES[0], { exact: true }).click();
     await goBack(app);

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { type ContentService, type Faults, PATHS } from '../content-service/server';
 import { buildSettings } from '../src/buildSettings';
-import { boxOf, optionsCard, TEXTS } from './app';
+import { boxOf, optionsCard, startAtHome, TEXTS } from './app';
 import { expect, test, type AppDriver } from './fixtures';
 
 const promotion = (page: Page) => page.getByTestId('ModalIntro');
@@ -27,8 +27,7 @@ const closeOpacity = (page: Page) =>
 /** Starts the app and waits until the home screen's rule has had the service's answer. */
 async function startAndAsk(app: AppDriver, service: ContentService) {
   const asked = validations(service);
-  await app.start();
-  await expect(optionsCard(app.page)).toBeVisible();
+  await startAtHome(app);
   await expect.poll(() => validations(service)).toBe(asked + 1);
 }
 

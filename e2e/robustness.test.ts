@@ -14,6 +14,7 @@ import {
   loadingView,
   optionsCard,
   SAMPLE,
+  startAtHome,
   TEXTS,
 } from './app';
 import { expect, test, type AppDriver } from './fixtures';
@@ -265,8 +266,7 @@ test.describe('a reload of the page', () => {
     await secondReply;
     // Nothing outside the page tells that a write is halfway; the measured time does.
     await app.page.waitForTimeout(writeMs / 2);
-    await app.start({ online: false });
-    await expect(optionsCard(app.page)).toBeVisible();
+    await startAtHome(app, { online: false });
     const interrupted = await app.readStore();
     expect(interrupted?.Jogadores).toEqual(before?.Jogadores);
     expect(interrupted?.Configuracoes).toEqual(before?.Configuracoes);

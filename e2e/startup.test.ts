@@ -2,7 +2,15 @@
 // after it, and the settings record written once.
 import { PATHS } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
-import { categoryTitles, DOWNLOADS, downloadsIn, loadingView, optionsCard, SAMPLE } from './app';
+import {
+  categoryTitles,
+  DOWNLOADS,
+  downloadsIn,
+  loadingView,
+  optionsCard,
+  SAMPLE,
+  startAtHome,
+} from './app';
 import { appUrl, expect, test } from './fixtures';
 
 const LOCALES: { locale: string; lingua: LanguageCode }[] = [
@@ -91,8 +99,7 @@ test.describe('start without a network', () => {
     contentService,
   }) => {
     const service = await contentService();
-    await app.start({ online: false });
-    await expect(optionsCard(app.page)).toBeVisible();
+    await startAtHome(app, { online: false });
     await expect(loadingView(app.page)).toHaveCount(0);
     await expect(app.page.getByText(categoryTitles(SAMPLE)[0])).toHaveCount(0);
 
@@ -111,13 +118,11 @@ test.describe('start without a network', () => {
     contentService,
   }) => {
     const service = await contentService();
-    await app.start();
-    await expect(optionsCard(app.page)).toBeVisible();
+    await startAtHome(app);
     const before = await app.readStore();
     const requestsOnline = service.requests.length;
 
-    await app.start({ online: false });
-    await expect(optionsCard(app.page)).toBeVisible();
+    await startAtHome(app, { online: false });
     await expect(app.page.getByText(categoryTitles(SAMPLE)[0])).toBeVisible();
     const after = await app.readStore();
 
@@ -131,8 +136,7 @@ test('a failing content service still brings the home screen, over the store as 
   contentService,
 }) => {
   const service = await contentService({ faults: { status: { [PATHS.categories]: 500 } } });
-  await app.start();
-  await expect(optionsCard(app.page)).toBeVisible();
+  await startAtHome(app);
   expect(downloadsIn(service.requests)).toEqual([PATHS.phrases, PATHS.categories]);
   expect(app.consoleLines.some((line) => line.startsWith('erro ao salvar no banco'))).toBe(true);
 
@@ -146,12 +150,10 @@ test('every later start syncs again and leaves the settings record as it was', a
   contentService,
 }) => {
   const service = await contentService();
-  await app.start();
-  await expect(optionsCard(app.page)).toBeVisible();
+  await startAtHome(app);
   const first = await app.readStore();
 
-  await app.start();
-  await expect(optionsCard(app.page)).toBeVisible();
+  await startAtHome(app);
   const second = await app.readStore();
 
   expect(downloadsIn(service.requests)).toEqual([...DOWNLOADS, ...DOWNLOADS]);

@@ -1,6 +1,6 @@
 // The browser build over a store file that is no longer a database: the file is kept aside,
 // a fresh store takes its place and the sync fills it.
-import { categoryTitles, loadingView, optionsCard, SAMPLE } from './app';
+import { categoryTitles, loadingView, SAMPLE, startAtHome } from './app';
 import { expect, test } from './fixtures';
 import { damageWebStore, readFilesBesideStore } from './webStore';
 
@@ -20,8 +20,7 @@ test('a damaged store file is set aside and the next start comes back with the c
   await expect.poll(async () => (await app.readStore())?.Configuracoes.length).toBe(1);
 
   await damageWebStore(app.page, DAMAGE);
-  await app.start();
-  await expect(optionsCard(app.page)).toBeVisible();
+  await startAtHome(app);
   await expect(loadingView(app.page)).toHaveCount(0);
   for (const titulo of categoryTitles(SAMPLE)) {
     await expect(app.page.getByText(titulo, { exact: true })).toBeVisible();

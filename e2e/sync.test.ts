@@ -1,7 +1,15 @@
 // What the sync sends and takes over the browser's own network stack: no redirect followed, so
 // the access code goes nowhere else, and an unchanged catalogue costs only the 304s.
 import { type Content, type ContentService, startContentService } from '../content-service/server';
-import { categoryTitles, DOWNLOADS, downloadsIn, loadingView, optionsCard, SAMPLE } from './app';
+import {
+  categoryTitles,
+  DOWNLOADS,
+  downloadsIn,
+  loadingView,
+  optionsCard,
+  SAMPLE,
+  startAtHome,
+} from './app';
 import { expect, test, type AppDriver } from './fixtures';
 import { readWebStoreFile } from './webStore';
 
@@ -22,8 +30,7 @@ function forget(service: ContentService): void {
 async function measuredStart(app: AppDriver, service: ContentService) {
   forget(service);
   const before = service.bytesSent();
-  await app.start();
-  await expect(optionsCard(app.page)).toBeVisible();
+  await startAtHome(app);
   await expect(loadingView(app.page)).toHaveCount(0);
   return { statuses: downloadStatuses(service), bytes: service.bytesSent() - before };
 }
