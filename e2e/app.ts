@@ -88,3 +88,12 @@ export async function startAtHome(app: AppDriver, options?: StartAppOptions): Pr
   await app.start(options);
   await expect(optionsCard(app.page)).toBeVisible();
 }
+
+/** From the home screen, once its content is in, to the settings screen. */
+export async function openSettings(app: AppDriver, lingua: LanguageCode = 'en_US') {
+  await expect(
+    app.page.getByText(categoryTitles(SAMPLE, lingua)[0], { exact: true }),
+  ).toBeVisible();
+  await optionsCard(app.page, lingua).click();
+  await expect(app.page.getByTestId('linhaIdioma')).toBeVisible();
+}

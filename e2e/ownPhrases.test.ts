@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { PATHS } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
-import { categoryTitles, kidsSwitch, optionsCard, SAMPLE, TEXTS } from './app';
+import { kidsSwitch, openSettings, SAMPLE, TEXTS } from './app';
 import { expect, test, type AppDriver } from './fixtures';
 import {
   choose,
@@ -22,14 +22,6 @@ import {
 const TEXT = TEXTS.en_US;
 
 const visibleBack = (page: Page) => page.getByTestId('backBtn').filter({ visible: true });
-
-async function openSettings(app: AppDriver, lingua: LanguageCode = 'en_US') {
-  await expect(
-    app.page.getByText(categoryTitles(SAMPLE, lingua)[0], { exact: true }),
-  ).toBeVisible();
-  await optionsCard(app.page, lingua).click();
-  await expect(app.page.getByTestId('linhaIdioma')).toBeVisible();
-}
 
 async function openOwnPhrases(app: AppDriver, lingua: LanguageCode = 'en_US') {
   await openSettings(app, lingua);

@@ -1,18 +1,20 @@
 // The settings screen in the browser: kids mode, the language dialog's ways out, the links,
 // and a choice of language made without a network.
 import { buildSettings } from '../src/buildSettings';
-import { categoryTitles, kidsSwitch, loadingView, optionsCard, SAMPLE, TEXTS } from './app';
+import {
+  categoryTitles,
+  kidsSwitch,
+  loadingView,
+  openSettings,
+  optionsCard,
+  SAMPLE,
+  TEXTS,
+} from './app';
 import { expect, test, type AppDriver } from './fixtures';
 import { openRoster } from './game';
 
 const TITLES = categoryTitles(SAMPLE);
 const LAST_TITLE = TITLES[TITLES.length - 1];
-
-async function openSettings(app: AppDriver) {
-  await expect(app.page.getByText(TITLES[0], { exact: true })).toBeVisible();
-  await optionsCard(app.page).click();
-  await expect(app.page.getByTestId('linhaIdioma')).toBeVisible();
-}
 
 const storedSettings = async (app: AppDriver) => (await app.readStore())?.Configuracoes;
 
