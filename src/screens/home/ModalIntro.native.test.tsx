@@ -40,6 +40,7 @@ function Ajustes({ navigation }: ScreenProps<'ConfigPage'>) {
 }
 
 let HomePage: ComponentType<ScreenProps<'HomePage'>>;
+let promocao: typeof import('../../service/promocao');
 let service: ContentService;
 let inicio = 0;
 
@@ -48,6 +49,7 @@ beforeAll(async () => {
   mockServico.url = service.url;
   // Loaded once the address is known: the client takes it when it is created.
   ({ HomePage } = jest.requireActual<typeof import('./HomePage')>('./HomePage'));
+  promocao = jest.requireActual<typeof import('../../service/promocao')>('../../service/promocao');
 });
 
 afterAll(() => service.close());
@@ -90,8 +92,9 @@ async function abrirHome() {
 
 const pedidos = () => service.requests.slice(inicio).filter((path) => path === PATHS.validation);
 const dialogo = () => screen.queryByTestId('ModalIntro');
-/** For checks that something did not happen: time for the screen's steps to have run. */
-const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+let regras: Promise<void>[];
+/** Until every run of the promotion rule so far has had its answer and acted on it. */
+const assentar = () => act(async () => void (await Promise.all(regras)));
 
 /** Opens the home screen and waits until its promotion rule has had its answer. */
 async function abrirEAssentar() {
@@ -106,6 +109,13 @@ const linhasDaPromocao = () =>
 
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  regras = [];
+  const regra = promocao.setModal;
+  jest.spyOn(promocao, 'setModal').mockImplementation((setVisible) => {
+    const run = regra(setVisible);
+    regras.push(run);
+    return run;
+  });
 });
 
 describe('promotion rule', () => {
