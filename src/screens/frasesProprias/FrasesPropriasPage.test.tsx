@@ -79,8 +79,9 @@ test('a failed add or removal leaves the list and the typed text as they were, u
   await fireEvent.changeText(campo(), 'lost?');
   await fireEvent.press(screen.getByTestId('salvarFrase'));
   await fireEvent.press(within(screen.getByTestId('FraseItem')).getByTestId('removerFrase'));
-  // The failed steps have nothing to wait for: time for them to have run.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  // Both asked for the store; their failures are then handled in the next microtasks.
+  await waitFor(() => expect(falha).toHaveBeenCalledTimes(2));
+  await act(async () => {});
   falha.mockRestore();
   expect(campo().props.value).toBe('lost?');
   expect(entradas()).toEqual([`${translate('verdade')}|kept`]);
