@@ -1,4 +1,4 @@
-// In the browser the store's file allows one page at a time, and a second tab that openAnyway it
+// In the browser the store's file allows one page at a time, and a second tab that opened it
 // anyway would find it held and never get it: each tab waits its turn on an exclusive lock,
 // kept for the page's life and let go by the browser when the page goes.
 import type { StoreTurn } from './storeTurn';
