@@ -223,6 +223,9 @@ describe('content service validators', () => {
       const lastModified = String(first.headers['last-modified']);
       expect(first.headers.etag).toBeUndefined();
       expect((await at({ 'If-Modified-Since': lastModified })).status).toBe(304);
+      // An If-None-Match, which no reply here can match, wins over the date.
+      const both = { 'If-None-Match': '"other"', 'If-Modified-Since': lastModified };
+      expect((await at(both)).status).toBe(200);
       dated.setContent({ ...content });
       expect((await at({ 'If-Modified-Since': lastModified })).status).toBe(200);
     } finally {
