@@ -13,7 +13,6 @@ import { colors as themeColors, gradients } from '../../theme';
 import { gradientStops } from '../categorias/gradientStops';
 import type { ScreenProps } from '../routes';
 import { useReadOnOpen } from '../useStoreRead';
-import { estiloCursor } from './estiloCursor';
 import { Item } from './Item';
 import { adicionarJogador, lerJogadores, removerJogador } from './jogadores';
 import { styles } from './styles';
@@ -81,7 +80,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
           <TextInput
             testID="nomeJogador"
             accessibilityLabel={translate('nomeDoJogador')}
-            style={[styles.campo, estiloCursor(themeColors.nameHint)]}
+            style={styles.campo}
             value={texto}
             onChangeText={mudarTexto}
             placeholder={PLACEHOLDER}

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme';
+import { estiloCursor } from './estiloCursor';
 
 export const styles = StyleSheet.create({
   fundo: {
@@ -58,6 +59,7 @@ export const styles = StyleSheet.create({
     // the default outline style "auto" whatever the width, so the style is set too.
     outlineStyle: 'solid',
     outlineWidth: 0,
+    ...estiloCursor(colors.nameHint),
   },
   adicionar: {
     width: 40,

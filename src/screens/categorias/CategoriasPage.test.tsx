@@ -158,6 +158,27 @@ describe('CategoriasPage', () => {
     );
   });
 
+  it('a read for a category no longer shown does not replace the list', async () => {
+    await guardar(SUBS);
+    const aberto = await store.getRealm();
+    let soltar: () => void = () => undefined;
+    const segura = new Promise<void>((resolve) => {
+      soltar = resolve;
+    });
+    // The first read (category 7) waits until the read for category 8 has been drawn.
+    jest
+      .spyOn(store, 'getRealm')
+      .mockImplementationOnce(() => segura.then(() => aberto))
+      .mockResolvedValue(aberto);
+    await abrir();
+    await act(async () => {
+      navegacao.dispatch(CommonActions.setParams({ id_categoria: 8 }));
+    });
+    await screen.findByRole('button', { name: 'De outra categoria' });
+    await act(async () => soltar());
+    expect(cartoes().map((c) => c.sub)).toEqual(['De outra categoria']);
+  });
+
   it.each([
     { caso: 'one colour', colors: ['#26A69A'] },
     { caso: 'no colour', colors: [] },
