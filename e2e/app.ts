@@ -89,11 +89,14 @@ export async function startAtHome(app: AppDriver, options?: StartAppOptions): Pr
   await expect(optionsCard(app.page)).toBeVisible();
 }
 
+/** Waits until the home screen shows the sample content's first category. */
+export async function homeContentShown(page: Page, lingua: LanguageCode = 'en_US') {
+  await expect(page.getByText(categoryTitles(SAMPLE, lingua)[0], { exact: true })).toBeVisible();
+}
+
 /** From the home screen, once its content is in, to the settings screen. */
 export async function openSettings(app: AppDriver, lingua: LanguageCode = 'en_US') {
-  await expect(
-    app.page.getByText(categoryTitles(SAMPLE, lingua)[0], { exact: true }),
-  ).toBeVisible();
+  await homeContentShown(app.page, lingua);
   await optionsCard(app.page, lingua).click();
   await expect(app.page.getByTestId('linhaIdioma')).toBeVisible();
 }

@@ -10,6 +10,7 @@ import {
   type Box,
   boxOf,
   categoryTitles,
+  homeContentShown,
   right,
   SAMPLE,
   TEXTS,
@@ -228,7 +229,7 @@ test('every picture on the way to a game is drawn from a file at least as dense 
   await contentService();
   await app.start();
   const { page } = app;
-  await expect(page.getByText(categoryTitles(SAMPLE)[0], { exact: true })).toBeVisible();
+  await homeContentShown(page);
   expect(await blurryPictures(page), 'home').toEqual([]);
   await page.getByText(categoryTitles(SAMPLE)[0], { exact: true }).click();
   await expect(page.getByText(SUB.title, { exact: true })).toBeVisible();

@@ -3,7 +3,7 @@
 // afresh at the home screen alone.
 import type { Page } from '@playwright/test';
 
-import { categoryTitles, loadingView, optionsCard, SAMPLE } from './app';
+import { homeContentShown, loadingView, optionsCard } from './app';
 import { appUrl, expect, test } from './fixtures';
 import { dealtName, entries, game, openRoster, playCard, SUB } from './game';
 
@@ -39,7 +39,7 @@ test("the browser's back closes the top screen down to home, each screen keeping
   expect(pathOf(page)).toBe('/categorias');
 
   await page.goBack();
-  await expect(page.getByText(categoryTitles(SAMPLE)[0], { exact: true })).toBeVisible();
+  await homeContentShown(page);
   await expect(backControls(page)).toHaveCount(0);
   expect(pathOf(page)).toBe(home);
 
@@ -67,7 +67,7 @@ test('a reload of a deep screen, or a deep address opened directly, shows the lo
 
   await page.reload();
   await expect(loadingView(page)).toBeVisible();
-  await expect(page.getByText(categoryTitles(SAMPLE)[0], { exact: true })).toBeVisible();
+  await homeContentShown(page);
   await expect(backControls(page)).toHaveCount(0);
   expect(pathOf(page)).toBe('/');
 

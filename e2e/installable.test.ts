@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { writeServiceWorker } from '../scripts/installable';
 import { serveStatic } from '../scripts/serve';
 import { TEST_BUILD_DIR } from '../scripts/testBuild';
-import { categoryTitles, SAMPLE, startAtHome } from './app';
+import { homeContentShown, SAMPLE, startAtHome } from './app';
 import { appUrl, expect, test } from './fixtures';
 import { choose, dealtName, openRoster, phrasesOf, playCard } from './game';
 
@@ -65,14 +65,14 @@ test('after one visit, with the server of the build stopped and no network, a ne
   try {
     await contentService();
     await app.start({ url: server.url });
-    await expect(app.page.getByText(categoryTitles(SAMPLE)[0], { exact: true })).toBeVisible();
+    await homeContentShown(app.page);
     await installed(app.page);
     await server.close();
     stopped = true;
 
     // An address of the app other than the start's comes from the worker too.
     await app.start({ online: false, url: `${server.url}/some/address` });
-    await expect(app.page.getByText(categoryTitles(SAMPLE)[0], { exact: true })).toBeVisible();
+    await homeContentShown(app.page);
     await openRoster(app, ['Ana']);
     await playCard(app.page).click();
     expect(await dealtName(app.page)).toBe('Ana');
@@ -127,7 +127,7 @@ test('a new build found during a game waits: the game plays on, and the next sta
     const next = await context.newPage();
     await next.goto(server.url);
     await expect(next.locator('meta[name="build"]')).toHaveCount(1);
-    await expect(next.getByText(categoryTitles(SAMPLE)[0], { exact: true })).toBeVisible();
+    await homeContentShown(next);
   } finally {
     await server.close();
     rmSync(root, { recursive: true, force: true });

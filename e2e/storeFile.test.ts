@@ -1,6 +1,6 @@
 // The browser build over a store file that is no longer a database: the file is kept aside,
 // a fresh store takes its place and the sync fills it.
-import { categoryTitles, loadingView, SAMPLE, startAtHome } from './app';
+import { categoryTitles, homeContentShown, loadingView, SAMPLE, startAtHome } from './app';
 import { expect, test } from './fixtures';
 import { damageWebStore, readFilesBesideStore } from './webStore';
 
@@ -16,7 +16,7 @@ test('a damaged store file is set aside and the next start comes back with the c
 }) => {
   await contentService();
   await app.start();
-  await expect(app.page.getByText(categoryTitles(SAMPLE)[0], { exact: true })).toBeVisible();
+  await homeContentShown(app.page);
   await expect.poll(async () => (await app.readStore())?.Configuracoes.length).toBe(1);
 
   await damageWebStore(app.page, DAMAGE);
