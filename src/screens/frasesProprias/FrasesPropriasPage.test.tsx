@@ -98,3 +98,20 @@ test('the message for a text too long goes once the text is edited', async () =>
   await storeSettled();
   expect(await guardadas()).toEqual([]);
 });
+
+test('text typed while an add is under way stays in the field once the add ends', async () => {
+  await abrir();
+  const realm = await getRealm();
+  let liberar = () => {};
+  const portao = new Promise<void>((resolve) => (liberar = resolve));
+  const adiada = jest
+    .spyOn(store, 'getRealm')
+    .mockImplementationOnce(() => portao.then(() => realm));
+  await fireEvent.changeText(campo(), 'first');
+  await fireEvent.press(screen.getByTestId('salvarFrase'));
+  expect(adiada).toHaveBeenCalledTimes(1);
+  await fireEvent.changeText(campo(), 'second, half typed');
+  await act(async () => liberar());
+  await waitFor(() => expect(entradas()).toEqual([`${translate('verdade')}|first`]));
+  expect(campo().props.value).toBe('second, half typed');
+});

@@ -1,7 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import {
+  type ColorValue,
   type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -17,7 +20,7 @@ import { sharpPicture } from '../sharpPicture';
 import { Anuncio } from './Anuncio';
 import { Mascote } from './Mascote';
 import { frasesMostradas } from './rodada';
-import { areasDaFrase, NOME, styles, TEXTO_PAINEL } from './styles';
+import { type AreaDaFrase, areasDaFrase, NOME, styles, TEXTO_PAINEL } from './styles';
 import { TextoAjustado } from './TextoAjustado';
 import { useCartas } from './useCartas';
 import { useJogo } from './useJogo';
@@ -29,6 +32,72 @@ const iconeCard: ImageSourcePropType = sharpPicture(require('../../assets/layout
 const interrogacaoPersonagem: ImageSourcePropType = sharpPicture(
   require('../../assets/layout/interrogacaoPersonagem.png'),
 );
+
+type PainelProps = {
+  /** This panel's kind is the turn's choice: its phrase shows, fitted above its mascot. */
+  escolhido: boolean;
+  texto: string;
+  /** The deal has ended: the panel takes taps and shows its text. */
+  ativo: boolean;
+  area: AreaDaFrase;
+  /** The panel's grow and shrink with the deal. */
+  estiloPainel: ReturnType<typeof useCartas>['estilos']['verdade'];
+  testID: string;
+  gradiente: readonly [ColorValue, ColorValue, ...ColorValue[]];
+  mascote: { testID: string; fonte: ImageSourcePropType; estilo: StyleProp<ImageStyle> };
+  aoComecarEntrada: () => void;
+  aoTerminarEntrada: () => void;
+  onPress: () => void;
+};
+
+/** One half of the screen: Truth or Dare, then the chosen phrase. */
+function Painel({
+  escolhido,
+  texto,
+  ativo,
+  area,
+  estiloPainel,
+  testID,
+  gradiente,
+  mascote,
+  aoComecarEntrada,
+  aoTerminarEntrada,
+  onPress,
+}: PainelProps) {
+  return (
+    <Animated.View style={[styles.painel, estiloPainel]}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={texto}
+        style={styles.toque}
+        activeOpacity={0.9}
+        disabled={!ativo}
+        onPress={onPress}
+      >
+        <LinearGradient colors={gradiente} style={[styles.gradiente, escolhido && area.espaco]}>
+          {escolhido && (
+            <Mascote {...mascote} aoComecar={aoComecarEntrada} aoTerminar={aoTerminarEntrada} />
+          )}
+          {ativo && (
+            <Animated.View
+              entering={FadeIn}
+              style={[styles.caixaTexto, escolhido && styles.caixaFrase]}
+            >
+              <TextoAjustado
+                {...TEXTO_PAINEL}
+                alturaMax={escolhido ? area.alturaMax : undefined}
+                style={[styles.textoPainel, !escolhido && styles.rotulo]}
+              >
+                {texto}
+              </TextoAjustado>
+            </Animated.View>
+          )}
+        </LinearGradient>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
 
 export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   const { top } = useSafeAreaInsets();
@@ -58,87 +127,41 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   return (
     <View style={styles.tela}>
       <View style={styles.fundo}>
-        <Animated.View style={[styles.painel, cartas.estilos.verdade]}>
-          <TouchableOpacity
-            testID="painelVerdade"
-            accessibilityRole="button"
-            accessibilityLabel={textoVerdade}
-            style={styles.toque}
-            activeOpacity={0.9}
-            disabled={!contadorEstado}
-            onPress={() => handleVerdadeOuDesafio(true)}
-          >
-            <LinearGradient
-              colors={gradients.truth}
-              style={[styles.gradiente, escolha === 'verdade' && areas.verdade.espaco]}
-            >
-              {escolha === 'verdade' && (
-                <Mascote
-                  testID="mascoteImgEscl"
-                  fonte={esclamacaoPersonagem}
-                  estilo={[styles.mascote, styles.mascoteVerdade]}
-                  aoComecar={aoComecarEntrada}
-                  aoTerminar={fimVerdade}
-                />
-              )}
-              {contadorEstado && (
-                <Animated.View
-                  entering={FadeIn}
-                  style={[styles.caixaTexto, escolha === 'verdade' && styles.caixaFrase]}
-                >
-                  <TextoAjustado
-                    {...TEXTO_PAINEL}
-                    alturaMax={escolha === 'verdade' ? areas.verdade.alturaMax : undefined}
-                    style={[styles.textoPainel, escolha !== 'verdade' && styles.rotulo]}
-                  >
-                    {textoVerdade}
-                  </TextoAjustado>
-                </Animated.View>
-              )}
-            </LinearGradient>
-          </TouchableOpacity>
-        </Animated.View>
+        <Painel
+          escolhido={escolha === 'verdade'}
+          texto={textoVerdade}
+          ativo={contadorEstado}
+          area={areas.verdade}
+          estiloPainel={cartas.estilos.verdade}
+          testID="painelVerdade"
+          gradiente={gradients.truth}
+          mascote={{
+            testID: 'mascoteImgEscl',
+            fonte: esclamacaoPersonagem,
+            estilo: [styles.mascote, styles.mascoteVerdade],
+          }}
+          aoComecarEntrada={aoComecarEntrada}
+          aoTerminarEntrada={fimVerdade}
+          onPress={() => handleVerdadeOuDesafio(true)}
+        />
         <View testID="linhaBranca" style={styles.linhaBranca} />
-        <Animated.View style={[styles.painel, cartas.estilos.desafio]}>
-          <TouchableOpacity
-            testID="painelDesafio"
-            accessibilityRole="button"
-            accessibilityLabel={textoDesafio}
-            style={styles.toque}
-            activeOpacity={0.9}
-            disabled={!contadorEstado}
-            onPress={() => handleVerdadeOuDesafio(false)}
-          >
-            <LinearGradient
-              colors={gradients.dare}
-              style={[styles.gradiente, escolha === 'desafio' && areas.desafio.espaco]}
-            >
-              {escolha === 'desafio' && (
-                <Mascote
-                  testID="mascoteImg"
-                  fonte={interrogacaoPersonagem}
-                  estilo={[styles.mascote, styles.mascoteDesafio]}
-                  aoComecar={aoComecarEntrada}
-                  aoTerminar={fimDesafio}
-                />
-              )}
-              {contadorEstado && (
-                <Animated.View
-                  entering={FadeIn}
-                  style={[styles.caixaTexto, escolha === 'desafio' && styles.caixaFrase]}
-                >
-                  <TextoAjustado
-                    {...TEXTO_PAINEL}
-                    alturaMax={escolha === 'desafio' ? areas.desafio.alturaMax : undefined}
-                    style={[styles.textoPainel, escolha !== 'desafio' && styles.rotulo]}
-                  >
-                    {textoDesafio}
-                  </TextoAjustado>
-                </Animated.View>
-              )}
-            </LinearGradient>
-          </TouchableOpacity>
-        </Animated.View>
+        <Painel
+          escolhido={escolha === 'desafio'}
+          texto={textoDesafio}
+          ativo={contadorEstado}
+          area={areas.desafio}
+          estiloPainel={cartas.estilos.desafio}
+          testID="painelDesafio"
+          gradiente={gradients.dare}
+          mascote={{
+            testID: 'mascoteImg',
+            fonte: interrogacaoPersonagem,
+            estilo: [styles.mascote, styles.mascoteDesafio],
+          }}
+          aoComecarEntrada={aoComecarEntrada}
+          aoTerminarEntrada={fimDesafio}
+          onPress={() => handleVerdadeOuDesafio(false)}
+        />
         <BackButton
           size={35}
           color={escolha === 'desafio' ? colors.dare : colors.truth}

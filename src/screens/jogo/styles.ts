@@ -22,7 +22,7 @@ export const NOME: RegraDoAjuste = {
   linhasAcimaDoMenor: 1,
 };
 
-type AreaDaFrase = { espaco: ViewStyle; alturaMax: number };
+export type AreaDaFrase = { espaco: ViewStyle; alturaMax: number };
 
 /**
  * Where a chosen panel's phrase may lie once the panel fills the screen: never under its
