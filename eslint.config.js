@@ -6,7 +6,7 @@ const testingLibrary = require('eslint-plugin-testing-library');
 // above. Files beneath all import nothing of ours.
 const LAYERS = [
   { name: 'index', path: './index.ts' },
-  { name: 'app', path: './src/app' },
+  { name: 'root', path: './src/root' },
   { name: 'screens', path: './src/screens' },
   { name: 'components', path: './src/components' },
   { name: 'service', path: './src/service' },

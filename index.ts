@@ -5,8 +5,8 @@ import './src/localisation';
 
 import { AppRegistry } from 'react-native';
 
-import { App } from './src/app/App';
-import { startRoot } from './src/app/startRoot';
+import { App } from './src/root/App';
+import { startRoot } from './src/root/startRoot';
 
 const APP_NAME = 'quorvelo';
 

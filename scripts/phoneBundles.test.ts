@@ -5,15 +5,15 @@ import { webOnlyModules } from './phoneBundles';
 
 describe('webOnlyModules', () => {
   const files: Record<string, string> = {
-    '/src/app/App.tsx': [
+    '/src/root/App.tsx': [
       "// Fills the window; the document's title is the browser's business.",
       "const { width } = Dimensions.get('window');",
       'const sizes = { window: width };',
       'export const wide = sizes.window > 400;',
     ].join('\n'),
-    '/src/app/guard.ts': "export const inBrowser = typeof window !== 'undefined';",
+    '/src/root/guard.ts': "export const inBrowser = typeof window !== 'undefined';",
     '/src/store/persist.ts': "localStorage.setItem('a', '1'); document.title = 'x';",
-    '/src/app/sw.ts': "navigator.serviceWorker.register('/sw.js');",
+    '/src/root/sw.ts': "navigator.serviceWorker.register('/sw.js');",
   };
   const scan = (sources: string[]) => webOnlyModules(sources, (path) => files[path]);
 
@@ -21,7 +21,7 @@ describe('webOnlyModules', () => {
     expect(
       scan([
         ' polyfill:assets-registry',
-        '/src/app/App.tsx',
+        '/src/root/App.tsx',
         '/node_modules/react-native/index.js',
         // Reanimated ships its own web files, which its native code never runs.
         '/node_modules/react-native-reanimated/src/layoutReanimation/web/Easing.web.ts',
@@ -31,16 +31,16 @@ describe('webOnlyModules', () => {
   });
 
   it.each([
-    ['/src/app/startRoot.web.ts', 'a browser variant'],
-    ['/src/app/LottiePlayer.web.tsx', 'a browser variant'],
-    ['/src/app/guard.ts', 'uses window'],
+    ['/src/root/startRoot.web.ts', 'a browser variant'],
+    ['/src/root/LottiePlayer.web.tsx', 'a browser variant'],
+    ['/src/root/guard.ts', 'uses window'],
     ['/src/store/persist.ts', 'uses document, localStorage'],
-    ['/src/app/sw.ts', 'uses navigator'],
+    ['/src/root/sw.ts', 'uses navigator'],
     ['/node_modules/react-native-web/dist/index.js', 'browser-only package react-native-web'],
     ['/node_modules/expo-sqlite/web/worker.ts', 'browser-only package expo-sqlite/web'],
     ['/node_modules/workbox-window/build/workbox-window.prod.es5.mjs', 'workbox-window'],
     ['/node_modules/lottie-web/build/player/lottie_light.js', 'browser-only package lottie-web'],
   ])('names %s (%s)', (path, reason) => {
-    expect(scan([path, '/src/app/App.tsx'])).toEqual([expect.stringContaining(reason)]);
+    expect(scan([path, '/src/root/App.tsx'])).toEqual([expect.stringContaining(reason)]);
   });
 });

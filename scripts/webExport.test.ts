@@ -35,10 +35,10 @@ describe('staleReason', () => {
 
   beforeEach(() => {
     project = mkdtempSync(join(tmpdir(), 'quorvelo-export-'));
-    mkdirSync(join(project, 'src', 'app'), { recursive: true });
+    mkdirSync(join(project, 'src', 'root'), { recursive: true });
     mkdirSync(join(project, 'dist'));
-    touch(join(project, 'src', 'app', 'App.tsx'), builtAt - 60_000);
-    utimesSync(join(project, 'src', 'app'), (builtAt - 60_000) / 1000, (builtAt - 60_000) / 1000);
+    touch(join(project, 'src', 'root', 'App.tsx'), builtAt - 60_000);
+    utimesSync(join(project, 'src', 'root'), (builtAt - 60_000) / 1000, (builtAt - 60_000) / 1000);
     utimesSync(join(project, 'src'), (builtAt - 60_000) / 1000, (builtAt - 60_000) / 1000);
     options = {
       projectRoot: project,
@@ -62,14 +62,14 @@ describe('staleReason', () => {
 
   it('rebuilds when a source changed after the export began', () => {
     writeBuild({ EXPO_PUBLIC_CONTENT_URL: 'http://127.0.0.1:1' });
-    touch(join(project, 'src', 'app', 'App.tsx'), builtAt + 1000);
+    touch(join(project, 'src', 'root', 'App.tsx'), builtAt + 1000);
     expect(staleReason(options)).toBe('sources changed');
   });
 
   it('ignores changes to tests beside the sources', () => {
     writeBuild({ EXPO_PUBLIC_CONTENT_URL: 'http://127.0.0.1:1' });
-    touch(join(project, 'src', 'app', 'App.test.tsx'), builtAt + 1000);
-    utimesSync(join(project, 'src', 'app'), (builtAt - 1) / 1000, (builtAt - 1) / 1000);
+    touch(join(project, 'src', 'root', 'App.test.tsx'), builtAt + 1000);
+    utimesSync(join(project, 'src', 'root'), (builtAt - 1) / 1000, (builtAt - 1) / 1000);
     expect(staleReason(options)).toBeUndefined();
   });
 
