@@ -8,6 +8,7 @@ import * as store from '../../store';
 import { type Configuracoes, closeRealm, getRealm } from '../../store';
 import { renderStack } from '../../testing/render';
 import { players, seed } from '../../testing/seed';
+import { ReloadContext } from '../reload';
 import type { RootStackParamList, ScreenProps } from '../routes';
 import { ConfigPage } from './ConfigPage';
 
@@ -28,11 +29,20 @@ function Inicio({ navigation }: ScreenProps<'HomePage'>) {
 
 let setReload: jest.Mock;
 
+// The root hands the settings screen its reload through the context, as StackPrincipal does.
+function AjustesComReload(props: ScreenProps<'ConfigPage'>) {
+  return (
+    <ReloadContext value={setReload}>
+      <ConfigPage {...props} />
+    </ReloadContext>
+  );
+}
+
 /** Opens the settings screen from a screen below it, as the home screen does. */
 async function abrirAjustes() {
   await renderStack([
     { name: 'HomePage', component: Inicio },
-    { name: 'ConfigPage', component: ConfigPage, initialParams: { setReload } },
+    { name: 'ConfigPage', component: AjustesComReload },
   ]);
   await fireEvent.press(screen.getByText('início'));
 }

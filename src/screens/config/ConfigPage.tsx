@@ -9,14 +9,15 @@ import { ModalLingua } from '../../components/ModalLingua';
 import { type LanguageCode, translate } from '../../localisation';
 import { abrirEndereco } from '../../service/abrirEndereco';
 import { colors } from '../../theme';
+import { useReload } from '../reload';
 import type { ScreenProps } from '../routes';
 import { useReadOnOpen } from '../useStoreRead';
 import { getData, gravarVezJusta, type Leitura, setData } from './configuracoes';
 import { Linha, LinhaInterruptor } from './Linha';
 import { styles } from './styles';
 
-export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
-  const { setReload } = route.params;
+export function ConfigPage({ navigation }: ScreenProps<'ConfigPage'>) {
+  const setReload = useReload();
   const [modoKids, setModoKids] = useState(false);
   const [vezJusta, setVezJusta] = useState(false);
   const [modal, setModal] = useState(false);
