@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { getAnimatedStyle } from 'react-native-reanimated/lib/module/jestUtils/index.native';
 
-import * as regra from './passoDoDeal';
+import * as regra from '../../game/passoDoDeal';
 import { d } from './slot';
 import { type Cartas, useCartas } from './useCartas';
 
