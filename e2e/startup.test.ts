@@ -48,7 +48,7 @@ for (const { locale, lingua } of LOCALES) {
   });
 }
 
-test('the page itself is the loading view, before any script has run: white over the whole screen, with our tab icon', async ({
+test('the page itself is the loading view, before any script has run: white over the whole screen, with our tab icon and the no-script line in all six languages', async ({
   browser,
 }) => {
   const context = await browser.newContext({ javaScriptEnabled: false });
@@ -63,6 +63,17 @@ test('the page itself is the loading view, before any script has run: white over
     expect(icon.status()).toBe(200);
     expect(icon.headers()['content-type']).toBe('image/x-icon');
     await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+    // Without script the page cannot choose a language, so it says it in each, whole on screen.
+    const lines = page.locator('.no-script p');
+    expect(await lines.evaluateAll((ps) => ps.map((p) => p.lang))).toEqual([
+      'en',
+      'pt-BR',
+      'es',
+      'de',
+      'it',
+      'fr',
+    ]);
+    for (const line of await lines.all()) await expect(line).toBeInViewport({ ratio: 1 });
   } finally {
     await context.close();
   }
