@@ -82,14 +82,8 @@ module.exports = defineConfig([
               message: 'The game layer is pure: no React, no platform modules.',
             },
             {
-              group: [
-                '../store',
-                '../store/*',
-                '../service',
-                '../service/*',
-                '../localisation',
-                '../localisation/*',
-              ],
+              // From any depth of src/game: ../store, ../../store/types, …
+              regex: '^(\\.\\./)+(store|service|localisation)(/|$)',
               allowTypeImports: true,
               message:
                 'The game layer does no I/O: take the store as an argument, import its types only.',
