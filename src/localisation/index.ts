@@ -10,7 +10,7 @@ import {
   subscribeStoreHeldElsewhere,
 } from '../store';
 import { languageOfTag, withoutExtensions } from './localeTable';
-import { TEXT_TABLES, type TextKey } from './texts';
+import { fillIn, TEXT_TABLES, type TextKey, type TextValues } from './texts';
 
 export type { LanguageCode } from '../languages';
 export type { TextKey } from './texts';
@@ -48,9 +48,11 @@ export async function setLanguageToI18n(): Promise<LanguageCode> {
   return language;
 }
 
-/** The text of `key` in the applied language, as written. */
-export function translate(key: TextKey): string {
-  return TEXT_TABLES[applied][key];
+/** The text of `key` in the applied language, as written but for the values it asks for. */
+export function translate<K extends TextKey>(key: K, ...values: TextValues<K>): string {
+  const text = TEXT_TABLES[applied][key];
+  const [given] = values;
+  return given === undefined ? text : fillIn(text, given);
 }
 
 // English answers until the first resolution completes; a store failure leaves it so.

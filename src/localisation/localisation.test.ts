@@ -195,6 +195,24 @@ describe('interface texts', () => {
     },
   );
 
+  test('every table asks for the values that its English text asks for, and shows them', async () => {
+    const asksFor = (text: string) => [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]).sort();
+    for (const [code, table] of Object.entries(TABLES)) {
+      for (const key of KEYS) {
+        expect({ code, key, values: asksFor(table[key]) }).toEqual({
+          code,
+          key,
+          values: asksFor(en_US[key]),
+        });
+      }
+    }
+    await storeLingua('de_DE');
+    await setLanguageToI18n();
+    expect(translate('fraseLonga', { maximo: 280 })).toBe('Zu lang: höchstens 280 Zeichen.');
+    // The player's placeholder in a hint is text to show, not a value to fill in.
+    expect(translate('novaFrase')).toContain('{nome}');
+  });
+
   test('keeps spaces, accents and emoji exactly', () => {
     expect(en_US.jogadores).toBe('Players\u0020\u0020');
     expect(en_US.politica).toBe('Privacy Policy\u0020\u0020');

@@ -27,7 +27,7 @@ export const de_DE = {
   frasesProprias: 'Unsere Wahrheiten und Herausforderungen',
   vezJusta: 'Faire Runden',
   novaFrase: 'Eine Wahrheit oder Herausforderung… {nome} = Name des Spielers',
-  fraseLonga: 'Zu lang: höchstens 300 Zeichen.',
+  fraseLonga: 'Zu lang: höchstens %{maximo} Zeichen.',
   semFrasesProprias: 'Noch keine eigenen Wahrheiten oder Herausforderungen.',
   adicionar: 'Hinzufügen',
   remover: 'Entfernen',

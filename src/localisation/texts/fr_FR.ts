@@ -26,7 +26,7 @@ export const fr_FR = {
   frasesProprias: 'Nos vérités et défis',
   vezJusta: 'Tours équitables',
   novaFrase: 'Une vérité ou un défi… {nome} = nom du joueur',
-  fraseLonga: 'Trop long : 300 caractères au maximum.',
+  fraseLonga: 'Trop long : %{maximo} caractères au maximum.',
   semFrasesProprias: 'Pas encore de vérités ni de défis à vous.',
   adicionar: 'Ajouter',
   remover: 'Retirer',

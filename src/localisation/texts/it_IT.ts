@@ -26,7 +26,7 @@ export const it_IT = {
   frasesProprias: 'Le nostre verità e sfide',
   vezJusta: 'Turni equi',
   novaFrase: 'Una verità o una sfida… {nome} = nome del giocatore',
-  fraseLonga: 'Troppo lunga: al massimo 300 caratteri.',
+  fraseLonga: 'Troppo lunga: al massimo %{maximo} caratteri.',
   semFrasesProprias: 'Ancora nessuna verità o sfida vostra.',
   adicionar: 'Aggiungi',
   remover: 'Rimuovi',

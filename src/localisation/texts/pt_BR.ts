@@ -26,7 +26,7 @@ export const pt_BR = {
   frasesProprias: 'Nossas verdades e desafios',
   vezJusta: 'Vez justa',
   novaFrase: 'Uma verdade ou um desafio… {nome} = nome do jogador',
-  fraseLonga: 'Longa demais: no máximo 300 caracteres.',
+  fraseLonga: 'Longa demais: no máximo %{maximo} caracteres.',
   semFrasesProprias: 'Ainda não há verdades nem desafios de vocês.',
   adicionar: 'Adicionar',
   remover: 'Remover',
