@@ -7,7 +7,7 @@ import { buildSettings } from '../../buildSettings';
 import { BackButton } from '../../components/BackButton';
 import { ModalLingua } from '../../components/ModalLingua';
 import { type LanguageCode, translate } from '../../localisation';
-import { abrirEndereco } from '../../service/abrirEndereco';
+import { openAddress } from '../../service/openAddress';
 import { colors } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { useReadOnOpen } from '../useStoreRead';
@@ -90,11 +90,11 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
       <Text style={styles.subtitulo}>{translate('mais')}</Text>
       <Linha
         texto={translate('politica')}
-        onPress={() => void abrirEndereco(buildSettings.privacyUrl)}
+        onPress={() => void openAddress(buildSettings.privacyUrl)}
       />
       <Linha
         texto={translate('termos')}
-        onPress={() => void abrirEndereco(buildSettings.termsUrl)}
+        onPress={() => void openAddress(buildSettings.termsUrl)}
       />
 
       <ModalLingua modal={modal} setmodal={setModal} setReload={setReload} />
