@@ -158,6 +158,11 @@ export const LANGUAGE_CODES: readonly LanguageCode[] = LANGUAGES.map((row) => ro
 
 export const FALLBACK_LANGUAGE: LanguageCode = 'en_US';
 
+/** The languages whose texts the content service has in every element (`complete`). */
+export const COMPLETE_LANGUAGES: ReadonlySet<string> = new Set(
+  LANGUAGES.filter((row: LanguageRow) => row.complete).map((row) => row.id),
+);
+
 /** The flag emoji of a two-letter region code: its pair of regional indicator symbols. */
 function flagOf(region: string): string {
   const A = 'A'.charCodeAt(0);

@@ -1,5 +1,5 @@
 // Turns the content service's reply elements into store records. Pure: no I/O.
-import { FALLBACK_LANGUAGE, LANGUAGES } from '../languages';
+import { COMPLETE_LANGUAGES, FALLBACK_LANGUAGE, LANGUAGES } from '../languages';
 import { wellFormed } from '../store/text';
 import type { PartialRecord } from '../store/types';
 
@@ -7,10 +7,6 @@ export type FieldPrefix = 'frase' | 'titulo' | 'sub_';
 
 const SUFFIXES = new Map<string, string>(LANGUAGES.map(({ id, suffix }) => [id, suffix]));
 const FALLBACK_SUFFIX = SUFFIXES.get(FALLBACK_LANGUAGE)!;
-// A language that the content service may not serve in full yet: its texts fall back to English.
-const INCOMPLETE = new Set<string>(
-  LANGUAGES.filter((row: { complete?: true }) => !row.complete).map((row) => row.id),
-);
 
 /** The name of the field that holds a prefix's text in the given language. */
 export function switchLingua(lingua: string, prefix: FieldPrefix): string {
@@ -21,7 +17,8 @@ export function switchLingua(lingua: string, prefix: FieldPrefix): string {
 type TextFields = { own: string; fallback: string | undefined };
 
 function textFields(lingua: string, prefix: FieldPrefix): TextFields {
-  const fallback = INCOMPLETE.has(lingua) ? prefix + FALLBACK_SUFFIX : undefined;
+  // A language that the content service may not serve in full yet falls back to English.
+  const fallback = COMPLETE_LANGUAGES.has(lingua) ? undefined : prefix + FALLBACK_SUFFIX;
   return { own: switchLingua(lingua, prefix), fallback };
 }
 
