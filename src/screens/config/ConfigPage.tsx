@@ -92,10 +92,7 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
         texto={translate('politica')}
         onPress={() => void openAddress(buildSettings.privacyUrl)}
       />
-      <Linha
-        texto={translate('termos')}
-        onPress={() => void openAddress(buildSettings.termsUrl)}
-      />
+      <Linha texto={translate('termos')} onPress={() => void openAddress(buildSettings.termsUrl)} />
 
       <ModalLingua modal={modal} setmodal={setModal} setReload={setReload} />
     </SafeAreaView>
