@@ -1,6 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAppDelegate, withMainActivity } from 'expo/config-plugins';
 
+// The name under which index.ts registers the root, and by which the native hosts start it: in
+// JSON, which both this config (read by Node) and the app's bundle can load.
+import { APP_NAME } from './src/root/appName.json';
+
 // The pictures are rendered by `npm run art` (art/app/makeAppIcons.ts), which reads nativeLook too.
 const APP_ASSETS = './src/assets/app';
 
@@ -12,9 +16,6 @@ export const nativeLook = {
   /** The splash picture's width (dp / pt); Android 12+ keeps only a centred 192 dp circle of it. */
   splashImageWidth: 170,
 } as const;
-
-/** The name under which index.ts registers the root, and by which the native hosts start it. */
-export const APP_NAME = 'quorvelo';
 
 // The native templates start a root registered as "main"; ours is registered under its own
 // name. A template that no longer matches fails the prebuild rather than build a host that
@@ -48,7 +49,7 @@ const withAppName: ConfigPlugin<string> = (config, name) => {
 
 const config: ExpoConfig = {
   name: APP_NAME,
-  slug: 'quorvelo',
+  slug: APP_NAME,
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
@@ -82,7 +83,7 @@ const config: ExpoConfig = {
     // Light status bar content from launch on; the bar itself is transparent and drawn over the app.
     ['expo-status-bar', { style: 'light' }],
   ],
-  extra: { displayName: 'quorvelo' },
+  extra: { displayName: APP_NAME },
 };
 
 // The release checks; the settings themselves are read in src/buildSettings.ts.

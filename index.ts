@@ -6,9 +6,8 @@ import './src/localisation';
 import { AppRegistry } from 'react-native';
 
 import { App } from './src/root/App';
+import { APP_NAME } from './src/root/appName.json';
 import { startRoot } from './src/root/startRoot';
-
-const APP_NAME = 'quorvelo';
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 startRoot(APP_NAME);

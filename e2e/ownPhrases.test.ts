@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { PATHS } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
+import { fillIn } from '../src/localisation/texts';
 import { CONFIGURACOES_INICIAIS } from '../src/store/types';
 import { kidsSwitch, openSettings, SAMPLE, TEXTS } from './app';
 import { expect, test, type AppDriver } from './fixtures';
@@ -21,6 +22,7 @@ import {
 } from './game';
 
 const TEXT = TEXTS.en_US;
+const TOO_LONG = fillIn(TEXT.fraseLonga, { maximo: 300 });
 
 const visibleBack = (page: Page) => page.getByTestId('backBtn').filter({ visible: true });
 
@@ -88,7 +90,7 @@ test('own phrases: added newest first with their kind, blank ignored, too long r
   const tooLong = '😀'.repeat(301);
   await field.fill(tooLong);
   await page.getByTestId('salvarFrase').click();
-  await expect(page.getByText(TEXT.fraseLonga, { exact: true })).toBeVisible();
+  await expect(page.getByText(TOO_LONG, { exact: true })).toBeVisible();
   await expect(field).toHaveValue(tooLong);
   await expect(page.getByTestId('FraseItem')).toHaveCount(0);
   expect(await storedOwn(app)).toEqual([]);
@@ -99,7 +101,7 @@ test('own phrases: added newest first with their kind, blank ignored, too long r
     { kind: 'truth', text: 'Sing <b>loud</b>, {nome}' },
   ];
   await addAll(page, phrases);
-  await expect(page.getByText(TEXT.fraseLonga, { exact: true })).toHaveCount(0);
+  await expect(page.getByText(TOO_LONG, { exact: true })).toHaveCount(0);
   // The same text and kind again: still one.
   await add(page, phrases[1]);
   await expect(field).toHaveValue('');

@@ -5,7 +5,8 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
-import { APP_NAME, nativeLook } from '../app.config';
+import { nativeLook } from '../app.config';
+import { APP_NAME } from '../src/root/appName.json';
 
 const APP_ASSETS = join(__dirname, '..', 'src', 'assets', 'app');
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fitFontSize } from '../game/fitFontSize';
+import { proximoTamanhoDaLinha } from '../game/ajusteDoTexto';
 import type { FitTextProps } from './FitText';
 
 type Fit = {
@@ -56,7 +56,7 @@ export function FitText({ children, fontSize, style, containerStyle, testID }: F
   // Each measurement is scaled from the size that it was taken at.
   const refit = (f: Fit): Fit => ({
     ...f,
-    size: fitFontSize(f.measuredAt, f.largest, f.textWidth, f.boxWidth),
+    size: proximoTamanhoDaLinha(f.measuredAt, f.largest, f.textWidth, f.boxWidth),
   });
   const onBoxLayout = (e: LayoutChangeEvent) => {
     const boxWidth = e.nativeEvent.layout.width;

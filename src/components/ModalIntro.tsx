@@ -3,8 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { translate } from '../localisation';
-import { abrirEndereco } from '../service/abrirEndereco';
 import { ENDERECO_LOJA } from '../service/lojaCompanheira';
+import { openAddress } from '../service/openAddress';
 import { marcarIntroVista } from '../service/promocao';
 import { colors, gradients, timing } from '../theme';
 import { DialogoAnimado } from './DialogoAnimado';
@@ -64,7 +64,7 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
           texto={translate('jogarDesafios')}
           gradientColors={gradients.promotion}
           borderColor={colors.noOutline}
-          onPress={() => void abrirEndereco(ENDERECO_LOJA)}
+          onPress={() => void openAddress(ENDERECO_LOJA)}
         />
       </View>
       <Text style={styles.nota}>{translate('text2')}</Text>

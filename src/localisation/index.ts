@@ -10,24 +10,10 @@ import {
   subscribeStoreHeldElsewhere,
 } from '../store';
 import { languageOfTag, withoutExtensions } from './localeTable';
-import { de_DE } from './texts/de_DE';
-import { en_US, type TextKey } from './texts/en_US';
-import { es_ES } from './texts/es_ES';
-import { fr_FR } from './texts/fr_FR';
-import { it_IT } from './texts/it_IT';
-import { pt_BR } from './texts/pt_BR';
+import { fillIn, TEXT_TABLES, type TextKey, type TextValues } from './texts';
 
 export type { LanguageCode } from '../languages';
-export type { TextKey } from './texts/en_US';
-
-const TEXT_TABLES: Record<LanguageCode, Record<TextKey, string>> = {
-  en_US,
-  pt_BR,
-  es_ES,
-  de_DE,
-  it_IT,
-  fr_FR,
-};
+export type { TextKey } from './texts';
 
 // The applied language; English until the first resolution completes.
 let applied: LanguageCode = FALLBACK_LANGUAGE;
@@ -62,9 +48,11 @@ export async function setLanguageToI18n(): Promise<LanguageCode> {
   return language;
 }
 
-/** The text of `key` in the applied language, as written. */
-export function translate(key: TextKey): string {
-  return TEXT_TABLES[applied][key];
+/** The text of `key` in the applied language, as written but for the values it asks for. */
+export function translate<K extends TextKey>(key: K, ...values: TextValues<K>): string {
+  const text = TEXT_TABLES[applied][key];
+  const [given] = values;
+  return given === undefined ? text : fillIn(text, given);
 }
 
 // English answers until the first resolution completes; a store failure leaves it so.

@@ -7,12 +7,7 @@ import { closeRealm } from '../store';
 import { seed, settings } from '../testing/seed';
 import { getLanguageByDevice, setLanguageToI18n, translate, type LanguageCode } from './index';
 import { LOCALE_TABLE } from './localeTable';
-import { de_DE } from './texts/de_DE';
-import { en_US, type TextKey } from './texts/en_US';
-import { es_ES } from './texts/es_ES';
-import { fr_FR } from './texts/fr_FR';
-import { it_IT } from './texts/it_IT';
-import { pt_BR } from './texts/pt_BR';
+import { TEXT_TABLES as TABLES, type TextKey } from './texts';
 
 // The device's preferred locales are the platform's; each case sets its own.
 jest.mock('expo-localization', () => ({
@@ -21,14 +16,7 @@ jest.mock('expo-localization', () => ({
 
 const mockedGetLocales = jest.mocked(getLocales);
 
-const TABLES: Record<LanguageCode, Record<TextKey, string>> = {
-  en_US,
-  pt_BR,
-  es_ES,
-  de_DE,
-  it_IT,
-  fr_FR,
-};
+const { en_US, pt_BR, de_DE, fr_FR } = TABLES;
 const KEYS = Object.keys(en_US) as TextKey[];
 
 function deviceLocales(...tags: string[]): void {
@@ -171,8 +159,18 @@ describe('setLanguageToI18n', () => {
 });
 
 describe('locale table', () => {
-  test('holds exactly the 97 tags', () => {
-    expect(LOCALE_TABLE.size).toBe(97);
+  test('holds the 97 tags of the first six languages; a language added since brings its own', () => {
+    const tagsPerCode = new Map<string, number>();
+    for (const code of LOCALE_TABLE.values())
+      tagsPerCode.set(code, (tagsPerCode.get(code) ?? 0) + 1);
+    expect(Object.fromEntries(tagsPerCode)).toMatchObject({
+      pt_BR: 10,
+      en_US: 2,
+      es_ES: 30,
+      de_DE: 6,
+      fr_FR: 46,
+      it_IT: 3,
+    });
   });
 
   test('maps each tag to the code of its language, the other tags of Spain to Spanish', () => {
@@ -196,6 +194,24 @@ describe('interface texts', () => {
       }
     },
   );
+
+  test('every table asks for the values that its English text asks for, and shows them', async () => {
+    const asksFor = (text: string) => [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]).sort();
+    for (const [code, table] of Object.entries(TABLES)) {
+      for (const key of KEYS) {
+        expect({ code, key, values: asksFor(table[key]) }).toEqual({
+          code,
+          key,
+          values: asksFor(en_US[key]),
+        });
+      }
+    }
+    await storeLingua('de_DE');
+    await setLanguageToI18n();
+    expect(translate('fraseLonga', { maximo: 280 })).toBe('Zu lang: höchstens 280 Zeichen.');
+    // The player's placeholder in a hint is text to show, not a value to fill in.
+    expect(translate('novaFrase')).toContain('{nome}');
+  });
 
   test('keeps spaces, accents and emoji exactly', () => {
     expect(en_US.jogadores).toBe('Players\u0020\u0020');

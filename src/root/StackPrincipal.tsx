@@ -4,8 +4,13 @@ import type { ComponentType } from 'react';
 
 import { HomePage } from '../screens/home/HomePage';
 import { ReloadContext, type ReloadSetter } from '../screens/reload';
-import type { RootStackParamList } from '../screens/routes';
-import { LAZY_SCREENS } from './lazyScreenList';
+import {
+  type Componentes,
+  type NomeDaTela,
+  NOMES_DAS_TELAS,
+  type RootStackParamList,
+  type TelaDaPartida,
+} from '../screens/routes';
 import { lazyScreens } from './lazyScreens';
 import { linking } from './linking';
 
@@ -13,20 +18,24 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const DOCUMENT_TITLE = { enabled: false };
 
+// The screens whose code comes with the stack's own.
+const telasDaPartida: Componentes<TelaDaPartida> = { HomePage };
+
+const componentes: Componentes<NomeDaTela> = { ...telasDaPartida, ...lazyScreens };
+
 /** One stack of screens, with its own navigation state; every new one opens at HomePage. */
 export function StackPrincipal({ setReload }: { setReload: ReloadSetter }) {
   return (
     <ReloadContext value={setReload}>
       {/* The page's title stays the app's name rather than the route's. */}
       <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
-        <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomePage" component={HomePage} />
-          {LAZY_SCREENS.map((name) => (
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {NOMES_DAS_TELAS.map((name) => (
             <Stack.Screen
               key={name}
               name={name}
-              // Each is its own route's screen, as LazyScreens checks; the map loses that pairing.
-              component={lazyScreens[name] as ComponentType}
+              // Each is its own route's screen, as Componentes checks; the map loses that pairing.
+              component={componentes[name] as ComponentType}
             />
           ))}
         </Stack.Navigator>

@@ -1,14 +1,5 @@
-import type { RootStackParamList } from '../screens/routes';
+import { type NomeDaTela, TELAS } from '../screens/routes';
 import type { Linking } from './linking';
-
-const ENDERECOS: Record<keyof RootStackParamList, string> = {
-  HomePage: '/',
-  CategoriasPage: '/categorias',
-  CadastrarPlayerPage: '/jogadores',
-  JogoPage: '/jogo',
-  ConfigPage: '/opcoes',
-  FrasesPropriasPage: '/frases',
-};
 
 /**
  * In the browser each screen has an address, so that the browser's back closes the top screen
@@ -21,6 +12,6 @@ export const linking: Linking = {
   getStateFromPath: () => undefined,
   getPathFromState: (state) => {
     const route = state.routes[state.index ?? state.routes.length - 1];
-    return ENDERECOS[route.name as keyof RootStackParamList];
+    return TELAS[route.name as NomeDaTela].endereco;
   },
 };

@@ -3,6 +3,7 @@
 import type { SQLiteBindValue } from 'expo-sqlite';
 
 import { byType, fieldKind, fieldNames } from './schema';
+import { isWellFormed } from './text';
 import { type FieldKind, PRIMARY_KEYS, type RecordTypeName } from './types';
 
 /** A record refused by the store, or a change to a record that is not stored. */
@@ -28,22 +29,9 @@ function isWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
-// A lone UTF-16 surrogate has no UTF-8 form: SQLite would keep three replacement characters in
-// its place. Lists of texts are stored as JSON, whose escapes keep them.
+// Lists of texts are stored as JSON, whose escapes keep lone surrogates.
 function isText(value: unknown): value is string {
   return typeof value === 'string' && isWellFormed(value);
-}
-
-function isWellFormed(text: string): boolean {
-  if (typeof text.isWellFormed === 'function') return text.isWellFormed();
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit < 0xd800 || unit > 0xdfff) continue;
-    const next = text.charCodeAt(i + 1);
-    if (unit > 0xdbff || !(next >= 0xdc00 && next <= 0xdfff)) return false;
-    i++;
-  }
-  return true;
 }
 
 function isTextList(value: unknown): value is string[] {

@@ -27,7 +27,7 @@ export const de_DE = {
   frasesProprias: 'Eigene Wahrheiten & Herausforderungen',
   vezJusta: 'Jeder kommt dran',
   novaFrase: 'Eine Wahrheit oder Herausforderung… {nome} = Spielername',
-  fraseLonga: 'Zu lang: höchstens 300 Zeichen.',
+  fraseLonga: 'Zu lang: höchstens %{maximo} Zeichen.',
   semFrasesProprias: 'Noch keine eigenen Wahrheiten oder Herausforderungen.',
   adicionar: 'Hinzufügen',
   remover: 'Entfernen',

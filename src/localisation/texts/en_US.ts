@@ -1,4 +1,5 @@
-// The English interface texts. Their keys are the text keys of every table.
+// The English interface texts. Their keys are the text keys of every table, and the values
+// (%{name}) that a text asks for are the ones its English form holds.
 import { buildSettings } from '../../buildSettings';
 import { logoTruthOrDare } from '../titleLogos';
 
@@ -25,7 +26,7 @@ export const en_US = {
   frasesProprias: 'Our truths & challenges',
   vezJusta: 'Fair turns',
   novaFrase: 'A truth or a challenge… {nome} = the player’s name',
-  fraseLonga: 'Too long: 300 characters at most.',
+  fraseLonga: 'Too long: %{maximo} characters at most.',
   semFrasesProprias: 'No truths or challenges of your own yet.',
   adicionar: 'Add',
   remover: 'Remove',
@@ -36,6 +37,6 @@ export const en_US = {
   nomeDoJogador: "Player's name",
   fechar: 'Close',
   outraAba: 'The game is open in another tab. Close it to play here.',
-};
+} as const;
 
 export type TextKey = keyof typeof en_US;

@@ -26,7 +26,7 @@ export const es_ES = {
   frasesProprias: 'Tus verdades y desafíos',
   vezJusta: 'Turnos justos',
   novaFrase: 'Una verdad o un desafío… {nome} = nombre del jugador',
-  fraseLonga: 'Demasiado larga: 300 caracteres como máximo.',
+  fraseLonga: 'Demasiado larga: %{maximo} caracteres como máximo.',
   semFrasesProprias: 'Aún no hay verdades ni desafíos propios.',
   adicionar: 'Añadir',
   remover: 'Quitar',

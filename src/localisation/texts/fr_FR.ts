@@ -26,7 +26,7 @@ export const fr_FR = {
   frasesProprias: 'Vos vérités et défis',
   vezJusta: 'Chacun son tour',
   novaFrase: 'Une vérité ou un défi… {nome} = nom du joueur',
-  fraseLonga: 'Trop long : 300 caractères au maximum.',
+  fraseLonga: 'Trop long : %{maximo} caractères au maximum.',
   semFrasesProprias: 'Aucune vérité ni aucun défi pour l’instant.',
   adicionar: 'Ajouter',
   remover: 'Supprimer',

@@ -26,7 +26,7 @@ export const it_IT = {
   frasesProprias: 'Le tue verità e sfide',
   vezJusta: 'Un turno a testa',
   novaFrase: 'Una verità o una sfida… {nome} = nome del giocatore',
-  fraseLonga: 'Troppo lunga: al massimo 300 caratteri.',
+  fraseLonga: 'Troppo lunga: al massimo %{maximo} caratteri.',
   semFrasesProprias: 'Non hai ancora aggiunto verità o sfide.',
   adicionar: 'Aggiungi',
   remover: 'Rimuovi',

@@ -26,7 +26,7 @@ export const pt_BR = {
   frasesProprias: 'Suas verdades e desafios',
   vezJusta: 'Cada um na sua vez',
   novaFrase: 'Uma verdade ou um desafio… {nome} = nome do jogador',
-  fraseLonga: 'Longa demais: no máximo 300 caracteres.',
+  fraseLonga: 'Longa demais: no máximo %{maximo} caracteres.',
   semFrasesProprias: 'Nenhuma verdade ou desafio por enquanto.',
   adicionar: 'Adicionar',
   remover: 'Remover',

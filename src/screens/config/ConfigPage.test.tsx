@@ -3,6 +3,7 @@ import { Linking, Text, TouchableOpacity } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { buildSettings } from '../../buildSettings';
+import { LANGUAGE_CHOICES } from '../../languages';
 import { setLanguageToI18n, translate } from '../../localisation';
 import * as store from '../../store';
 import { type Configuracoes, closeRealm, getRealm } from '../../store';
@@ -208,7 +209,8 @@ describe('ConfigPage language dialog', () => {
       await abrirDialogo();
       const painel = within(dialogo()!);
       expect(painel.getByText('Alterar o idioma')).toBeOnTheScreen();
-      expect(painel.getAllByRole('button').map(textOf)).toEqual([
+      const listed = painel.getAllByRole('button').map(textOf);
+      const first = [
         'English🇺🇸',
         'Espanhol🇪🇸',
         'Frances🇫🇷',
@@ -216,7 +218,10 @@ describe('ConfigPage language dialog', () => {
         'Portugal🇵🇹',
         'Italiano🇮🇹',
         'Portugues🇧🇷',
-      ]);
+      ];
+      // A language added since is listed too, wherever its row puts it.
+      expect(listed.filter((choice) => first.includes(choice))).toEqual(first);
+      expect(listed).toEqual(LANGUAGE_CHOICES.map(({ name, flag }) => name + flag));
     },
   );
 

@@ -7,7 +7,7 @@ import { buildSettings } from '../../buildSettings';
 import { BackButton } from '../../components/BackButton';
 import { ModalLingua } from '../../components/ModalLingua';
 import { type LanguageCode, translate } from '../../localisation';
-import { abrirEndereco } from '../../service/abrirEndereco';
+import { openAddress } from '../../service/openAddress';
 import type { FlagConfiguracao } from '../../store';
 import { colors } from '../../theme';
 import { useReload } from '../reload';
@@ -95,12 +95,9 @@ export function ConfigPage({ navigation }: ScreenProps<'ConfigPage'>) {
       <Text style={styles.subtitulo}>{translate('mais')}</Text>
       <Linha
         texto={translate('politica')}
-        onPress={() => void abrirEndereco(buildSettings.privacyUrl)}
+        onPress={() => void openAddress(buildSettings.privacyUrl)}
       />
-      <Linha
-        texto={translate('termos')}
-        onPress={() => void abrirEndereco(buildSettings.termsUrl)}
-      />
+      <Linha texto={translate('termos')} onPress={() => void openAddress(buildSettings.termsUrl)} />
 
       <ModalLingua modal={modal} setmodal={setModal} setReload={setReload} />
     </SafeAreaView>

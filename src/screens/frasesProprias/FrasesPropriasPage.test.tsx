@@ -8,6 +8,7 @@ import { closeRealm, getRealm } from '../../store';
 import { renderStack, storeSettled } from '../../testing/render';
 import { seed } from '../../testing/seed';
 import type { ScreenProps } from '../routes';
+import { MAXIMO_CARACTERES } from './frasesProprias';
 import { FrasesPropriasPage } from './FrasesPropriasPage';
 
 function Inicio({ navigation }: ScreenProps<'HomePage'>) {
@@ -92,9 +93,11 @@ test('the message for a text too long goes once the text is edited', async () =>
   await abrir();
   await fireEvent.changeText(campo(), 'x'.repeat(301));
   await fireEvent.press(screen.getByTestId('salvarFrase'));
-  expect(screen.getByText(translate('fraseLonga'))).toBeOnTheScreen();
+  expect(
+    screen.getByText(translate('fraseLonga', { maximo: MAXIMO_CARACTERES })),
+  ).toBeOnTheScreen();
   await fireEvent.changeText(campo(), 'x'.repeat(300));
-  expect(screen.queryByText(translate('fraseLonga'))).toBeNull();
+  expect(screen.queryByText(translate('fraseLonga', { maximo: MAXIMO_CARACTERES }))).toBeNull();
   await storeSettled();
   expect(await guardadas()).toEqual([]);
 });

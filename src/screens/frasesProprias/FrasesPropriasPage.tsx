@@ -15,6 +15,7 @@ import {
   adicionarFrasePropria,
   avaliarFrase,
   lerFrasesProprias,
+  MAXIMO_CARACTERES,
   removerFrasePropria,
 } from './frasesProprias';
 import { styles } from './styles';
@@ -107,7 +108,7 @@ export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPa
         />
         {longa ? (
           <Text style={styles.aviso} accessibilityLiveRegion="polite">
-            {translate('fraseLonga')}
+            {translate('fraseLonga', { maximo: MAXIMO_CARACTERES })}
           </Text>
         ) : null}
         <View style={styles.acoes}>
