@@ -4,7 +4,7 @@
 import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
@@ -63,6 +63,10 @@ type Encoding = keyof typeof ENCODERS;
 export type StaticServer = {
   url: string;
   port: number;
+  /** The paths asked for so far, in order. */
+  requests: string[];
+  /** What the server has sent so far, headers included. */
+  bytesSent(): number;
   close(): Promise<void>;
 };
 
@@ -237,6 +241,18 @@ export async function serveStatic(options: ServeOptions): Promise<StaticServer> 
     });
   });
 
+  const requests: string[] = [];
+  server.on('request', (req: IncomingMessage) => requests.push(req.url ?? '/'));
+  const sockets = new Set<Socket>();
+  let closedBytes = 0;
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => {
+      sockets.delete(socket);
+      closedBytes += socket.bytesWritten;
+    });
+  });
+
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 8081, options.host ?? '127.0.0.1', () => {
@@ -249,6 +265,8 @@ export async function serveStatic(options: ServeOptions): Promise<StaticServer> 
   return {
     url: `http://${host}:${port}`,
     port,
+    requests,
+    bytesSent: () => [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, closedBytes),
     close: () =>
       new Promise<void>((done, fail) => {
         server.close((error) => (error ? fail(error) : done()));
