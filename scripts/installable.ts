@@ -1,9 +1,10 @@
 // After the export: what makes the browser build an installable app that starts with no
 // network: the web manifest with its icons, and a Workbox service worker that precaches the
 // whole build.
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { appendFileSync, copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 
 import { APP_NAME, nativeLook } from '../app.config';
 
@@ -21,6 +22,11 @@ const ICONS = [
 
 // What the export writes for its own use, and the worker itself.
 const NOT_PRECACHED = ['.export-stamp.json', 'metadata.json', SERVICE_WORKER_FILE, '**/*.map'];
+
+// The bundled pictures come in up to four densities: the worker keeps those of the device's
+// own (the page tells it, see registerOfflineWorker) and fetches the others if ever drawn.
+const PICTURES = 'assets/**/*.png';
+const PICTURE_URL = /\/assets\/.*\.png$/;
 
 // The export names bundles and assets by their content's hash, so they need no cache-busting.
 const HASHED = /\/(_expo\/static|assets)\//;
@@ -70,13 +76,74 @@ export async function makeInstallable(outDir: string): Promise<void> {
   await writeServiceWorker(outDir);
 }
 
+/** A bundled picture's files, each with the density its name says: [url, scale]. */
+export type PictureFiles = [url: string, scale: number][];
+
+/** The export's picture files, grouped by picture. */
+export function groupPictures(urls: readonly string[]): PictureFiles[] {
+  const byPicture = new Map<string, PictureFiles>();
+  for (const url of urls) {
+    const key = url.replace(/@\d+x(\.png)$/, '$1');
+    const scale = Number(/@(\d+)x\.png$/.exec(url)?.[1] ?? 1);
+    byPicture.set(key, [...(byPicture.get(key) ?? []), [url, scale]]);
+  }
+  return [...byPicture.values()];
+}
+
+// Source text, run by the worker: of each picture, the file that react-native-web draws on a
+// screen of density `ratio` (the closest density, the lower one on a tie).
+export const CHOOSE_PICTURES = `(pictures, ratio) =>
+  pictures.map((files) =>
+    files.reduce((best, file) =>
+      Math.abs(file[1] - ratio) < Math.abs(best[1] - ratio) ? file : best,
+    )[0],
+  )`;
+
+// Appended to the generated worker: at install, the pictures of the density that the page
+// gave in the worker's address (sw.js?dpr=2), into the cache that the picture route reads.
+function pictureInstaller(pictures: PictureFiles[], cacheName: string): string {
+  return `
+;(() => {
+  const choose = ${CHOOSE_PICTURES};
+  const PICTURES = ${JSON.stringify(pictures)};
+  const CACHE = ${JSON.stringify(cacheName)};
+  self.addEventListener('install', (event) => {
+    const ratio = Number(new URL(self.location.href).searchParams.get('dpr')) || 1;
+    event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(choose(PICTURES, ratio))));
+  });
+  self.addEventListener('activate', (event) => {
+    event.waitUntil(
+      caches.keys().then((names) =>
+        Promise.all(
+          names
+            .filter((name) => name.startsWith('pictures-') && name !== CACHE)
+            .map((name) => caches.delete(name)),
+        ),
+      ),
+    );
+  });
+})();
+`;
+}
+
 /** Writes the service worker that precaches the build in outDir as it is now. */
 export async function writeServiceWorker(outDir: string): Promise<void> {
+  const { manifestEntries } = await getManifest({
+    globDirectory: outDir,
+    globPatterns: [PICTURES],
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+  });
+  const pictures = groupPictures(manifestEntries.map((entry) => `/${entry.url}`));
+  const cacheName = `pictures-${createHash('sha256')
+    .update(JSON.stringify(pictures))
+    .digest('hex')
+    .slice(0, 16)}`;
+  const swDest = join(outDir, SERVICE_WORKER_FILE);
   const { warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    globIgnores: NOT_PRECACHED,
-    swDest: join(outDir, SERVICE_WORKER_FILE),
+    globIgnores: [...NOT_PRECACHED, PICTURES],
+    swDest,
     // The bundles and the store's wasm are larger than Workbox's 2 MB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED,
@@ -89,9 +156,12 @@ export async function writeServiceWorker(outDir: string): Promise<void> {
     // through it too.
     clientsClaim: true,
     cleanupOutdatedCaches: true,
+    // Names hold the content's hash: a picture once kept is good for as long as it is named.
+    runtimeCaching: [{ urlPattern: PICTURE_URL, handler: 'CacheFirst', options: { cacheName } }],
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  appendFileSync(swDest, pictureInstaller(pictures, cacheName));
 }
