@@ -1,7 +1,8 @@
 // A first visit and the home screen under a phone's CPU: the bytes the first visit costs the
 // network (the page, its later loads and the service worker's precache, until the server has
 // been quiet a while); at a returning start under 4x CPU, the long tasks of the first 5 s at
-// home; and the first tap on a category until its screen shows a subcategory.
+// home (once it shows its categories); and the first tap on a category until its screen shows
+// a subcategory.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { loadSampleContent, startContentService } from '../content-service/server';
@@ -53,7 +54,15 @@ async function slowCpu(context: BrowserContext, page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-type Round = { visitBytes: number; visitRequests: number; longTasks: LongTask[]; tapMs: number };
+type Round = {
+  visitBytes: number;
+  visitRequests: number;
+  /** Those of the first seconds at home, once it shows its categories. */
+  longTasks: LongTask[];
+  tapMs: number;
+  /** Those from the tap on. */
+  tapTasks: LongTask[];
+};
 
 async function round(
   browser: Browser,
@@ -79,23 +88,21 @@ async function round(
     await slowCpu(context, page);
     await page.goto(`${app.url}/`);
     await page.getByText(category, { exact: true }).waitFor({ timeout: 60_000 });
-    await page.waitForFunction((ms) => performance.now() >= ms, AT_HOME_MS, {
+    const homeAt = (await page.evaluate('performance.now()')) as number;
+    await page.waitForFunction((ms) => performance.now() >= ms, homeAt + AT_HOME_MS, {
       timeout: 60_000,
       polling: 100,
     });
-    const longTasks = (await page.evaluate('window.quorveloLongTasks')) as LongTask[];
+    const atHome = ((await page.evaluate('window.quorveloLongTasks')) as LongTask[]).filter(
+      (task) => task.start >= homeAt && task.start < homeAt + AT_HOME_MS,
+    );
     await page.getByText(category, { exact: true }).click();
     await page.getByText(subcategory, { exact: true }).first().waitFor({ timeout: 60_000 });
-    const tapMs = (await page.evaluate(`(() => {
-      const shown = performance.now();
-      return shown - window.quorveloTapAt;
-    })()`)) as number;
-    return {
-      visitBytes,
-      visitRequests,
-      longTasks: longTasks.filter((task) => task.start < AT_HOME_MS),
-      tapMs,
-    };
+    const tapMs = (await page.evaluate('performance.now() - window.quorveloTapAt')) as number;
+    const tapTasks = ((await page.evaluate('window.quorveloLongTasks')) as LongTask[]).filter(
+      (task) => task.start >= homeAt + AT_HOME_MS,
+    );
+    return { visitBytes, visitRequests, longTasks: atHome, tapMs, tapTasks };
   } finally {
     await context.close();
   }
@@ -146,6 +153,7 @@ export async function run(): Promise<void> {
   );
   console.log(
     `  first tap on a category at ${CPU_SLOWDOWN}x CPU until a subcategory shows: ` +
-      `${spread(taps)} ms; goal <= ${FIRST_TAP_GOAL_MS} ms: ${verdict(median(taps) <= FIRST_TAP_GOAL_MS)}`,
+      `${spread(taps)} ms; goal <= ${FIRST_TAP_GOAL_MS} ms: ${verdict(median(taps) <= FIRST_TAP_GOAL_MS)}; ` +
+      `long tasks from the tap on: ${rounds.map((r) => `[${r.tapTasks.map((t) => t.duration.toFixed(0)).join(' ')}]`).join(', ')} ms`,
   );
 }

@@ -2,7 +2,14 @@
 // network: the web manifest with its icons, and a Workbox service worker that precaches the
 // whole build.
 import { createHash } from 'node:crypto';
-import { appendFileSync, copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  copyFileSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { generateSW, getManifest } from 'workbox-build';
 
@@ -59,10 +66,49 @@ export function linkManifest(html: string): string {
     `<meta name="theme-color" content="${nativeLook.adaptiveIconBackground}" />`,
     `<link rel="apple-touch-icon" href="/icons/${ICONS[0].file}" />`,
   ];
+  return insertInHead(html, links);
+}
+
+const SCRIPTS = '/_expo/static/js/web/';
+// What every start asks for as soon as the first scripts run: the stack with the home screen
+// (src/root/pilha.web.ts) and the store's worker. Asked for with the first scripts instead.
+const NEEDED_AT_START = /^(StackPrincipal|worker)-/;
+
+/**
+ * The page's head with hints for the scripts it loads later: those that every start needs at
+ * once (and the store's wasm) fetched beside the first scripts, the others fetched while the
+ * page is idle, to run only when first needed.
+ */
+export function linkLaterLoads(
+  html: string,
+  scripts: readonly string[],
+  wasm: readonly string[],
+): string {
+  const first = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src));
+  const later = scripts.map((name) => `${SCRIPTS}${name}`).filter((src) => !first.has(src));
+  const links = [
+    ...later
+      .filter((src) => NEEDED_AT_START.test(src.slice(SCRIPTS.length)))
+      .map((src) => `<link rel="preload" href="${src}" as="script" />`),
+    ...wasm.map((src) => `<link rel="preload" href="${src}" as="fetch" crossorigin />`),
+    ...later
+      .filter((src) => !NEEDED_AT_START.test(src.slice(SCRIPTS.length)))
+      .map((src) => `<link rel="prefetch" href="${src}" />`),
+  ];
+  return insertInHead(html, links);
+}
+
+function insertInHead(html: string, links: readonly string[]): string {
   const head = /([ \t]*)<\/head>/;
   if (!head.test(html)) throw new Error('index.html has no </head>');
   return html.replace(head, (_, indent: string) =>
     [...links.map((link) => `${indent}  ${link}`), `${indent}</head>`].join('\n'),
+  );
+}
+
+function filesUnder(dir: string, ending: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) =>
+    name.endsWith(ending),
   );
 }
 
@@ -72,7 +118,9 @@ export async function makeInstallable(outDir: string): Promise<void> {
   for (const { file } of ICONS) copyFileSync(join(APP_ASSETS, file), join(outDir, 'icons', file));
   writeFileSync(join(outDir, MANIFEST_FILE), JSON.stringify(webManifest(), null, 2));
   const page = join(outDir, 'index.html');
-  writeFileSync(page, linkManifest(readFileSync(page, 'utf8')));
+  const scripts = filesUnder(join(outDir, SCRIPTS), '.js');
+  const wasm = filesUnder(join(outDir, 'assets'), '.wasm').map((name) => `/assets/${name}`);
+  writeFileSync(page, linkLaterLoads(linkManifest(readFileSync(page, 'utf8')), scripts, wasm));
   await writeServiceWorker(outDir);
 }
 

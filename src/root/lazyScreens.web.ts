@@ -7,6 +7,10 @@ import type * as native from './lazyScreens';
 export const lazyScreens = Object.fromEntries(
   LAZY_SCREENS.map((name) => [
     name,
-    loadLater(() => import('../screens/afterStart').then((m) => m[name])),
+    loadLater(() =>
+      name === 'CategoriasPage'
+        ? import('../screens/categorias/CategoriasPage').then((m) => m.CategoriasPage)
+        : import('../screens/afterStart').then((m) => m[name]),
+    ),
   ]),
 ) as LazyScreens satisfies typeof native.lazyScreens;
