@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import {
   appendFileSync,
   copyFileSync,
+  existsSync,
   mkdirSync,
   readdirSync,
   readFileSync,
@@ -74,6 +75,23 @@ const SCRIPTS = '/_expo/static/js/web/';
 // (src/root/pilha.web.ts) and the store's worker. Asked for with the first scripts instead.
 const NEEDED_AT_START = /^(StackPrincipal|worker)-/;
 
+// The code that the later scripts share, which the export loads with the first ones.
+const SHARED_CHUNK =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The page with the later scripts' shared code loaded after the first scripts rather than
+ * before them, marked for src/root/sharedChunk.web.ts, which holds every later load until it
+ * is there.
+ */
+export function sharedChunkLast(html: string): string {
+  const tag = SHARED_CHUNK.exec(html);
+  if (!tag) return html;
+  const moved = `<script src="${tag[1]}" defer data-shared-chunk></script>`;
+  const lastScript = /(<script src="[^"]+" defer><\/script>)(?![\s\S]*<script src=)/;
+  return html.replace(tag[0], '').replace(lastScript, (last: string) => `${last}${moved}`);
+}
+
 /**
  * The page's head with hints for the scripts it loads later: those that every start needs at
  * once (and the store's wasm) fetched beside the first scripts, the others fetched while the
@@ -107,6 +125,7 @@ function insertInHead(html: string, links: readonly string[]): string {
 }
 
 function filesUnder(dir: string, ending: string): string[] {
+  if (!existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) =>
     name.endsWith(ending),
   );
@@ -120,7 +139,8 @@ export async function makeInstallable(outDir: string): Promise<void> {
   const page = join(outDir, 'index.html');
   const scripts = filesUnder(join(outDir, SCRIPTS), '.js');
   const wasm = filesUnder(join(outDir, 'assets'), '.wasm').map((name) => `/assets/${name}`);
-  writeFileSync(page, linkLaterLoads(linkManifest(readFileSync(page, 'utf8')), scripts, wasm));
+  const html = linkLaterLoads(linkManifest(readFileSync(page, 'utf8')), scripts, wasm);
+  writeFileSync(page, sharedChunkLast(html));
   await writeServiceWorker(outDir);
 }
 
