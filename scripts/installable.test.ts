@@ -25,10 +25,11 @@ describe("the worker's pictures for a screen's density", () => {
 
   it.each([
     [1, ['dia.ab12.png', 'clear.cd34.png']],
-    // A tie goes to the lower density, as react-native-web picks.
-    [1.5, ['dia.ab12.png', 'clear.cd34.png']],
-    [1.75, ['dia.ab12@2x.png', 'clear.cd34@2x.png']],
+    // Never a file below the screen's density, however close.
+    [1.25, ['dia.ab12@2x.png', 'clear.cd34@2x.png']],
+    [2, ['dia.ab12@2x.png', 'clear.cd34@2x.png']],
     [2.625, ['dia.ab12@3x.png', 'clear.cd34@3x.png']],
+    // Past the densest file, the densest.
     [4, ['dia.ab12@3x.png', 'clear.cd34@4x.png']],
   ])('at %d keeps one file of each picture, the one drawn there', (ratio, expected) => {
     const kept = choose(pictures, ratio).map((url) => url.split('/').pop());

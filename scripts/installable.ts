@@ -32,7 +32,8 @@ const ICONS = [
 const NOT_PRECACHED = ['.export-stamp.json', 'metadata.json', SERVICE_WORKER_FILE, '**/*.map'];
 
 // The bundled pictures come in up to four densities: the worker keeps those of the device's
-// own (the page tells it, see registerOfflineWorker) and fetches the others if ever drawn.
+// own (the page tells it, see registerOfflineWorker in src/root/startRoot.web.ts) and fetches
+// the others if ever drawn.
 const PICTURES = 'assets/**/*.png';
 const PICTURE_URL = /\/assets\/.*\.png$/;
 
@@ -158,14 +159,14 @@ export function groupPictures(urls: readonly string[]): PictureFiles[] {
   return [...byPicture.values()];
 }
 
-// Source text, run by the worker: of each picture, the file that react-native-web draws on a
-// screen of density `ratio` (the closest density, the lower one on a tie).
+// Source text, run by the worker: of each picture, the file that the page draws on a screen of
+// density `ratio`, as src/screens/sharpPicture.web.ts picks it: the smallest density not below
+// the screen's, else the largest.
 export const CHOOSE_PICTURES = `(pictures, ratio) =>
-  pictures.map((files) =>
-    files.reduce((best, file) =>
-      Math.abs(file[1] - ratio) < Math.abs(best[1] - ratio) ? file : best,
-    )[0],
-  )`;
+  pictures.map((files) => {
+    const sorted = [...files].sort((a, b) => a[1] - b[1]);
+    return (sorted.find((file) => file[1] >= ratio) ?? sorted[sorted.length - 1])[0];
+  })`;
 
 // Appended to the generated worker: at install, the pictures of the density that the page
 // gave in the worker's address (sw.js?dpr=2), into the cache that the picture route reads.
