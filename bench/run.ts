@@ -4,6 +4,7 @@ import * as syncNode from './syncNode';
 import * as webDeal from './webDeal';
 import * as webStartup from './webStartup';
 import * as webSync from './webSync';
+import * as webVisit from './webVisit';
 
 type Benchmark = { run(): Promise<void> };
 
@@ -12,6 +13,7 @@ const BENCHMARKS: [name: string, benchmark: Benchmark][] = [
   ['node-sync', syncNode],
   ['web-startup', webStartup],
   ['web-sync', webSync],
+  ['web-visit', webVisit],
   ['web-deal', webDeal],
   ['bundle-size', bundleSize],
 ];

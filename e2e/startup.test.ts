@@ -169,3 +169,19 @@ test('every later start syncs again and leaves the settings record as it was', a
   expect(downloadsIn(service.requests)).toEqual([...DOWNLOADS, ...DOWNLOADS]);
   expect(second?.Configuracoes).toEqual(first?.Configuracoes);
 });
+
+test('the start waits for the shared code of the later scripts however late it comes, then shows home', async ({
+  app,
+  context,
+  contentService,
+}) => {
+  await contentService();
+  let held = 0;
+  await context.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/, async (route) => {
+    held++;
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
+  await startAtHome(app);
+  expect(held).toBeGreaterThan(0);
+});

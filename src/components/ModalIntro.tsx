@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -8,6 +7,7 @@ import { openAddress } from '../service/openAddress';
 import { marcarIntroVista } from '../service/promocao';
 import { colors, gradients, timing } from '../theme';
 import { DialogoAnimado } from './DialogoAnimado';
+import { Icone } from './Icone';
 import { SvgBtnComponent } from './SvgBtnComponent';
 
 const PAINEL_RECUO = 20;
@@ -50,7 +50,7 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
         onPress={() => void fecharModal()}
       >
         <Animated.View entering={FadeIn.delay(timing.promotionCloseDelay)} style={styles.disco}>
-          <MaterialCommunityIcons name="close" size={30} color={colors.white} />
+          <Icone nome="close" size={30} color={colors.white} />
         </Animated.View>
       </TouchableOpacity>
       <Text style={styles.titulo}>{translate('more')}</Text>

@@ -1,12 +1,10 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-// Past the start: by then the first screen is drawn and the code can load without delaying it.
-const AFTER_START_MS = 1000;
-
 /**
- * A component whose code is loaded apart, so that the start does not wait for it: it loads a
- * moment after the start, or as soon as one is drawn with `needed` true; until then it draws
- * nothing. A failed load is tried again when one is next mounted or next needed.
+ * A component whose code is loaded apart, so that the start does not wait for it: it loads as
+ * soon as one is drawn with `needed` true, and not before (the page fetches the code while
+ * idle, but running it would cost the home screen); until then it draws nothing. A failed load
+ * is tried again when one is next mounted or next needed.
  */
 export function loadLater<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -24,7 +22,6 @@ export function loadLater<P extends object>(
     );
     return loading;
   };
-  setTimeout(() => start().catch(() => undefined), AFTER_START_MS);
 
   return function LoadLater(props: P) {
     // Kept in a box: a component given to a state setter would be called as an updater.

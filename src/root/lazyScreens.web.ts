@@ -7,6 +7,10 @@ import type * as native from './lazyScreens';
 export const lazyScreens = Object.fromEntries(
   TELAS_DEPOIS.map((name) => [
     name,
-    loadLater(() => import('../screens/afterStart').then((m) => m.telasDepois[name])),
+    loadLater(() =>
+      name === 'CategoriasPage'
+        ? import('../screens/categorias/CategoriasPage').then((m) => m.CategoriasPage)
+        : import('../screens/afterStart').then((m) => m.telasDepois[name]),
+    ),
   ]),
 ) as Componentes<TelaDepois> satisfies typeof native.lazyScreens;

@@ -16,8 +16,11 @@ function registerOfflineWorker(): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
   // After the page's own loads, so that installing it does not slow the first start.
   window.addEventListener('load', () => {
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
-      console.error(`erro ao registrar o service worker: ${String(error)}`);
-    });
+    // The worker keeps the pictures of this screen's density.
+    navigator.serviceWorker
+      .register(`/sw.js?dpr=${window.devicePixelRatio}`)
+      .catch((error: unknown) => {
+        console.error(`erro ao registrar o service worker: ${String(error)}`);
+      });
   });
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
 import { gradientStops } from '../../components/gradientStops';
+import { Icone } from '../../components/Icone';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { translate } from '../../localisation';
 import type { Jogadores } from '../../store';
@@ -97,7 +97,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
               style={[styles.adicionar, { backgroundColor: corPrincipal }]}
               onPress={addPlayer}
             >
-              <MaterialCommunityIcons name="plus" size={30} color={themeColors.white} />
+              <Icone nome="plus" size={30} color={themeColors.white} />
             </TouchableOpacity>
           </Animated.View>
         </Animated.View>

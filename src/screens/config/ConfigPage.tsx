@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSettings } from '../../buildSettings';
 import { BackButton } from '../../components/BackButton';
+import { Icone } from '../../components/Icone';
 import { ModalLingua } from '../../components/ModalLingua';
 import { type LanguageCode, translate } from '../../localisation';
 import { openAddress } from '../../service/openAddress';
@@ -65,12 +65,7 @@ export function ConfigPage({ navigation }: ScreenProps<'ConfigPage'>) {
         style={styles.voltar}
         onPress={() => navigation.goBack()}
       />
-      <MaterialCommunityIcons
-        name="cog"
-        size={91}
-        color={colors.settingsAccent}
-        style={styles.engrenagem}
-      />
+      <Icone nome="cog" size={91} color={colors.settingsAccent} style={styles.engrenagem} />
       <Text style={styles.titulo}>{translate('ajustes')}</Text>
 
       <Linha testID="linhaIdioma" texto={translate('idioma')} onPress={() => setModal(true)} />

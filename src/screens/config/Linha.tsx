@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Switch, Text, TouchableOpacity, View } from 'react-native';
 
+import { Icone } from '../../components/Icone';
 import { colors } from '../../theme';
 import { styles } from './styles';
 import { SWITCH_THUMB } from './switchThumb';
@@ -24,7 +24,7 @@ export function Linha({ texto, onPress, testID }: LinhaProps) {
       onPress={onPress}
     >
       <Text style={styles.rotulo}>{texto}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={26} color={colors.settingsAccent} />
+      <Icone nome="chevron-right" size={26} color={colors.settingsAccent} />
     </TouchableOpacity>
   );
 }

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { Icone } from '../../components/Icone';
 import { translate } from '../../localisation';
 import { colors } from '../../theme';
 import { styles } from './styles';
@@ -29,7 +29,7 @@ export function FraseItem({ frase, tipo, onRemove }: FraseItemProps) {
         style={styles.remover}
         onPress={onRemove}
       >
-        <MaterialCommunityIcons name="close" size={14} color={colors.white} />
+        <Icone nome="close" size={14} color={colors.white} />
       </TouchableOpacity>
     </View>
   );

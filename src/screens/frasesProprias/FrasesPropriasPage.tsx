@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
 import { FitText } from '../../components/FitText';
+import { Icone } from '../../components/Icone';
 import { translate } from '../../localisation';
 import type { FrasesProprias } from '../../store';
 import { colors } from '../../theme';
@@ -123,7 +123,7 @@ export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPa
             style={styles.adicionar}
             onPress={salvarFrase}
           >
-            <MaterialCommunityIcons name="plus" size={30} color={colors.white} />
+            <Icone nome="plus" size={30} color={colors.white} />
           </TouchableOpacity>
         </View>
       </View>
