@@ -10,13 +10,9 @@ import type { FrasesProprias } from '../../store';
 import { colors } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { useReadOnOpen } from '../useStoreRead';
+import { avaliarFrase } from './avaliarFrase';
 import { FraseItem } from './FraseItem';
-import {
-  adicionarFrasePropria,
-  avaliarFrase,
-  lerFrasesProprias,
-  removerFrasePropria,
-} from './frasesProprias';
+import { adicionarFrasePropria, lerFrasesProprias, removerFrasePropria } from './frasesProprias';
 import { styles } from './styles';
 
 const semAviso = () => undefined;
