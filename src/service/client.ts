@@ -108,7 +108,9 @@ async function readText(response: Response, maxBytes: number): Promise<string> {
     if (text.length > maxBytes) throw new TooLarge();
     return text;
   }
-  const chunks: Uint8Array[] = [];
+  // Decoded as it comes, so that the bytes of a chunk can go once it is text.
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
   let size = 0;
   for (;;) {
     const { done, value } = await reader.read();
@@ -118,15 +120,10 @@ async function readText(response: Response, maxBytes: number): Promise<string> {
       reader.cancel().catch(() => undefined);
       throw new TooLarge();
     }
-    chunks.push(value);
+    parts.push(decoder.decode(value, { stream: true }));
   }
-  const body = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return new TextDecoder().decode(body);
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 function validatorsOf(response: Response): Validators {

@@ -18,7 +18,8 @@ let shared: Promise<SqlStore> | undefined;
 let closing: Promise<void> = Promise.resolve();
 
 async function openStore(): Promise<SqlStore> {
-  return new SqlStore(await openStoreFile(() => openDatabaseAsync(DATABASE_NAME)));
+  const open = () => openDatabaseAsync(DATABASE_NAME);
+  return new SqlStore(await openStoreFile(open), open);
 }
 
 /** The open store; every caller, at once or later, gets the same one. */
