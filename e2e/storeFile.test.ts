@@ -39,3 +39,30 @@ test('a damaged store file is set aside and the next start comes back with the c
   expect(lines).toHaveLength(1);
   expect(lines[0]).toContain(aside[0]);
 });
+
+// The first page (header and layout) intact, every page after it zeroed: the file opens, and
+// the browser's driver reports each failing read as "Error finalizing statement".
+test('a store damaged past its first page is set aside by the first read that meets it', async ({
+  app,
+  contentService,
+}) => {
+  await contentService();
+  await app.start();
+  await homeContentShown(app.page);
+  await expect.poll(async () => (await app.readStore())?.Configuracoes.length).toBe(1);
+
+  await damageWebStore(app.page, '\0'.repeat(256 * 1024), 4096);
+  await startAtHome(app);
+  await expect
+    .poll(() => app.consoleLines.filter((line) => line.startsWith('banco danificado')).length)
+    .toBe(1);
+  // At the latest the next start shows the content again, downloaded into the fresh store.
+  await startAtHome(app);
+  await homeContentShown(app.page);
+  await expect.poll(async () => (await app.readStore())?.Configuracoes.length).toBe(1);
+  const beside = await readFilesBesideStore(app.page);
+  expect(
+    Object.keys(beside).filter((name) => name.startsWith('quorvelo.db.damaged-')),
+  ).toHaveLength(1);
+  expect(app.consoleLines.filter((line) => line.startsWith('banco danificado'))).toHaveLength(1);
+});
