@@ -9,6 +9,7 @@ import type { Store, StoreWriter } from './types';
 
 export { isStoreHeldElsewhere, subscribeStoreHeldElsewhere } from './heldElsewhere';
 export { StoreError } from './records';
+export { firstReport } from './reports';
 export { createSettings, readSettings, type SettingsPatch, writeSettings } from './settings';
 export type * from './types';
 
