@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
 import { FitText } from '../../components/FitText';
+import { avaliarFrase } from '../../game/avaliarFrase';
 import { translate } from '../../localisation';
 import type { FrasesProprias } from '../../store';
 import { colors } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { useReadOnOpen } from '../useStoreRead';
-import { avaliarFrase } from './avaliarFrase';
 import { FraseItem } from './FraseItem';
 import { adicionarFrasePropria, lerFrasesProprias, removerFrasePropria } from './frasesProprias';
 import { styles } from './styles';

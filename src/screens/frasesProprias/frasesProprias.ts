@@ -1,7 +1,7 @@
-// The group's own truths and dares: their store operations (what may be stored: avaliarFrase.ts).
+// The group's own truths and dares: their store operations (what may be stored: game/avaliarFrase.ts).
+import { fraseGuardavel } from '../../game/avaliarFrase';
+import { chaveNova } from '../../game/chaveNova';
 import { getRealm, type FrasesProprias } from '../../store';
-import { chaveNova } from '../cadastrarPlayer/jogadores';
-import { fraseGuardavel } from './avaliarFrase';
 
 /** Newest first. */
 export async function lerFrasesProprias(): Promise<FrasesProprias[]> {

@@ -13,13 +13,13 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
+import { frasesMostradas } from '../../game/rodada';
 import { translate } from '../../localisation';
 import { colors, gradients } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { Anuncio } from './Anuncio';
 import { Mascote } from './Mascote';
-import { frasesMostradas } from './rodada';
 import { type AreaDaFrase, areasDaFrase, NOME, styles, TEXTO_PAINEL } from './styles';
 import { TextoAjustado } from './TextoAjustado';
 import { useCartas } from './useCartas';
