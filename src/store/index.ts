@@ -11,7 +11,7 @@ export { isStoreHeldElsewhere, subscribeStoreHeldElsewhere } from './heldElsewhe
 export { StoreError } from './records';
 export { firstReport } from './reports';
 export { createSettings, readSettings, type SettingsPatch, writeSettings } from './settings';
-export type * from './types';
+export * from './types';
 
 const DATABASE_NAME = 'quorvelo.db';
 

@@ -7,7 +7,7 @@ import { setLanguageToI18n, translate } from '../../localisation';
 import * as store from '../../store';
 import { type Configuracoes, closeRealm, getRealm } from '../../store';
 import { renderStack } from '../../testing/render';
-import { players, seed } from '../../testing/seed';
+import { players, seed, settings } from '../../testing/seed';
 import type { RootStackParamList, ScreenProps } from '../routes';
 import { ConfigPage } from './ConfigPage';
 
@@ -46,13 +46,7 @@ const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 30
 const configuracoesGuardadas = (esperadas: Configuracoes[]) =>
   waitFor(async () => expect((await guardado()).Configuracoes).toEqual(esperadas));
 
-const CONFIG: Configuracoes = {
-  _id: 1,
-  lingua: 'en_US',
-  modoKids: false,
-  viuIntro: true,
-  vezJusta: false,
-};
+const CONFIG = settings({ viuIntro: true });
 
 async function guardar(configuracoes: Configuracoes | undefined) {
   await seed({
@@ -325,7 +319,7 @@ describe('ConfigPage links and exit', () => {
     { linha: 'politica' as const, endereco: buildSettings.privacyUrl },
     { linha: 'termos' as const, endereco: buildSettings.termsUrl },
   ])('the $linha row hands its address to the system', async ({ linha, endereco }) => {
-    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     abrir.mockClear();
     await guardar(CONFIG);
     await abrirAjustes();
