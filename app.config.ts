@@ -93,6 +93,13 @@ function isLocalHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+// An address as a message may show it: a user and password in it are left out.
+function shownAddress(raw: string): string {
+  const bare = raw.replace(/^([^:/?#]*:\/\/)[^/?#]*@/, '$1');
+  // Where no address could be read, an "@" may still belong to a password.
+  return JSON.stringify(bare.includes('@') ? '(not shown: it holds an "@")' : bare);
+}
+
 function contentUrlProblem(raw: string | undefined): string | undefined {
   const name = 'EXPO_PUBLIC_CONTENT_URL';
   if (!raw) return `${name} is missing or empty: set the content service's https:// address`;
@@ -100,20 +107,33 @@ function contentUrlProblem(raw: string | undefined): string | undefined {
   try {
     url = new URL(raw);
   } catch {
-    return `${name} is not an address: ${JSON.stringify(raw)}`;
+    return `${name} is not an address: ${shownAddress(raw)}`;
+  }
+  // fetch refuses an address with credentials, so no request could succeed.
+  if (url.username || url.password) {
+    return `${name} must not hold a user or password: ${shownAddress(raw)}`;
+  }
+  // The request paths are appended to the address: after a query or a fragment they would
+  // land inside it.
+  if (/[?#]/.test(raw)) {
+    return `${name} must not hold a query or a fragment ("?" or "#"): ${shownAddress(raw)}`;
   }
   if (url.protocol === 'https:') return undefined;
   if (url.protocol === 'http:' && isLocalHost(url.hostname)) return undefined;
-  return `${name} must be an https:// address (plain http only on localhost): ${JSON.stringify(raw)}`;
+  return `${name} must be an https:// address (plain http only on localhost): ${shownAddress(raw)}`;
 }
 
 function contentKeyProblem(raw: string | undefined): string | undefined {
   const name = 'EXPO_PUBLIC_CONTENT_KEY';
   if (!raw) return `${name} is missing or empty: set the content service's access code`;
-  if (ACCESS_CODE.test(raw)) return undefined;
   // The code itself is never repeated in a message.
-  const outside = /[^\x20-\x7e]/.test(raw) ? ', some outside printable ASCII' : '';
-  return `${name} must be 26 printable ASCII characters (it has ${raw.length}${outside})`;
+  if (!ACCESS_CODE.test(raw)) {
+    const outside = /[^\x20-\x7e]/.test(raw) ? ', some outside printable ASCII' : '';
+    return `${name} must be 26 printable ASCII characters (it has ${raw.length}${outside})`;
+  }
+  // fetch trims a header's value, so the service would get fewer characters.
+  if (raw.trim() !== raw) return `${name} must not begin or end with a space`;
+  return undefined;
 }
 
 /** What stops a release build made with these variables; empty when it may go out. */

@@ -89,10 +89,11 @@ async function writeFixture(): Promise<void> {
   }
   const dir = mkdtempSync(join(tmpdir(), 'quorvelo-fixture-'));
   try {
-    const db = await openDatabaseAsync('quorvelo.db', undefined, dir);
+    const open = () => openDatabaseAsync('quorvelo.db', undefined, dir);
+    const db = await open();
     // What the app does with a new file (openStoreFile), without its setting aside of damage.
-    await completeLayout(db);
-    const store = new SqlStore(db);
+    await completeLayout(db, true);
+    const store = new SqlStore(db, open);
     await store.write(async (tx) => {
       for (const type of RECORD_TYPES) {
         for (const record of RECORDS[type]) await tx.insert(type, record);

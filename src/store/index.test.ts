@@ -220,6 +220,28 @@ describe('a file store', () => {
     }
   });
 
+  // What another build, or a hand, may have stored: read as the mapping would have stored it.
+  it('reads a stored colour list that is not the JSON list it writes', async () => {
+    await getRealm();
+    await closeRealm();
+    const cases: [string, string[]][] = [
+      ['["#f00","#0f0"]', ['#f00', '#0f0']],
+      ['#f00, #0f0', ['#f00', ' #0f0']],
+      ['"#f00,#0f0"', ['#f00', '#0f0']],
+      ['["#f00", 7, null, "#0f0"]', ['#f00', '#0f0']],
+      ['{"cor": "#f00"}', []],
+      ['null', []],
+      ['12', []],
+    ];
+    const file = new Database(path.join(dir, 'quorvelo.db'));
+    const insert = file.prepare('INSERT INTO "Categorias" VALUES (?, ?, ?)');
+    cases.forEach(([stored], index) => insert.run(index, `t${index}`, stored));
+    file.close();
+
+    const categorias = await (await getRealm()).readAll('Categorias');
+    expect(categorias.map((categoria) => categoria.cores)).toEqual(cases.map(([, cores]) => cores));
+  });
+
   it('brings a version 2 store to the current version with an empty validators table', async () => {
     const store = await getRealm();
     await fill(store);
@@ -499,6 +521,75 @@ describe('a store file that cannot serve', () => {
     expect(await (await getRealm()).readAll('Jogadores')).toEqual([jogador]);
   });
 
+  // The first page (header and layout) intact, a stretch of the phrases' pages after it
+  // zeroed or scrambled: the file opens, and reads that reach those pages fail.
+  const laterPages: [string, (stored: Buffer) => Buffer][] = [
+    [
+      'zeroed',
+      (stored) => Buffer.concat([stored.subarray(0, 8192), Buffer.alloc(stored.length - 8192)]),
+    ],
+    [
+      'scrambled',
+      (stored) => {
+        const damaged = Buffer.from(stored);
+        for (let at = 8192; at < damaged.length; at += 7) damaged[at] = (at * 31) & 0xff;
+        return damaged;
+      },
+    ],
+  ];
+
+  const uses: [string, (store: Store) => Promise<unknown>][] = [
+    ['a read', (store) => store.readAll('VerdadeOuDesafio')],
+    [
+      'a write',
+      (store) =>
+        store.write((tx) =>
+          tx.upsert('VerdadeOuDesafio', { id_verdadeOuDesafio: 1500, frase: 'nova' }, 'modified'),
+        ),
+    ],
+  ];
+
+  describe.each(laterPages)('with its later pages %s', (_name, damage) => {
+    // Opening reads only the first page, and a quick check of the whole file at each start
+    // would cost the browser too much: the first read that meets the damage finds it.
+    it('damaged before the start, is set aside by the first read that meets it', async () => {
+      const damaged = damage(await filledFile());
+      fs.writeFileSync(file, damaged);
+
+      const store = await getRealm();
+      await expect(store.readAll('VerdadeOuDesafio')).rejects.toThrow(/malformed/);
+      expect(await everything(store)).toEqual(EMPTY);
+      await closeRealm();
+      const aside = asideFiles();
+      expect(aside).toHaveLength(1);
+      expect(fs.readFileSync(path.join(dir, aside[0])).equals(damaged)).toBe(true);
+      expect(errors).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(uses)(
+      'found by %s while in use, is set aside and a fresh store serves',
+      async (_use, use) => {
+        const damaged = damage(await filledFile());
+        const store = await getRealm();
+        // Damaged under the open store, as a failing disk would.
+        fs.writeFileSync(file, damaged);
+
+        await expect(use(store)).rejects.toThrow(/malformed|not a database/);
+        expect(await everything(store)).toEqual(EMPTY);
+        await store.write((tx) => tx.insert('Jogadores', jogador));
+        expect(errors).toHaveBeenCalledTimes(1);
+        expect(String(errors.mock.calls[0][0])).toMatch(/banco danificado/);
+        await closeRealm();
+        const aside = asideFiles();
+        expect(aside).toHaveLength(1);
+        expect(fs.readFileSync(path.join(dir, aside[0])).equals(damaged)).toBe(true);
+        // The next start opens the fresh store, with what was written to it.
+        expect(await everything(await getRealm())).toEqual({ ...EMPTY, Jogadores: [jogador] });
+        expect(errors).toHaveBeenCalledTimes(1);
+      },
+    );
+  });
+
   it('leaves a file alone when the failure is not its own: a busy file stays', async () => {
     await filledFile();
     const other = new Database(file);
@@ -544,18 +635,110 @@ describe('a store file that cannot serve', () => {
       expect(errors).not.toHaveBeenCalled();
     });
 
+    const layout = () => {
+      const db = new Database(file, { readonly: true });
+      try {
+        return {
+          version: db.pragma('user_version', { simple: true }),
+          tables: (
+            db
+              .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
+              .all() as {
+              name: string;
+            }[]
+          ).map((table) => table.name),
+        };
+      } finally {
+        db.close();
+      }
+    };
+
     it.each([
-      ['a table missing', 'DROP TABLE "SubCategorias";'],
-      ['a column missing', 'ALTER TABLE "Jogadores" DROP COLUMN "nome";'],
-    ])('is set aside like a damaged file with %s', async (_name, sql) => {
+      ['the validators table', 'DROP TABLE "validators";'],
+      ['a table of content', 'DROP TABLE "SubCategorias";'],
+      ['the fair-turns field', 'ALTER TABLE "Configuracoes" DROP COLUMN "vezJusta";'],
+      [
+        'a validators table of another layout',
+        'DROP TABLE "validators"; CREATE TABLE "validators" ("path" TEXT PRIMARY KEY, "hash" BLOB NOT NULL);',
+      ],
+    ])('without %s, gains it, keeps every record and its version', async (_name, sql) => {
       await filledFile();
+      const tables = layout().tables;
       relabel(SCHEMA_VERSION + 1, sql);
 
       const store = await getRealm();
-      expect(await store.readAll('Jogadores')).toEqual([]);
+      expect(await store.readAll('Jogadores')).toEqual([jogador]);
+      expect((await store.readAll('Configuracoes'))[0]).toMatchObject({ lingua: 'de_DE' });
+      await store.write(async (tx) => {
+        await tx.upsertMany(
+          'SubCategorias',
+          [{ id_sub: 9, id_categoria: 2, sub: 'S', imagem: 'galera1' }],
+          'modified',
+        );
+        await tx.setValidators('p', 'en_US', { etag: '"1"' });
+        await tx.upsert('Configuracoes', { _id: 1, vezJusta: true }, 'all');
+      });
+      expect(await store.readValidators('en_US')).toEqual(new Map([['p', { etag: '"1"' }]]));
+      await closeRealm();
+      expect(layout()).toEqual({ version: SCHEMA_VERSION + 1, tables });
+      expect(asideFiles()).toEqual([]);
+      expect(errors).not.toHaveBeenCalled();
+    });
+
+    const jogadoresWith = (columns: string, options = 'STRICT') =>
+      `DROP TABLE "Jogadores"; CREATE TABLE "Jogadores" (${columns}) ${options};`;
+
+    it.each([
+      ['a column missing', SCHEMA_VERSION + 1, 'ALTER TABLE "Jogadores" DROP COLUMN "nome";'],
+      [
+        'a column that it cannot fill',
+        SCHEMA_VERSION + 1,
+        jogadoresWith(
+          '"id_jogador" INT PRIMARY KEY NOT NULL, "nome" TEXT NOT NULL, "apelido" TEXT NOT NULL',
+        ),
+      ],
+      [
+        'another key',
+        SCHEMA_VERSION + 1,
+        jogadoresWith('"id_jogador" INT NOT NULL, "nome" TEXT NOT NULL PRIMARY KEY'),
+      ],
+      [
+        'a table without rowids',
+        SCHEMA_VERSION + 1,
+        jogadoresWith(
+          '"id_jogador" INT PRIMARY KEY NOT NULL, "nome" TEXT NOT NULL',
+          'WITHOUT ROWID',
+        ),
+      ],
+      [
+        'a column that it cannot fill, in a foreign file at version 0',
+        0,
+        jogadoresWith(
+          '"id_jogador" INT PRIMARY KEY NOT NULL, "nome" TEXT NOT NULL, "apelido" TEXT NOT NULL',
+        ),
+      ],
+    ])('is set aside like a damaged file with %s', async (_name, version, sql) => {
+      await filledFile();
+      relabel(version, sql);
+
+      const store = await getRealm();
+      expect(await store.readAll('Configuracoes')).toEqual([]);
+      await store.write((tx) => tx.insert('Jogadores', jogador));
       await closeRealm();
       expect(asideFiles()).toHaveLength(1);
       expect(errors).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps a column that it does not know where it may leave it out', async () => {
+      await filledFile();
+      relabel(
+        SCHEMA_VERSION + 1,
+        'ALTER TABLE "Jogadores" ADD COLUMN "apelido" TEXT NOT NULL DEFAULT \'\'',
+      );
+      const store = await getRealm();
+      await store.write((tx) => tx.insert('Jogadores', { id_jogador: 5, nome: 'Bia' }));
+      expect(await store.readAll('Jogadores')).toEqual([jogador, { id_jogador: 5, nome: 'Bia' }]);
+      expect(asideFiles()).toEqual([]);
     });
   });
 });

@@ -153,13 +153,30 @@ export function checkComplete(type: RecordTypeName, values: ColumnValues): void 
   throw new StoreError(`a new ${type} record lacks ${missing.join(', ')}`);
 }
 
+/**
+ * A stored list of texts. This build writes JSON; what another wrote is read as the mapping
+ * would have stored it: a text of its own as colours separated by commas, the texts of a list,
+ * and nothing else.
+ */
+function textListOf(value: unknown): string[] {
+  if (typeof value !== 'string') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return value.split(',');
+  }
+  if (typeof parsed === 'string') return parsed.split(',');
+  if (!Array.isArray(parsed)) return [];
+  return parsed.filter((item): item is string => typeof item === 'string');
+}
+
 /** A plain record of its own from a row of the type's table. */
 export function fromRow<T>(type: RecordTypeName, row: Record<string, unknown>): T {
   const record: Record<string, unknown> = {};
   for (const { field, kind } of COLUMNS[type]) {
     const value = row[field];
-    record[field] =
-      kind === 'flag' ? value === 1 : kind === 'textList' ? JSON.parse(value as string) : value;
+    record[field] = kind === 'flag' ? value === 1 : kind === 'textList' ? textListOf(value) : value;
   }
   return record as T;
 }

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text, TouchableOpacity } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { MAXIMO_CARACTERES } from '../../game/avaliarFrase';
 import { translate } from '../../localisation';
 import * as store from '../../store';
 import { closeRealm, getRealm } from '../../store';
 import { renderStack, storeSettled } from '../../testing/render';
 import { seed } from '../../testing/seed';
 import type { ScreenProps } from '../routes';
-import { MAXIMO_CARACTERES } from './frasesProprias';
 import { FrasesPropriasPage } from './FrasesPropriasPage';
 
 function Inicio({ navigation }: ScreenProps<'HomePage'>) {

@@ -5,19 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButton } from '../../components/BackButton';
 import { FitText } from '../../components/FitText';
 import { Icone } from '../../components/Icone';
+import { avaliarFrase, MAXIMO_CARACTERES } from '../../game/avaliarFrase';
 import { translate } from '../../localisation';
 import type { FrasesProprias } from '../../store';
 import { colors } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { useReadOnOpen } from '../useStoreRead';
 import { FraseItem } from './FraseItem';
-import {
-  adicionarFrasePropria,
-  avaliarFrase,
-  lerFrasesProprias,
-  MAXIMO_CARACTERES,
-  removerFrasePropria,
-} from './frasesProprias';
+import { adicionarFrasePropria, lerFrasesProprias, removerFrasePropria } from './frasesProprias';
 import { styles } from './styles';
 
 const semAviso = () => undefined;

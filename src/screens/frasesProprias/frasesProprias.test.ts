@@ -2,31 +2,10 @@
  * @jest-environment node
  */
 import { closeRealm } from '../../store';
-import {
-  adicionarFrasePropria,
-  avaliarFrase,
-  lerFrasesProprias,
-  removerFrasePropria,
-} from './frasesProprias';
+import { adicionarFrasePropria, lerFrasesProprias, removerFrasePropria } from './frasesProprias';
 
 afterEach(async () => {
   await closeRealm();
-});
-
-describe('avaliarFrase', () => {
-  test.each([
-    ['empty', '', 'vazia'],
-    ['spaces', '   ', 'vazia'],
-    ['a tab and wide spaces', '\t\u00a0\u3000', 'vazia'],
-    ['a letter between spaces', ' a ', 'valida'],
-    ['300 letters', 'x'.repeat(300), 'valida'],
-    ['301 letters', 'x'.repeat(301), 'longa'],
-    // 300 emoji are 600 UTF-16 units, and still 300 characters.
-    ['300 emoji', '😀'.repeat(300), 'valida'],
-    ['301 emoji', '😀'.repeat(301), 'longa'],
-  ])('%s', (_caso, texto, esperado) => {
-    expect(avaliarFrase(texto)).toBe(esperado);
-  });
 });
 
 describe('the store operations', () => {
@@ -42,5 +21,10 @@ describe('the store operations', () => {
     ]);
     expect(await removerFrasePropria(1001)).toEqual([lista[0], lista[2]]);
     expect(await lerFrasesProprias()).toEqual([lista[0], lista[2]]);
+  });
+
+  test('store a text with a lone surrogate, the half emoji replaced', async () => {
+    const lista = await adicionarFrasePropria(1000, 'Sing \ud83d now', false);
+    expect(lista).toEqual([{ id_frasePropria: 1000, tipo: false, frase: 'Sing \ufffd now' }]);
   });
 });

@@ -1,16 +1,7 @@
-// The group's own truths and dares: what may be stored, and their store operations.
+// The group's own truths and dares: their store operations (what may be stored: game/avaliarFrase.ts).
+import { fraseGuardavel } from '../../game/avaliarFrase';
 import { chaveNova } from '../../game/chaveNova';
 import { getRealm, type FrasesProprias } from '../../store';
-
-/** The longest phrase taken, in characters as a person counts them (an emoji is one). */
-export const MAXIMO_CARACTERES = 300;
-
-/** Whether a typed phrase is stored: a blank one is ignored, a longer one refused. */
-export function avaliarFrase(texto: string): 'vazia' | 'longa' | 'valida' {
-  if (texto.trim().length === 0) return 'vazia';
-  // Code points, not UTF-16 units: the limit is about what was typed.
-  return [...texto].length > MAXIMO_CARACTERES ? 'longa' : 'valida';
-}
 
 /** Newest first. */
 export async function lerFrasesProprias(): Promise<FrasesProprias[]> {
@@ -19,14 +10,16 @@ export async function lerFrasesProprias(): Promise<FrasesProprias[]> {
 }
 
 /**
- * Stores the phrase as typed unless the same text of the same kind is stored already; gives
- * the new list. Only a phrase that `avaliarFrase` finds valid may come here.
+ * Stores the phrase as typed (in the form that `fraseGuardavel` gives) unless the same text of
+ * the same kind is stored already; gives the new list. Only a phrase that `avaliarFrase` finds
+ * valid may come here.
  */
 export async function adicionarFrasePropria(
   agora: number,
-  frase: string,
+  digitada: string,
   tipo: boolean,
 ): Promise<FrasesProprias[]> {
+  const frase = fraseGuardavel(digitada);
   const store = await getRealm();
   await store.write(async (tx) => {
     const guardadas = await tx.readAll('FrasesProprias');
