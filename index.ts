@@ -7,8 +7,7 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './src/root/App';
 import { startRoot } from './src/root/startRoot';
-
-const APP_NAME = 'quorvelo';
+import { APP_NAME } from './src/root/tituloDaPagina';
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 startRoot(APP_NAME);

@@ -8,7 +8,17 @@ import { LANGUAGE_CHOICES } from '../src/languages';
 import type { LanguageCode } from '../src/localisation';
 import { categoryTitles, loadingView, optionsCard, SAMPLE, TEXTS } from './app';
 import { expect, test } from './fixtures';
-import { choose, dealtName, entries, game, openRoster, phrasesOf, playCard, SUB } from './game';
+import {
+  addPlayers,
+  choose,
+  dealtName,
+  entries,
+  game,
+  openRoster,
+  phrasesOf,
+  playCard,
+  SUB,
+} from './game';
 
 // The settings rows' grey labels on the navigator's background: both colours are the screen's
 // own design, kept as they are.
@@ -183,13 +193,16 @@ for (const { locale, lingua } of [
         text.voltar,
         text.idioma,
         text.modo_Kids,
-        text.modo_Kids,
         text.frasesProprias,
-        text.vezJusta,
         text.vezJusta,
         text.politica,
         text.termos,
       ]);
+      // One control a switch row: the switch, named by the row's text, telling its state.
+      for (const name of [text.modo_Kids, text.vezJusta]) {
+        await expect(page.getByRole('switch', { name, exact: true })).not.toBeChecked();
+        await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
+      }
 
       // The language dialog keeps the focus among its choices; its backdrop is no Tab stop.
       await page.getByTestId('linhaIdioma').click();
@@ -315,3 +328,91 @@ test.describe('with reduced motion', () => {
     expect(frames).toEqual(['none 1']);
   });
 });
+
+/** The element that has the focus: its role and its name (label, else its text). */
+const focusedElement = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    return { role: el.getAttribute('role'), name: el.getAttribute('aria-label') ?? el.textContent };
+  });
+
+const heading = (name: string) => ({ role: 'heading', name });
+
+for (const { locale, lingua, lang } of [
+  { locale: 'en-US', lingua: 'en_US', lang: 'en-US' },
+  { locale: 'de-DE', lingua: 'de_DE', lang: 'de-DE' },
+  { locale: 'pt-BR', lingua: 'pt_BR', lang: 'pt-BR' },
+] as { locale: string; lingua: LanguageCode; lang: string }[]) {
+  test.describe(`device locale ${locale}`, () => {
+    test.use({ locale });
+
+    test('each screen names the page, speaks its language and takes the focus at its heading', async ({
+      app,
+      contentService,
+    }) => {
+      const text = TEXTS[lingua];
+      const category = categoryTitles(SAMPLE, lingua)[0];
+      await contentService({ faults: { delayMs: 500 } });
+      await app.start();
+      const { page } = app;
+      await expect(
+        loadingView(page).getByRole('progressbar', { name: text.carregando }),
+      ).toBeVisible();
+      await expect(page).toHaveTitle(`${text.carregando} – quorvelo`);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+
+      const screens: [string, () => Promise<void>, string, string][] = [
+        ['quorvelo', async () => {}, text.nomeDoJogo, 'home'],
+        [
+          `${category} – quorvelo`,
+          () => page.getByText(category, { exact: true }).click(),
+          category,
+          'category',
+        ],
+        [
+          `${text.jogadores.trim()} – quorvelo`,
+          async () => {
+            await page
+              .getByRole('button')
+              .filter({ has: page.locator('img') })
+              .first()
+              .click();
+            await addPlayers(page, ['Ana']);
+            await page.getByTestId('backBtn').last().click();
+            await page
+              .getByRole('button')
+              .filter({ has: page.locator('img') })
+              .first()
+              .click();
+          },
+          text.jogadores,
+          'roster',
+        ],
+        [`${text.partida} – quorvelo`, () => playCard(page, lingua).click(), text.partida, 'game'],
+      ];
+      for (const [title, open, name, screen] of screens) {
+        await open();
+        await expect(page, screen).toHaveTitle(title);
+        await expect.poll(() => focusedElement(page), screen).toEqual(heading(name));
+      }
+      // After the deal the focus is on the name; back on a screen below, at its heading again.
+      expect(await dealtName(page, lingua)).toBe('Ana');
+      await expect.poll(() => focusedElement(page)).toEqual({ role: null, name: 'Ana' });
+      await game(page).back.click();
+      await expect(page).toHaveTitle(`${text.jogadores.trim()} – quorvelo`);
+      await expect.poll(() => focusedElement(page)).toEqual(heading(text.jogadores));
+      for (let i = 0; i < 2; i += 1) await page.getByTestId('backBtn').last().click();
+      await expect(page).toHaveTitle('quorvelo');
+      await expect.poll(() => focusedElement(page)).toEqual(heading(text.nomeDoJogo));
+
+      await optionsCard(page, lingua).click();
+      await expect(page).toHaveTitle(`${text.ajustes} – quorvelo`);
+      await expect.poll(() => focusedElement(page)).toEqual(heading(text.ajustes));
+      await page.getByTestId('linhaFrasesProprias').click();
+      await expect(page).toHaveTitle(`${text.frasesProprias} – quorvelo`);
+      await expect.poll(() => focusedElement(page)).toEqual(heading(text.frasesProprias));
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    });
+  });
+}

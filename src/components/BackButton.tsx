@@ -21,7 +21,7 @@ export function BackButton({ onPress, size, color, style }: BackButtonProps) {
       style={style}
       onPress={onPress}
     >
-      <MaterialCommunityIcons name="chevron-left" size={size} color={color} />
+      <MaterialCommunityIcons name="chevron-left" size={size} color={color} aria-hidden />
     </TouchableOpacity>
   );
 }

@@ -10,15 +10,18 @@ export type FitTextProps = {
   testID?: string;
 };
 
-/** One line of text that shrinks to fit its box rather than wrap or be cut. */
+/** No label of a control is drawn smaller: it takes a second line first. */
+export const SMALLEST_LABEL = 14;
+
+/** A label that shrinks to fit its box, and wraps onto a second line rather than go below 14. */
 export function FitText({ children, fontSize, style, containerStyle, testID }: FitTextProps) {
   return (
     <View style={containerStyle}>
       <Text
         testID={testID}
-        numberOfLines={1}
+        numberOfLines={2}
         adjustsFontSizeToFit
-        minimumFontScale={0.1}
+        minimumFontScale={Math.min(1, SMALLEST_LABEL / fontSize)}
         style={[style, { fontSize }]}
       >
         {children}

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fitFontSize } from './fitFontSize';
-import type { FitTextProps } from './FitText';
+import { fitFontSize, wrappedFontSize } from './fitFontSize';
+import { type FitTextProps, SMALLEST_LABEL } from './FitText';
 
 type Fit = {
   text: string;
@@ -41,7 +41,8 @@ const JUSTIFY: Record<NonNullable<TextStyle['textAlign']>, ViewStyle['justifyCon
 /**
  * One line of text that shrinks to fit its box. Browsers ignore
  * `adjustsFontSizeToFit`, so the line is laid out unwrapped at its natural width,
- * measured, and drawn smaller until it fits.
+ * measured, and drawn smaller until it fits. A line that would have to go below the
+ * smallest label size is drawn on two lines instead, at a size that two lines allow.
  */
 export function FitText({ children, fontSize, style, containerStyle, testID }: FitTextProps) {
   const [fit, setFit] = useState(() => fresh(children, fontSize, 0));
@@ -56,9 +57,17 @@ export function FitText({ children, fontSize, style, containerStyle, testID }: F
     ...f,
     size: fitFontSize(f.measuredAt, f.largest, f.textWidth, f.boxWidth),
   });
+  // Two lines are measured no more; a new box width measures one line afresh.
+  const wrapped = fit.size < SMALLEST_LABEL;
   const onBoxLayout = (e: LayoutChangeEvent) => {
     const boxWidth = e.nativeEvent.layout.width;
-    setFit((f) => refit({ ...f, boxWidth }));
+    setFit((f) =>
+      f.size < SMALLEST_LABEL
+        ? f.boxWidth === boxWidth
+          ? f
+          : fresh(f.text, f.largest, boxWidth)
+        : refit({ ...f, boxWidth }),
+    );
   };
   const onTextLayout = (e: LayoutChangeEvent) => {
     const textWidth = e.nativeEvent.layout.width;
@@ -67,13 +76,15 @@ export function FitText({ children, fontSize, style, containerStyle, testID }: F
   };
 
   const justifyContent = JUSTIFY[StyleSheet.flatten(style)?.textAlign ?? 'auto'];
+  const drawnSize = wrapped ? wrappedFontSize(fit.size, fit.largest, SMALLEST_LABEL) : fit.size;
   return (
     <View style={containerStyle}>
       <View style={[styles.line, { justifyContent }]} onLayout={onBoxLayout}>
         <Text
           testID={testID}
-          style={[style, styles.unwrapped, { fontSize: fit.size }]}
-          onLayout={onTextLayout}
+          numberOfLines={wrapped ? 2 : undefined}
+          style={[style, wrapped ? styles.wrapped : styles.unwrapped, { fontSize: drawnSize }]}
+          onLayout={wrapped ? undefined : onTextLayout}
         >
           {children}
         </Text>
@@ -91,5 +102,8 @@ const styles = StyleSheet.create({
   // A row item that may not shrink keeps its text on one line at its natural width.
   unwrapped: {
     flexShrink: 0,
+  },
+  wrapped: {
+    flexShrink: 1,
   },
 });

@@ -50,7 +50,7 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
         onPress={() => void fecharModal()}
       >
         <Animated.View entering={FadeIn.delay(timing.promotionCloseDelay)} style={styles.disco}>
-          <MaterialCommunityIcons name="close" size={30} color={colors.white} />
+          <MaterialCommunityIcons name="close" size={30} color={colors.white} aria-hidden />
         </Animated.View>
       </TouchableOpacity>
       <Text style={styles.titulo}>{translate('more')}</Text>

@@ -23,3 +23,11 @@ export function fitFontSize(
   if (size < largest && textWidth < boxWidth * GROW_BELOW) return Math.min(largest, scaled);
   return size;
 }
+
+// Two lines hold about twice the one line's text, less what breaking between words leaves over.
+const TWO_LINES = 1.7;
+
+/** The size of a text drawn on two lines, whose one line fits only at `oneLine`. */
+export function wrappedFontSize(oneLine: number, largest: number, smallest: number): number {
+  return Math.min(largest, Math.max(smallest, floorHalf(oneLine * TWO_LINES)));
+}

@@ -9,6 +9,7 @@ import {
   readSettings,
   subscribeStoreHeldElsewhere,
 } from '../store';
+import { setDocumentLanguage } from './documentLanguage';
 import { languageOfTag, withoutExtensions } from './localeTable';
 import { de_DE } from './texts/de_DE';
 import { en_US, type TextKey } from './texts/en_US';
@@ -31,6 +32,25 @@ const TEXT_TABLES: Record<LanguageCode, Record<TextKey, string>> = {
 
 // The applied language; English until the first resolution completes.
 let applied: LanguageCode = FALLBACK_LANGUAGE;
+
+const listeners = new Set<() => void>();
+
+function apply(language: LanguageCode): void {
+  const changed = language !== applied;
+  applied = language;
+  setDocumentLanguage(language);
+  if (changed) listeners.forEach((listener) => listener());
+}
+
+/** The applied language, for a view that must draw again when it changes. */
+export function appliedLanguage(): LanguageCode {
+  return applied;
+}
+
+export function subscribeAppliedLanguage(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 function preferredTag(): unknown {
   try {
@@ -58,7 +78,7 @@ export async function setLanguageToI18n(): Promise<LanguageCode> {
   const settings = await readSettings(store);
   const candidate = settings ? settings.lingua : getLanguageByDevice();
   const language = languageOfTag(candidate);
-  applied = language;
+  apply(language);
   return language;
 }
 
@@ -73,5 +93,5 @@ setLanguageToI18n().catch(() => undefined);
 // While another tab holds the store its settings cannot be read: the device's language speaks
 // until the resolution that waits for the store applies the stored one.
 subscribeStoreHeldElsewhere(() => {
-  if (isStoreHeldElsewhere()) applied = languageOfTag(getLanguageByDevice());
+  if (isStoreHeldElsewhere()) apply(languageOfTag(getLanguageByDevice()));
 });

@@ -7,15 +7,17 @@ import type { ReloadSetter, RootStackParamList } from '../screens/routes';
 import { LAZY_SCREENS } from './lazyScreenList';
 import { lazyScreens } from './lazyScreens';
 import { linking } from './linking';
+import { tituloDaRota } from './tituloDaPagina';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const DOCUMENT_TITLE = { enabled: false };
+const DOCUMENT_TITLE = {
+  formatter: (_: unknown, route: Parameters<typeof tituloDaRota>[0]) => tituloDaRota(route),
+};
 
 /** One stack of screens, with its own navigation state; every new one opens at HomePage. */
 export function StackPrincipal({ setReload }: { setReload: ReloadSetter }) {
   return (
-    // The page's title stays the app's name rather than the route's.
     <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HomePage" component={HomePage} />

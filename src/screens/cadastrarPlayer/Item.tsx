@@ -30,7 +30,7 @@ export function Item({ posicao, nome, onRemove }: ItemProps) {
         style={styles.remover}
         onPress={onRemove}
       >
-        <MaterialCommunityIcons name="close" size={14} color={colors.white} />
+        <MaterialCommunityIcons name="close" size={14} color={colors.white} aria-hidden />
       </TouchableOpacity>
     </Animated.View>
   );

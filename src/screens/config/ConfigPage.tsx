@@ -6,10 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { buildSettings } from '../../buildSettings';
 import { BackButton } from '../../components/BackButton';
 import { ModalLingua } from '../../components/ModalLingua';
+import { Titulo } from '../../components/Titulo';
 import { type LanguageCode, translate } from '../../localisation';
 import { abrirEndereco } from '../../service/abrirEndereco';
 import { colors } from '../../theme';
 import type { ScreenProps } from '../routes';
+import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnOpen } from '../useStoreRead';
 import { getData, gravarVezJusta, type Leitura, setData } from './configuracoes';
 import { Linha, LinhaInterruptor } from './Linha';
@@ -33,6 +35,7 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
     if (!vezAlterada.current) setVezJusta(leitura.vezJusta);
   }, []);
   useReadOnOpen(setData, aplicar);
+  const titulo = useFocoAoEntrar();
 
   const alternar = (novo: boolean) => {
     alterado.current = true;
@@ -65,8 +68,11 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
         size={91}
         color={colors.settingsAccent}
         style={styles.engrenagem}
+        aria-hidden
       />
-      <Text style={styles.titulo}>{translate('ajustes')}</Text>
+      <Titulo ref={titulo}>
+        <Text style={styles.titulo}>{translate('ajustes')}</Text>
+      </Titulo>
 
       <Linha testID="linhaIdioma" texto={translate('idioma')} onPress={() => setModal(true)} />
       <LinhaInterruptor

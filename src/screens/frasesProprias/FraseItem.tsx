@@ -29,7 +29,7 @@ export function FraseItem({ frase, tipo, onRemove }: FraseItemProps) {
         style={styles.remover}
         onPress={onRemove}
       >
-        <MaterialCommunityIcons name="close" size={14} color={colors.white} />
+        <MaterialCommunityIcons name="close" size={14} color={colors.white} aria-hidden />
       </TouchableOpacity>
     </View>
   );

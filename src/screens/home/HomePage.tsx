@@ -5,12 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
+import { Titulo } from '../../components/Titulo';
 import { translate } from '../../localisation';
 import { setModal } from '../../service/promocao';
 import { type Categorias, getRealm, readSettings } from '../../store';
 import { colors, gradients } from '../../theme';
 import type { RootStackParamList, ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
+import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnFocus } from '../useStoreRead';
 import { ModalIntroAdiado } from './ModalIntroAdiado';
 import { pedirPermissaoNotificacoes } from './notificationPermission';
@@ -38,6 +40,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   const [categorias, setCategorias] = useState<Categorias[]>();
 
   useReadOnFocus(lerCategorias, setCategorias);
+  const titulo = useFocoAoEntrar();
 
   // The promotion's rule runs once per home screen; focus changes do not show it again.
   const [visible, setVisible] = useState(false);
@@ -65,9 +68,11 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
     >
       <StatusBar style={noite ? 'light' : 'dark'} />
       <SafeAreaView style={styles.conteudo}>
-        <Svg width={289} height={169} viewBox="0 0 289 100" style={styles.logo}>
-          <Path d={translate('titulo')} fill={noite ? colors.logoEvening : colors.logoDay} />
-        </Svg>
+        <Titulo ref={titulo} rotulo={translate('nomeDoJogo')} style={styles.logo}>
+          <Svg width={289} height={169} viewBox="0 0 289 100" aria-hidden>
+            <Path d={translate('titulo')} fill={noite ? colors.logoEvening : colors.logoDay} />
+          </Svg>
+        </Titulo>
         <ScrollView style={styles.lista}>
           {categorias?.map(({ id_categoria, titulo, cores }) => (
             <SvgBtnComponent
