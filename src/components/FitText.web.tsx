@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fitFontSize, wrappedFontSize } from './fitFontSize';
+import { fitFontSize, wrappedFontSize } from '../game/fitFontSize';
 import { type FitTextProps, SMALLEST_LABEL } from './FitText';
 
 type Fit = {

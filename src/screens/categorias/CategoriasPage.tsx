@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
+import { gradientStops } from '../../components/gradientStops';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { Titulo } from '../../components/Titulo';
 import { getRealm, type SubCategorias } from '../../store';
@@ -12,7 +13,6 @@ import type { ScreenProps } from '../routes';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnFocus } from '../useStoreRead';
 import { Decoracao } from './Decoracao';
-import { gradientStops } from './gradientStops';
 import { pictureFor } from './pictures';
 import { styles } from './styles';
 

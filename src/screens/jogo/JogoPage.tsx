@@ -17,6 +17,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { BackButton } from '../../components/BackButton';
 import { Titulo } from '../../components/Titulo';
+import { frasesMostradas } from '../../game/rodada';
 import { translate } from '../../localisation';
 import { colors, gradients } from '../../theme';
 import { focar } from '../focar';
@@ -25,7 +26,6 @@ import { sharpPicture } from '../sharpPicture';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { Anuncio } from './Anuncio';
 import { Mascote } from './Mascote';
-import { frasesMostradas } from './rodada';
 import { type AreaDaFrase, areasDaFrase, NOME, styles, TEXTO_PAINEL } from './styles';
 import { TextoAjustado } from './TextoAjustado';
 import { useCartas } from './useCartas';

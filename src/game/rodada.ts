@@ -1,4 +1,4 @@
-import type { FrasesProprias, Jogadores, StoreReader, VerdadeOuDesafio } from '../../store/types';
+import type { FrasesProprias, Jogadores, StoreReader, VerdadeOuDesafio } from '../store/types';
 import { proximaVez, VEZ_INICIAL, type Vez } from './vezJusta';
 
 /** The choice of a turn: Truth or Dare. */

@@ -3,9 +3,9 @@
  */
 import fc from 'fast-check';
 
-import { closeRealm, getRealm } from '../../store';
-import type { StoreReader, VerdadeOuDesafio } from '../../store/types';
-import { phrases, players, seed } from '../../testing/seed';
+import { closeRealm, getRealm } from '../store';
+import type { StoreReader, VerdadeOuDesafio } from '../store/types';
+import { phrases, players, seed } from '../testing/seed';
 import {
   type Agendar,
   criarJogo,
