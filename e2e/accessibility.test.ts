@@ -6,7 +6,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { LANGUAGE_CHOICES } from '../src/languages';
 import type { LanguageCode } from '../src/localisation';
-import { categoryTitles, loadingView, optionsCard, SAMPLE, TEXTS } from './app';
+import {
+  boxOf,
+  categoryTitles,
+  loadingView,
+  openSettings,
+  optionsCard,
+  SAMPLE,
+  TEXTS,
+} from './app';
 import { expect, test } from './fixtures';
 import {
   addPlayers,
@@ -119,9 +127,10 @@ const forgetSeen = (page: Page) =>
 
 /**
  * The names of the controls that Tab reaches in turn, each drawn with a focus ring smaller than
- * the window: from the page's top to its end, or once round a dialog, which keeps the focus.
+ * the window (unless it may fill it): from the page's top to its end, or once round a dialog,
+ * which keeps the focus.
  */
-async function tabOrder(page: Page): Promise<string[]> {
+async function tabOrder(page: Page, { fullWindow = false } = {}): Promise<string[]> {
   // Past the last control the focus leaves the page, so the next Tab starts at its top; a
   // dialog brings it back to a control already seen.
   await forgetSeen(page);
@@ -132,7 +141,7 @@ async function tabOrder(page: Page): Promise<string[]> {
   const names: string[] = [];
   for (let i = 0, stop = await tabStop(page); i < 40 && stop && !stop.seen; i += 1) {
     expect(stop.ringed, stop.name).toBe(true);
-    expect(stop.share, stop.name).toBeLessThan(0.6);
+    if (!fullWindow) expect(stop.share, stop.name).toBeLessThan(0.6);
     names.push(stop.name);
     stop = await tabStop(page);
   }
@@ -315,6 +324,12 @@ test.describe('with reduced motion', () => {
     await openRoster(app, ['Ana']);
     // What was shown before, the cards at rest, the dealt cards: no step in between.
     expect(await dealFrames(page, () => playCard(page).click())).toHaveLength(3);
+    // Where the full deal ends: the pictures faded out, the middle card a plain white strip.
+    await expect(page.getByTestId('img')).toHaveCount(3);
+    for (const picture of await page.getByTestId('img').all()) {
+      await expect(picture).toHaveCSS('opacity', '0');
+    }
+    await expect(page.getByTestId('quadradoBranco').last()).toHaveAttribute('style', /scaleX\(6\)/);
     await choose(page, 'truth');
     expect(await dealFrames(page, () => game(page).truth.click())).toHaveLength(3);
     await choose(page, 'dare');
@@ -416,3 +431,50 @@ for (const { locale, lingua, lang } of [
     });
   });
 }
+
+test('after a choice the shrunk panel is out of reach, and Tab to the Dare panel leaves the screen where it is', async ({
+  app,
+  contentService,
+}) => {
+  await contentService();
+  await app.start();
+  const { page } = app;
+  await openRoster(app, ['Ana']);
+  await playCard(page).click();
+  await dealtName(page);
+  const { truth, dare, back } = game(page);
+  const scrolled = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('*')).some((el) => el.scrollTop !== 0),
+    );
+  await tabTo(page, dare);
+  expect(await scrolled()).toBe(false);
+
+  const phrase = await choose(page, 'truth');
+  await expect.poll(async () => (await boxOf(dare)).height).toBe(0);
+  await expect(dare).toHaveAttribute('aria-hidden', 'true');
+  await expect(dare).toBeDisabled();
+  // The chosen panel fills the window, and so does its ring.
+  expect(await tabOrder(page, { fullWindow: true })).toEqual([phrase, TEXTS.en_US.voltar]);
+  await dare.dispatchEvent('click');
+  await page.waitForTimeout(300);
+  await expect(truth).toHaveText(phrase);
+  await expect(back).toBeVisible();
+});
+
+test('the language dialog closes on Escape while the focus is on one of its choices', async ({
+  app,
+  contentService,
+}) => {
+  await contentService();
+  await app.start();
+  const { page } = app;
+  await openSettings(app);
+  await page.getByTestId('linhaIdioma').click();
+  await expect(page.getByTestId('ModalLingua')).toBeVisible();
+  const first = page.getByRole('button', { name: LANGUAGE_CHOICES[0].name, exact: true });
+  await tabTo(page, first);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('ModalLingua')).toHaveCount(0);
+  expect((await app.readStore())?.Configuracoes[0]?.lingua).toBe('en_US');
+});
