@@ -5,10 +5,13 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { LANGUAGE_CHOICES } from '../src/languages';
+import { colors } from '../src/theme';
 import type { LanguageCode } from '../src/localisation';
 import {
+  bottom,
   boxOf,
   categoryTitles,
+  homeContentShown,
   loadingView,
   openSettings,
   optionsCard,
@@ -101,7 +104,7 @@ type Stop = { name: string; seen: boolean; ringed: boolean; share: number } | nu
 /** Presses Tab; what has the focus then, marked as seen, or null when it left the page. */
 const tabStop = (page: Page): Promise<Stop> =>
   page.keyboard.press('Tab').then(() =>
-    page.evaluate(() => {
+    page.evaluate((ringColour) => {
       const el = document.activeElement;
       if (!el || el === document.body) return null;
       const seen = el.hasAttribute('data-tab-seen');
@@ -111,11 +114,15 @@ const tabStop = (page: Page): Promise<Stop> =>
       return {
         name: el.getAttribute('aria-label') ?? el.textContent ?? '',
         seen,
-        // A text field shows its caret instead.
-        ringed: el.tagName === 'INPUT' || (outlineStyle !== 'none' && parseFloat(outlineWidth) > 0),
+        // A ring of 2 px or more; a card draws its own in its slanted shape, and a text field
+        // shows its caret instead.
+        ringed:
+          el.tagName === 'INPUT' ||
+          (outlineStyle !== 'none' && parseFloat(outlineWidth) >= 2) ||
+          el.querySelector(`path[stroke="${ringColour}"]`) !== null,
         share: (width * height) / (innerWidth * innerHeight),
       };
-    }),
+    }, colors.focusRing),
   );
 
 const forgetSeen = (page: Page) =>
@@ -477,4 +484,95 @@ test('the language dialog closes on Escape while the focus is on one of its choi
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('ModalLingua')).toHaveCount(0);
   expect((await app.readStore())?.Configuracoes[0]?.lingua).toBe('en_US');
+});
+
+/** The texts of the controls on show drawn below 14 px (a CSS px is a point), with their size. */
+const smallLabels = (page: Page) =>
+  page.evaluate(() => {
+    const controls = document.querySelectorAll(
+      '[role="button"], [role="radio"], [role="switch"], button',
+    );
+    const small: string[] = [];
+    controls.forEach((control) => {
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const el = node.parentElement;
+        if (!el || !node.textContent?.trim() || el.closest('[aria-hidden="true"]')) continue;
+        const { width, height } = el.getBoundingClientRect();
+        const size = parseFloat(getComputedStyle(el).fontSize);
+        if (width > 0 && height > 0 && size < 14) small.push(`${node.textContent} ${size}px`);
+      }
+    });
+    return small;
+  });
+
+test.describe('on the smallest phone, in German', () => {
+  test.use({ viewport: { width: 320, height: 568 }, locale: 'de-DE' });
+  const text = TEXTS.de_DE;
+
+  test('no label of a control is drawn below 14 pt on any screen: a long one takes two lines', async ({
+    app,
+    contentService,
+  }) => {
+    await contentService({ showModal: true });
+    await app.start();
+    const { page } = app;
+    const found: Record<string, string[]> = {};
+    const check = async (screen: string) => {
+      found[screen] = await smallLabels(page);
+    };
+    const store = page.getByRole('button', { name: text.jogarDesafios, exact: true });
+    await expect(store).toBeVisible();
+    await check('promotion');
+    // The store button's label is drawn on two lines.
+    const label = store.getByText(text.jogarDesafios, { exact: true });
+    const line = await label.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 0);
+    expect((await boxOf(label)).height).toBeGreaterThan(line * 1.5);
+    await page.getByTestId('fecharModal').click();
+    await expect(page.getByTestId('ModalIntro')).toHaveCount(0);
+    await check('home');
+    await openRoster(app, ['Ana'], 'de_DE');
+    await check('roster');
+    await playCard(page, 'de_DE').click();
+    await dealtName(page, 'de_DE');
+    await check('game');
+    for (let i = 0; i < 3; i += 1) await page.getByTestId('backBtn').last().click();
+    await openSettings(app, 'de_DE');
+    await check('settings');
+    await page.getByTestId('linhaFrasesProprias').click();
+    await expect(page.getByTestId('tipoDesafio')).toBeVisible();
+    await check('own phrases');
+    expect(found).toEqual({
+      promotion: [],
+      home: [],
+      roster: [],
+      game: [],
+      settings: [],
+      'own phrases': [],
+    });
+  });
+
+  test('the home screen shows that its list goes on, and one swipe brings the settings card', async ({
+    app,
+    contentService,
+  }) => {
+    await contentService();
+    await app.start();
+    const { page } = app;
+    await homeContentShown(page, 'de_DE');
+    const titles = categoryTitles(SAMPLE, 'de_DE');
+    // The list ends where the bottom band begins, 66 above the screen's foot.
+    const foot = 568 - 66;
+    const third = await boxOf(page.getByRole('button', { name: titles[2], exact: true }));
+    expect(third.y).toBeLessThan(foot - 35);
+    expect(bottom(third)).toBeGreaterThan(foot + 25);
+
+    await page.mouse.move(160, 300);
+    await page.mouse.wheel(0, 568);
+    const options = optionsCard(page, 'de_DE');
+    await expect(options).toBeInViewport({ ratio: 1 });
+    expect(
+      bottom(await boxOf(page.getByRole('button', { name: text.opcoes }))),
+    ).toBeLessThanOrEqual(foot);
+  });
 });

@@ -1,5 +1,7 @@
 import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { SMALLEST_LABEL } from '../game/fitFontSize';
+
 export type FitTextProps = {
   children: string;
   /** The largest size; a text too long for one line gets smaller. */
@@ -9,9 +11,6 @@ export type FitTextProps = {
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-/** No label of a control is drawn smaller: it takes a second line first. */
-export const SMALLEST_LABEL = 14;
 
 /** A label that shrinks to fit its box, and wraps onto a second line rather than go below 14. */
 export function FitText({ children, fontSize, style, containerStyle, testID }: FitTextProps) {

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fitFontSize, wrappedFontSize } from '../game/fitFontSize';
-import { type FitTextProps, SMALLEST_LABEL } from './FitText';
+import { fitFontSize, SMALLEST_LABEL, wrappedFontSize } from '../game/fitFontSize';
+import type { FitTextProps } from './FitText';
 
 type Fit = {
   text: string;

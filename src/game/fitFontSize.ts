@@ -24,6 +24,9 @@ export function fitFontSize(
   return size;
 }
 
+/** No label of a control is drawn smaller: it takes a second line first. */
+export const SMALLEST_LABEL = 14;
+
 // Two lines hold about twice the one line's text, less what breaking between words leaves over.
 const TWO_LINES = 1.7;
 

@@ -14,6 +14,7 @@ import type { RootStackParamList, ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnFocus } from '../useStoreRead';
+import { margemDosCartoes } from './espacoDosCartoes';
 import { ModalIntroAdiado } from './ModalIntroAdiado';
 import { pedirPermissaoNotificacoes } from './notificationPermission';
 import { styles } from './styles';
@@ -41,6 +42,9 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
 
   useReadOnFocus(lerCategorias, setCategorias);
   const titulo = useFocoAoEntrar();
+  const [alturaDaLista, setAlturaDaLista] = useState(0);
+  // The categories' cards and the settings card.
+  const margem = margemDosCartoes(alturaDaLista, (categorias?.length ?? 0) + 1);
 
   // The promotion's rule runs once per home screen; focus changes do not show it again.
   const [visible, setVisible] = useState(false);
@@ -73,13 +77,17 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
             <Path d={translate('titulo')} fill={noite ? colors.logoEvening : colors.logoDay} />
           </Svg>
         </Titulo>
-        <ScrollView style={styles.lista}>
+        <ScrollView
+          style={styles.lista}
+          onLayout={(e) => setAlturaDaLista(e.nativeEvent.layout.height)}
+        >
           {categorias?.map(({ id_categoria, titulo, cores }) => (
             <SvgBtnComponent
               key={id_categoria}
               texto={titulo}
               gradientColors={cores}
               borderColor={colors.white}
+              margemVertical={margem}
               onPress={() =>
                 navigation.navigate('CategoriasPage', { id_categoria, colors: cores, titulo })
               }
@@ -89,6 +97,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
             texto={translate('opcoes')}
             gradientColors={gradients.options}
             borderColor={colors.white}
+            margemVertical={margem}
             onPress={abrirConfig}
           />
         </ScrollView>
