@@ -232,6 +232,9 @@ test('every picture on the way to a game is drawn from a file at least as dense 
   const { page } = app;
   await homeContentShown(page);
   expect(await blurryPictures(page), 'home').toEqual([]);
+  // The sky covers the largest phone too, drawn larger than its own proportions.
+  await page.setViewportSize({ width: 430, height: 932 });
+  expect(await blurryPictures(page), 'home at 430 x 932').toEqual([]);
   await page.getByText(categoryTitles(SAMPLE)[0], { exact: true }).click();
   await expect(page.getByText(SUB.title, { exact: true })).toBeVisible();
   expect(await blurryPictures(page), 'subcategories').toEqual([]);
