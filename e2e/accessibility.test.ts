@@ -5,8 +5,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { LANGUAGE_CHOICES } from '../src/languages';
-import { colors } from '../src/theme';
 import type { LanguageCode } from '../src/localisation';
+import { colors } from '../src/theme';
 import {
   bottom,
   boxOf,
