@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 export type TituloProps = {
@@ -6,7 +6,7 @@ export type TituloProps = {
   /** The heading's name when its content has none to read (a drawn logo). */
   rotulo?: string;
   style?: StyleProp<ViewStyle>;
-  ref?: Ref<View>;
+  ref?: Ref<ComponentRef<typeof View>>;
 };
 
 /**

@@ -5,7 +5,7 @@ import fc from 'fast-check';
 
 import { closeRealm, getRealm } from '../store';
 import type { StoreReader, VerdadeOuDesafio } from '../store/types';
-import { phrases, players, seed } from '../testing/seed';
+import { phrases, players, seed, settings } from '../testing/seed';
 import {
   type Agendar,
   criarJogo,
@@ -405,13 +405,7 @@ describe('the group’s own phrases and fair turns', () => {
     await store.write(async (tx) => {
       await tx.removeAll('FrasesProprias');
       await tx.removeAll('Configuracoes');
-      await tx.insert('Configuracoes', {
-        _id: 1,
-        lingua: 'en_US',
-        modoKids: false,
-        viuIntro: false,
-        vezJusta,
-      });
+      await tx.insert('Configuracoes', settings({ vezJusta }));
       for (const [i, propria] of proprias.entries()) {
         // Keys shared with downloaded phrases: they must still be phrases of their own.
         await tx.insert('FrasesProprias', { id_frasePropria: proximoId - 1 - i, ...propria });

@@ -206,3 +206,41 @@ describe('interface texts', () => {
     expect(pt_BR.jogarDesafios).toBe('Liberar Jogo Adulto \u{1F351}');
   });
 });
+
+describe('our own texts', () => {
+  // The texts after the fixed ones (the last fixed one is termos) are the ones we added.
+  const OWN = KEYS.slice(KEYS.indexOf('termos') + 1);
+  // Each language's own words, singular and plural, as a whole word.
+  const word = (forms: string) => new RegExp(`(?<!\\p{L})(?:${forms})(?!\\p{L})`, 'iu');
+  const TERMS: Record<LanguageCode, { truth: RegExp; dare: RegExp }> = {
+    en_US: { truth: word('truths?'), dare: word('challenges?') },
+    pt_BR: { truth: word('verdades?'), dare: word('desafios?') },
+    es_ES: { truth: word('verdad|verdades'), dare: word('desafíos?') },
+    de_DE: { truth: word('wahrheit(?:en)?'), dare: word('herausforderung(?:en)?') },
+    it_IT: { truth: word('verità'), dare: word('sfid[ae]') },
+    fr_FR: { truth: word('vérités?'), dare: word('défis?') },
+  };
+  // The English text says whether a text names a truth or a dare.
+  const NAMES_TRUTH = OWN.filter((key) => /truth/i.test(en_US[key]));
+  const NAMES_DARE = OWN.filter((key) => /challenge|dare/i.test(en_US[key]));
+
+  test.each(Object.keys(TABLES) as LanguageCode[])(
+    'in %s, name a truth and a dare with the words of the fixed panels',
+    (code) => {
+      const table = TABLES[code];
+      const { truth, dare } = TERMS[code];
+      expect(table.verdade).toMatch(truth);
+      expect(table.desafio).toMatch(dare);
+      for (const key of NAMES_TRUTH)
+        expect([key, table[key]]).toEqual([key, expect.stringMatching(truth)]);
+      for (const key of NAMES_DARE)
+        expect([key, table[key]]).toEqual([key, expect.stringMatching(dare)]);
+    },
+  );
+
+  test('the texts of the own-phrases screen are among those checked', () => {
+    const screenTexts = ['frasesProprias', 'novaFrase', 'semFrasesProprias'];
+    expect(NAMES_TRUTH).toEqual(expect.arrayContaining(screenTexts));
+    expect(NAMES_DARE).toEqual(expect.arrayContaining(screenTexts));
+  });
+});

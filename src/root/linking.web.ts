@@ -12,8 +12,8 @@ const ENDERECOS: Record<keyof RootStackParamList, string> = {
 
 /**
  * In the browser each screen has an address, so that the browser's back closes the top screen
- * as the system's back does on a phone. The routes' parameters (a colour list, the reload
- * setter) have no form in an address, so an address opened directly, or reloaded, starts at
+ * as the system's back does on a phone. The routes' parameters (a colour list, a title) have
+ * no form in an address, so an address opened directly, or reloaded, starts at
  * the home screen alone; within a visit the history keeps each screen's own state.
  */
 export const linking: Linking = {

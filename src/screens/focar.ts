@@ -5,5 +5,5 @@ export type Focar = (alvo: Parameters<typeof findNodeHandle>[0]) => void;
 
 export const focar: Focar = (alvo) => {
   const node = findNodeHandle(alvo);
-  if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+  if (node != null) AccessibilityInfo.setAccessibilityFocus(node);
 };

@@ -1,13 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export type ReloadSetter = (value: unknown) => void;
-
 export type RootStackParamList = {
   HomePage: undefined;
   CategoriasPage: { id_categoria: number; colors: string[]; titulo: string };
   CadastrarPlayerPage: { colors: string[]; id_sub: number };
   JogoPage: { id_sub: number };
-  ConfigPage: { setReload: ReloadSetter };
+  ConfigPage: undefined;
   FrasesPropriasPage: undefined;
 };
 

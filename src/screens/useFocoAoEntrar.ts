@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { type ComponentRef, useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { focar } from './focar';
@@ -9,7 +9,7 @@ import { focar } from './focar';
  * screen reader and a keyboard start where the new screen starts rather than at the page's top.
  */
 export function useFocoAoEntrar() {
-  const titulo = useRef<View>(null);
+  const titulo = useRef<ComponentRef<typeof View>>(null);
   useFocusEffect(useCallback(() => focar(titulo.current), []));
   return titulo;
 }

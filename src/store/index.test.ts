@@ -6,10 +6,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { StoreFixture } from '../../scripts/storeFixture';
 import { closeRealm, deleteRealm, getRealm, StoreError } from './index';
-import { SCHEMA_VERSION, type Store } from './types';
+import { addedValue, fieldNames, RECORD_TYPES } from './schema';
+import {
+  CONFIGURACOES_ANTIGAS,
+  CONFIGURACOES_INICIAIS,
+  type RecordTypeName,
+  SCHEMA_VERSION,
+  type Store,
+} from './types';
 
-const config = { _id: 1, lingua: 'de_DE', modoKids: true, viuIntro: false, vezJusta: false };
+const config = { ...CONFIGURACOES_INICIAIS, lingua: 'de_DE', modoKids: true };
 const jogador = { id_jogador: 1700000000123, nome: 'Ana' };
 const propria = { id_frasePropria: 1700000000456, tipo: false, frase: 'Who does {nome} miss?' };
 
@@ -60,6 +68,59 @@ afterEach(async () => {
   delete process.env.QUORVELO_SQLITE_DIR;
 });
 
+type Column = { name: string; type: string; notnull: number; pk: number };
+
+/** A store file's version and its tables' columns; an added column's default aside. */
+function layout(at: string) {
+  const db = new Database(at, { readonly: true });
+  try {
+    const tables = db
+      .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
+      .pluck()
+      .all() as string[];
+    return {
+      version: db.pragma('user_version', { simple: true }),
+      tables: Object.fromEntries(
+        tables.map((table) => [
+          table,
+          (db.pragma(`table_info("${table}")`) as Column[]).map(({ name, type, notnull, pk }) => ({
+            name,
+            type,
+            notnull,
+            pk,
+          })),
+        ]),
+      ),
+    };
+  } finally {
+    db.close();
+  }
+}
+
+/** The whole layout of a store file as SQLite keeps it: every table and index, as made. */
+function madeLayout(at: string) {
+  const db = new Database(at, { readonly: true });
+  try {
+    return {
+      version: db.pragma('user_version', { simple: true }),
+      schema: db.prepare('SELECT type, name, tbl_name, sql FROM sqlite_schema ORDER BY name').all(),
+    };
+  } finally {
+    db.close();
+  }
+}
+
+/** A new store file, made by today's code in a directory of its own. */
+async function freshStoreFile(dir: string): Promise<string> {
+  const fresh = fs.mkdtempSync(path.join(dir, 'fresh-'));
+  const before = process.env.QUORVELO_SQLITE_DIR;
+  process.env.QUORVELO_SQLITE_DIR = fresh;
+  await getRealm();
+  await closeRealm();
+  process.env.QUORVELO_SQLITE_DIR = before;
+  return path.join(fresh, 'quorvelo.db');
+}
+
 describe('getRealm', () => {
   it('gives three callers at once, and every later caller, the same store', async () => {
     const [a, b, c] = await Promise.all([getRealm(), getRealm(), getRealm()]);
@@ -97,7 +158,7 @@ describe('a file store', () => {
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('records schema version 3 and keeps everything across close and re-open', async () => {
+  it('records the schema version and keeps everything across close and re-open', async () => {
     const store = await getRealm();
     await fill(store);
     const written = await everything(store);
@@ -105,7 +166,7 @@ describe('a file store', () => {
 
     const file = new Database(path.join(dir, 'quorvelo.db'), { readonly: true });
     try {
-      expect(file.pragma('user_version', { simple: true })).toBe(3);
+      expect(file.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
       const tables = file.prepare("SELECT name FROM sqlite_schema WHERE type = 'table'").all();
       expect(tables.map((t) => (t as { name: string }).name).sort()).toEqual([
         'Categorias',
@@ -126,7 +187,7 @@ describe('a file store', () => {
   // The header's change counter moves with every committed write.
   const changeCounter = (file: string) => fs.readFileSync(file).readUInt32BE(24);
 
-  it('writes nothing when it opens a store already at version 3', async () => {
+  it('writes nothing when it opens a store already at the current version', async () => {
     await fill(await getRealm());
     await closeRealm();
     const file = path.join(dir, 'quorvelo.db');
@@ -153,13 +214,13 @@ describe('a file store', () => {
     await closeRealm();
     const reopened = new Database(path.join(dir, 'quorvelo.db'), { readonly: true });
     try {
-      expect(reopened.pragma('user_version', { simple: true })).toBe(3);
+      expect(reopened.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
     } finally {
       reopened.close();
     }
   });
 
-  it('brings a version 2 store to version 3 with an empty validators table', async () => {
+  it('brings a version 2 store to the current version with an empty validators table', async () => {
     const store = await getRealm();
     await fill(store);
     const written = await everything(store);
@@ -232,6 +293,15 @@ describe('a store written at version 2', () => {
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
+  // The settings that the file holds, and the fields added since, at their value for it.
+  const STORED_CONFIG = {
+    ...CONFIGURACOES_ANTIGAS,
+    _id: 1,
+    lingua: 'pt_PT',
+    modoKids: true,
+    viuIntro: true,
+  };
+
   const STORED = {
     Categorias: [
       {
@@ -265,41 +335,12 @@ describe('a store written at version 2', () => {
     ],
   };
 
-  type Column = { name: string; type: string; notnull: number; pk: number };
-  const layout = (at: string) => {
-    const db = new Database(at, { readonly: true });
-    try {
-      const tables = db
-        .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
-        .pluck()
-        .all() as string[];
-      return {
-        version: db.pragma('user_version', { simple: true }),
-        tables: Object.fromEntries(
-          tables.map((table) => [
-            table,
-            (db.pragma(`table_info("${table}")`) as Column[]).map(
-              ({ name, type, notnull, pk }) => ({
-                name,
-                type,
-                notnull,
-                pk,
-              }),
-            ),
-          ]),
-        ),
-      };
-    } finally {
-      db.close();
-    }
-  };
-
   it('keeps every record, in its order, and gains the new settings field off and the own phrases', async () => {
     expect(layout(file).version).toBe(2);
     const store = await getRealm();
     expect(await everything(store)).toEqual({
       ...STORED,
-      Configuracoes: [{ _id: 1, lingua: 'pt_PT', modoKids: true, viuIntro: true, vezJusta: false }],
+      Configuracoes: [STORED_CONFIG],
       FrasesProprias: [],
     });
     await store.write(async (tx) => {
@@ -308,18 +349,12 @@ describe('a store written at version 2', () => {
     });
     await closeRealm();
 
-    // The same layout as a store made at version 3.
-    const fresh = path.join(dir, 'fresh');
-    fs.mkdirSync(fresh);
-    process.env.QUORVELO_SQLITE_DIR = fresh;
-    await getRealm();
-    await closeRealm();
-    expect(layout(file)).toEqual(layout(path.join(fresh, 'quorvelo.db')));
+    // The same layout as a store made today.
+    expect(layout(file)).toEqual(layout(await freshStoreFile(dir)));
 
-    process.env.QUORVELO_SQLITE_DIR = dir;
     expect(await everything(await getRealm())).toEqual({
       ...STORED,
-      Configuracoes: [{ _id: 1, lingua: 'pt_PT', modoKids: true, viuIntro: true, vezJusta: true }],
+      Configuracoes: [{ ...STORED_CONFIG, vezJusta: true }],
       FrasesProprias: [propria],
     });
   });
@@ -339,6 +374,64 @@ describe('a store written at version 2', () => {
     expect(String(errors.mock.calls[0][0])).toContain('Configuracoes lacks viuIntro');
     errors.mockRestore();
   });
+});
+
+describe('the store files made by each version', () => {
+  // Written by `npm run store-fixture`, once per schema version, by that version's code.
+  const TESTDATA = path.join(__dirname, 'testdata');
+  const FIXTURES = fs
+    .readdirSync(TESTDATA)
+    .filter((name) => /^version\d+\.json$/.test(name))
+    .map((name) => JSON.parse(fs.readFileSync(path.join(TESTDATA, name), 'utf8')) as StoreFixture)
+    .map((fixture) => ({ version: fixture.version, fixture }));
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvelo-made-'));
+    process.env.QUORVELO_SQLITE_DIR = dir;
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it(`include one of the current version, ${SCHEMA_VERSION}, with the layout that today's code makes`, async () => {
+    const made = path.join(TESTDATA, `version${SCHEMA_VERSION}.db`);
+    // Missing: run `npm run store-fixture`. Another layout at the same version: an older store
+    // would be taken as it stands and fail its reads; raise SCHEMA_VERSION, give the step from
+    // the stores already made (a new field's value for them), then run the script.
+    expect(fs.existsSync(made)).toBe(true);
+    expect(madeLayout(made)).toEqual(madeLayout(await freshStoreFile(dir)));
+  });
+
+  // The record as the fixture's version stored it, and the fields added since at their value for it.
+  function completed(type: RecordTypeName, record: Record<string, unknown>) {
+    const fields = fieldNames(type).map((field) => [
+      field,
+      field in record ? record[field] : addedValue(type, field)?.value,
+    ]);
+    return Object.fromEntries(fields);
+  }
+
+  it.each(FIXTURES)(
+    'version $version: opens with every record and validator kept, in its order, and the layout completed',
+    async ({ version, fixture }) => {
+      const file = path.join(dir, 'quorvelo.db');
+      fs.copyFileSync(path.join(TESTDATA, `version${version}.db`), file);
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      const store = await getRealm();
+      for (const type of RECORD_TYPES) {
+        const stored = (fixture.records[type] ?? []) as Record<string, unknown>[];
+        expect(await store.readAll(type)).toEqual(stored.map((record) => completed(type, record)));
+      }
+      for (const [lingua, validators] of Object.entries(fixture.validators)) {
+        expect(Object.fromEntries(await store.readValidators(lingua))).toEqual(validators);
+      }
+      await closeRealm();
+      expect(errors).not.toHaveBeenCalled();
+      expect(layout(file)).toEqual(layout(await freshStoreFile(dir)));
+    },
+  );
 });
 
 describe('a store file that cannot serve', () => {

@@ -7,7 +7,8 @@ import { setLanguageToI18n, translate } from '../../localisation';
 import * as store from '../../store';
 import { type Configuracoes, closeRealm, getRealm } from '../../store';
 import { renderStack } from '../../testing/render';
-import { players, seed } from '../../testing/seed';
+import { players, seed, settings } from '../../testing/seed';
+import { ReloadContext } from '../reload';
 import type { RootStackParamList, ScreenProps } from '../routes';
 import { ConfigPage } from './ConfigPage';
 
@@ -28,11 +29,20 @@ function Inicio({ navigation }: ScreenProps<'HomePage'>) {
 
 let setReload: jest.Mock;
 
+// The root hands the settings screen its reload through the context, as StackPrincipal does.
+function AjustesComReload(props: ScreenProps<'ConfigPage'>) {
+  return (
+    <ReloadContext value={setReload}>
+      <ConfigPage {...props} />
+    </ReloadContext>
+  );
+}
+
 /** Opens the settings screen from a screen below it, as the home screen does. */
 async function abrirAjustes() {
   await renderStack([
     { name: 'HomePage', component: Inicio },
-    { name: 'ConfigPage', component: ConfigPage, initialParams: { setReload } },
+    { name: 'ConfigPage', component: AjustesComReload },
   ]);
   await fireEvent.press(screen.getByText('início'));
 }
@@ -46,13 +56,7 @@ const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 30
 const configuracoesGuardadas = (esperadas: Configuracoes[]) =>
   waitFor(async () => expect((await guardado()).Configuracoes).toEqual(esperadas));
 
-const CONFIG: Configuracoes = {
-  _id: 1,
-  lingua: 'en_US',
-  modoKids: false,
-  viuIntro: true,
-  vezJusta: false,
-};
+const CONFIG = settings({ viuIntro: true });
 
 async function guardar(configuracoes: Configuracoes | undefined) {
   await seed({
@@ -327,7 +331,7 @@ describe('ConfigPage links and exit', () => {
     { linha: 'politica' as const, endereco: buildSettings.privacyUrl },
     { linha: 'termos' as const, endereco: buildSettings.termsUrl },
   ])('the $linha row hands its address to the system', async ({ linha, endereco }) => {
-    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     abrir.mockClear();
     await guardar(CONFIG);
     await abrirAjustes();

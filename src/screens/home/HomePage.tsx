@@ -10,7 +10,7 @@ import { translate } from '../../localisation';
 import { setModal } from '../../service/promocao';
 import { type Categorias, getRealm, readSettings } from '../../store';
 import { colors, gradients } from '../../theme';
-import type { RootStackParamList, ScreenProps } from '../routes';
+import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnFocus } from '../useStoreRead';
@@ -59,8 +59,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   }, []);
 
   const abrirConfig = () => {
-    // The settings screen's only parameter, setReload, is its initial parameter.
-    navigation.navigate('ConfigPage', undefined as unknown as RootStackParamList['ConfigPage']);
+    navigation.navigate('ConfigPage');
   };
 
   return (

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type ColorValue,
   type ImageSourcePropType,
@@ -120,7 +120,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   const { contadorEstado, painelCheio, darCartas, reiniciarCartas } = cartas;
   const { aoComecarEntrada, aoTerminarEntrada } = cartas;
   const titulo = useFocoAoEntrar();
-  const nome = useRef<View>(null);
+  const nome = useRef<ComponentRef<typeof View>>(null);
   const voltar = () => navigation.goBack();
   // useJogo reads its screen through a ref: a new object on every draw is fine.
   const { estado, handleVerdadeOuDesafio } = useJogo(route.params.id_sub, {
