@@ -4,11 +4,11 @@
 //   QUORVELO_DOCS_SCREENSHOTS=1 npx playwright test e2e/screenshots.test.ts
 // Another screen is one more entry in SHOTS. The flags and emoji need a colour emoji font, which
 // is installed first where it is missing.
+import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
 
 import type { LanguageCode } from '../src/localisation';
 import { categoryTitles, loadingView, optionsCard, SAMPLE, TEXTS } from './app';
