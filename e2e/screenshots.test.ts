@@ -9,7 +9,6 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-
 import type { LanguageCode } from '../src/localisation';
 import { categoryTitles, loadingView, optionsCard, SAMPLE, TEXTS } from './app';
 import { appUrl, atHour, expect, test, type AppDriver, type ContentOptions } from './fixtures';
