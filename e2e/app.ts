@@ -61,9 +61,14 @@ export async function blurryPictures(page: Page): Promise<{ src: string; density
     Array.from(document.images)
       .filter((img) => img.naturalWidth > 0)
       .map((img) => {
-        // The picture fills its view; "contain" draws it as large as fits there.
+        // The picture fills its view: "contain" draws it as large as fits there, "cover" (a
+        // background) as small as covers it all.
         const box = img.getBoundingClientRect();
-        const drawn = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+        const fit =
+          getComputedStyle(img.parentElement ?? img).backgroundSize === 'cover'
+            ? Math.max
+            : Math.min;
+        const drawn = fit(box.width / img.naturalWidth, box.height / img.naturalHeight);
         return { src: img.src, visible: box.width > 0, density: 1 / (drawn * devicePixelRatio) };
       })
       .filter((p) => p.visible && p.density < 0.99)

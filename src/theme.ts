@@ -27,6 +27,9 @@ export const colors = {
   languageBackdrop: 'rgba(0,0,0,0.7)',
   /** A soft shadow that keeps white text legible on the light end of a gradient. */
   textShadow: 'rgba(0, 0, 0, 0.25)',
+  /** The keyboard's focus ring, dark on a white halo, so that it shows on any background. */
+  focusRing: '#1b1b1b',
+  focusHalo: 'white',
   /** The home screen's title logo, by day and from the evening on. */
   logoDay: 'black',
   logoEvening: '#fff',

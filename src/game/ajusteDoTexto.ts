@@ -84,3 +84,14 @@ export function proximoTamanhoDaLinha(
   }
   return tamanho;
 }
+
+/** No label of a control is drawn smaller: it takes a second line first. */
+export const MENOR_ROTULO = 14;
+
+// Two lines hold about twice the one line's text, less what breaking between words leaves over.
+const DUAS_LINHAS = 1.7;
+
+/** The size of a text drawn on two lines, whose one line fits only at `umaLinha`. */
+export function tamanhoEmDuasLinhas(umaLinha: number, maior: number, menor: number): number {
+  return Math.min(maior, Math.max(menor, meioPontoAbaixo(umaLinha * DUAS_LINHAS)));
+}

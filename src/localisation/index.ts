@@ -9,6 +9,7 @@ import {
   readSettings,
   subscribeStoreHeldElsewhere,
 } from '../store';
+import { setDocumentLanguage } from './documentLanguage';
 import { languageOfTag, withoutExtensions } from './localeTable';
 import { fillIn, TEXT_TABLES, type TextKey, type TextValues } from './texts';
 
@@ -17,6 +18,25 @@ export type { TextKey } from './texts';
 
 // The applied language; English until the first resolution completes.
 let applied: LanguageCode = FALLBACK_LANGUAGE;
+
+const listeners = new Set<() => void>();
+
+function apply(language: LanguageCode): void {
+  const changed = language !== applied;
+  applied = language;
+  setDocumentLanguage(language);
+  if (changed) listeners.forEach((listener) => listener());
+}
+
+/** The applied language, for a view that must draw again when it changes. */
+export function appliedLanguage(): LanguageCode {
+  return applied;
+}
+
+export function subscribeAppliedLanguage(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 function preferredTag(): unknown {
   try {
@@ -44,7 +64,7 @@ export async function setLanguageToI18n(): Promise<LanguageCode> {
   const settings = await readSettings(store);
   const candidate = settings ? settings.lingua : getLanguageByDevice();
   const language = languageOfTag(candidate);
-  applied = language;
+  apply(language);
   return language;
 }
 
@@ -61,5 +81,5 @@ setLanguageToI18n().catch(() => undefined);
 // While another tab holds the store its settings cannot be read: the device's language speaks
 // until the resolution that waits for the store applies the stored one.
 subscribeStoreHeldElsewhere(() => {
-  if (isStoreHeldElsewhere()) applied = languageOfTag(getLanguageByDevice());
+  if (isStoreHeldElsewhere()) apply(languageOfTag(getLanguageByDevice()));
 });

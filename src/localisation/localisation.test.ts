@@ -238,7 +238,10 @@ describe('our own texts', () => {
   };
   // The English text says whether a text names a truth or a dare.
   const NAMES_TRUTH = OWN.filter((key) => /truth/i.test(en_US[key]));
-  const NAMES_DARE = OWN.filter((key) => /challenge|dare/i.test(en_US[key]));
+  // The title logo's name reads as the logo does: "Dare" only there.
+  const NAMES_DARE = OWN.filter(
+    (key) => key !== 'nomeDoJogo' && /challenge|dare/i.test(en_US[key]),
+  );
 
   test.each(Object.keys(TABLES) as LanguageCode[])(
     'in %s, name a truth and a dare with the words of the fixed panels',

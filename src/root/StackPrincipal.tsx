@@ -13,10 +13,13 @@ import {
 } from '../screens/routes';
 import { lazyScreens } from './lazyScreens';
 import { linking } from './linking';
+import { tituloDaRota } from './tituloDaPagina';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const DOCUMENT_TITLE = { enabled: false };
+const DOCUMENT_TITLE = {
+  formatter: (_: unknown, route: Parameters<typeof tituloDaRota>[0]) => tituloDaRota(route),
+};
 
 // The screens whose code comes with the stack's own.
 const telasDaPartida: Componentes<TelaDaPartida> = { HomePage };
@@ -27,7 +30,6 @@ const componentes: Componentes<NomeDaTela> = { ...telasDaPartida, ...lazyScreens
 export function StackPrincipal({ setReload }: { setReload: ReloadSetter }) {
   return (
     <ReloadContext value={setReload}>
-      {/* The page's title stays the app's name rather than the route's. */}
       <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {NOMES_DAS_TELAS.map((name) => (

@@ -37,4 +37,7 @@ export const de_DE = {
   nomeDoJogador: 'Spielername',
   fechar: 'Schließen',
   outraAba: 'Das Spiel ist in einem anderen Tab geöffnet. Schließe ihn, um hier zu spielen.',
+  nomeDoJogo: 'Wahrheit oder Herausforderung',
+  carregando: 'Wird geladen',
+  partida: 'Spiel',
 } satisfies Record<TextKey, string>;

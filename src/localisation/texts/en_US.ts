@@ -37,6 +37,10 @@ export const en_US = {
   nomeDoJogador: "Player's name",
   fechar: 'Close',
   outraAba: 'The game is open in another tab. Close it to play here.',
+  // The title logo's name, the loading view and the game screen's title.
+  nomeDoJogo: 'Truth or Dare',
+  carregando: 'Loading',
+  partida: 'Game',
 } as const;
 
 export type TextKey = keyof typeof en_US;

@@ -36,4 +36,7 @@ export const es_ES = {
   nomeDoJogador: 'Nombre del jugador',
   fechar: 'Cerrar',
   outraAba: 'El juego está abierto en otra pestaña. Ciérrala para jugar aquí.',
+  nomeDoJogo: 'Verdad o Desafío',
+  carregando: 'Cargando',
+  partida: 'Partida',
 } satisfies Record<TextKey, string>;

@@ -36,4 +36,7 @@ export const fr_FR = {
   nomeDoJogador: 'Nom du joueur',
   fechar: 'Fermer',
   outraAba: 'Le jeu est ouvert dans un autre onglet. Fermez-le pour jouer ici.',
+  nomeDoJogo: 'Vérité ou Défi',
+  carregando: 'Chargement',
+  partida: 'Partie',
 } satisfies Record<TextKey, string>;

@@ -36,4 +36,7 @@ export const it_IT = {
   nomeDoJogador: 'Nome del giocatore',
   fechar: 'Chiudi',
   outraAba: 'Il gioco è aperto in un’altra scheda. Chiudila per giocare qui.',
+  nomeDoJogo: 'Verità o Sfida',
+  carregando: 'Caricamento',
+  partida: 'Partita',
 } satisfies Record<TextKey, string>;

@@ -36,4 +36,7 @@ export const pt_BR = {
   nomeDoJogador: 'Nome do jogador',
   fechar: 'Fechar',
   outraAba: 'O jogo está aberto em outra aba. Feche aquela aba para jogar aqui.',
+  nomeDoJogo: 'Verdade ou Desafio',
+  carregando: 'Carregando',
+  partida: 'Partida',
 } satisfies Record<TextKey, string>;

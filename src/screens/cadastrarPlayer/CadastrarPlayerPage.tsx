@@ -8,10 +8,12 @@ import { BackButton } from '../../components/BackButton';
 import { gradientStops } from '../../components/gradientStops';
 import { Icone } from '../../components/Icone';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
+import { Titulo } from '../../components/Titulo';
 import { translate } from '../../localisation';
 import type { Jogadores } from '../../store';
 import { colors as themeColors, gradients } from '../../theme';
 import type { ScreenProps } from '../routes';
+import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnOpen } from '../useStoreRead';
 import { Item } from './Item';
 import { adicionarJogador, lerJogadores, removerJogador } from './jogadores';
@@ -32,6 +34,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
   const edicoes = useRef(0);
   const tada = useTada(texto.length > 0);
   const sacudida = useSacudida();
+  const titulo = useFocoAoEntrar();
 
   // Read once on opening; afterwards only this screen's adds and removals change the list.
   useReadOnOpen(lerJogadores, setJogadores);
@@ -73,7 +76,9 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
             style={styles.voltar}
             onPress={() => navigation.goBack()}
           />
-          <Text style={styles.titulo}>{translate('jogadores')}</Text>
+          <Titulo ref={titulo}>
+            <Text style={styles.titulo}>{translate('jogadores')}</Text>
+          </Titulo>
         </View>
 
         <Animated.View testID="linhaNome" style={[styles.linhaNome, sacudida.estilo]}>

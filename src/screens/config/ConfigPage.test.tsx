@@ -89,7 +89,9 @@ const ligado = (): boolean => {
   const { value, on } = interruptor().props as { value?: boolean; on?: boolean };
   return Boolean(value ?? on);
 };
-const linhaModoKids = () => screen.getByRole('button', { name: translate('modo_Kids') });
+/** A row's label, a press area of its own that assistive technology skips for the switch. */
+const rotulo = (texto: string) => screen.getByText(texto, { includeHiddenElements: true });
+const linhaModoKids = () => rotulo(translate('modo_Kids'));
 const dialogo = () => screen.queryByTestId('ModalLingua');
 
 const textOf = (node: TestInstance | string): string =>
@@ -175,10 +177,10 @@ describe('ConfigPage fair turns', () => {
     await guardar({ ...CONFIG, vezJusta: true });
     await abrirAjustes();
     await waitFor(() => expect(mostra()).toBe(true));
-    await fireEvent.press(screen.getByRole('button', { name: translate('vezJusta') }));
+    await fireEvent.press(rotulo(translate('vezJusta')));
     await fireEvent(vezJusta(), 'valueChange', true);
     await fireEvent.press(linhaModoKids());
-    await fireEvent.press(screen.getByRole('button', { name: translate('vezJusta') }));
+    await fireEvent.press(rotulo(translate('vezJusta')));
     await configuracoesGuardadas([{ ...CONFIG, modoKids: true, vezJusta: false }]);
     expect(mostra()).toBe(false);
     expect(ligado()).toBe(true);
@@ -259,7 +261,7 @@ describe('ConfigPage language dialog', () => {
     await fireEvent.press(screen.getByText('início'));
     expect(await screen.findByText('Ajustes')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Modo Kids' }));
+    await fireEvent.press(rotulo('Modo Kids'));
     await configuracoesGuardadas([{ ...CONFIG, lingua: 'pt_BR', modoKids: true }]);
   });
 
@@ -271,9 +273,9 @@ describe('ConfigPage language dialog', () => {
     await assentar();
     expect(screen.getByText('Settings')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Kids Mode' }));
+    await fireEvent.press(rotulo('Kids Mode'));
     expect(await screen.findByText('Einstellungen')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Kindermodus' })).toBeOnTheScreen();
+    expect(interruptor().props.accessibilityLabel).toBe('Kindermodus');
     expect((await guardado()).Configuracoes).toEqual([
       { ...CONFIG, lingua: 'de_DE', modoKids: true },
     ]);

@@ -6,12 +6,14 @@ import { buildSettings } from '../../buildSettings';
 import { BackButton } from '../../components/BackButton';
 import { Icone } from '../../components/Icone';
 import { ModalLingua } from '../../components/ModalLingua';
+import { Titulo } from '../../components/Titulo';
 import { type LanguageCode, translate } from '../../localisation';
 import { openAddress } from '../../service/openAddress';
 import type { FlagConfiguracao } from '../../store';
 import { colors } from '../../theme';
 import { useReload } from '../reload';
 import type { ScreenProps } from '../routes';
+import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnOpen } from '../useStoreRead';
 import {
   gravarInterruptor,
@@ -42,6 +44,7 @@ export function ConfigPage({ navigation }: ScreenProps<'ConfigPage'>) {
     });
   }, []);
   useReadOnOpen(setData, aplicar);
+  const titulo = useFocoAoEntrar();
 
   const alternar = (campo: FlagConfiguracao, novo: boolean) => {
     alterados.current.add(campo);
@@ -66,7 +69,9 @@ export function ConfigPage({ navigation }: ScreenProps<'ConfigPage'>) {
         onPress={() => navigation.goBack()}
       />
       <Icone nome="cog" size={91} color={colors.settingsAccent} style={styles.engrenagem} />
-      <Text style={styles.titulo}>{translate('ajustes')}</Text>
+      <Titulo ref={titulo}>
+        <Text style={styles.titulo}>{translate('ajustes')}</Text>
+      </Titulo>
 
       <Linha testID="linhaIdioma" texto={translate('idioma')} onPress={() => setModal(true)} />
       <LinhaInterruptor

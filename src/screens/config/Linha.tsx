@@ -37,14 +37,17 @@ type LinhaInterruptorProps = {
   testID: string;
 };
 
-/** A settings row with a switch: a press on its label flips it too. */
+/**
+ * A settings row with a switch: a press on its label flips it too. Assistive technology and the
+ * keyboard meet one control, the switch, named by the row's text and telling its state.
+ */
 export function LinhaInterruptor({ texto, valor, alternar, testID }: LinhaInterruptorProps) {
   return (
     <View style={styles.linha}>
       {/* Beside the switch, not around it: a tap on the switch must count once. */}
       <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={texto}
+        aria-hidden
+        focusable={false}
         style={styles.toqueInterruptor}
         onPress={() => alternar(!valor)}
       >

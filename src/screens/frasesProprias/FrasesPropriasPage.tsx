@@ -5,11 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButton } from '../../components/BackButton';
 import { FitText } from '../../components/FitText';
 import { Icone } from '../../components/Icone';
+import { Titulo } from '../../components/Titulo';
 import { avaliarFrase, MAXIMO_CARACTERES } from '../../game/avaliarFrase';
 import { translate } from '../../localisation';
 import type { FrasesProprias } from '../../store';
 import { colors } from '../../theme';
 import type { ScreenProps } from '../routes';
+import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnOpen } from '../useStoreRead';
 import { FraseItem } from './FraseItem';
 import { adicionarFrasePropria, lerFrasesProprias, removerFrasePropria } from './frasesProprias';
@@ -46,6 +48,7 @@ export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPa
   const [frases, setFrases] = useState<FrasesProprias[]>([]);
   // Counts edits of the field, so that an add empties it only if nothing was typed meanwhile.
   const edicoes = useRef(0);
+  const titulo = useFocoAoEntrar();
 
   // Read once on opening; afterwards only this screen's adds and removals change the list.
   useReadOnOpen(lerFrasesProprias, setFrases);
@@ -81,9 +84,9 @@ export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPa
           style={styles.voltar}
           onPress={() => navigation.goBack()}
         />
-        <Text style={styles.titulo} accessibilityRole="header">
-          {translate('frasesProprias')}
-        </Text>
+        <Titulo ref={titulo} style={styles.caixaTitulo}>
+          <Text style={styles.titulo}>{translate('frasesProprias')}</Text>
+        </Titulo>
       </View>
 
       <View style={styles.editor}>

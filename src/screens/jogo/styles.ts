@@ -38,11 +38,11 @@ export function areasDaFrase(
   });
   return {
     verdade: area(topo + VOLTAR + FOLGA, MASCOTE.altura + FOLGA, altura),
-    // The Dare panel lies 7 lower, its last 7 below the screen's edge.
+    // The Dare panel lies 7 lower; its gradient stops at the screen's edge.
     desafio: area(
       Math.max(MASCOTE.altura, topo + VOLTAR - LINHA_BRANCA) + FOLGA,
-      LINHA_BRANCA + FOLGA,
-      altura,
+      FOLGA,
+      altura - LINHA_BRANCA,
     ),
   };
 }
@@ -71,6 +71,11 @@ export const styles = StyleSheet.create({
     // The panel clips what lies outside it: the keyboard's focus ring is drawn inside, over
     // the gradient, which lies beneath its touchable's ring.
     outlineOffset: -8,
+  },
+  // The Dare panel's last 7 lie below the screen's edge; what takes the focus stops at the
+  // edge, so that the browser never scrolls the screen to show it whole.
+  toqueDesafio: {
+    marginBottom: LINHA_BRANCA,
   },
   gradiente: {
     flex: 1,
@@ -166,6 +171,16 @@ export const styles = StyleSheet.create({
     height: CAIXA_NOME.altura,
     marginTop: -CAIXA_NOME.altura / 2,
     justifyContent: 'center',
+  },
+  // Read out, not seen.
+  oculto: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
   },
   textoNome: {
     color: colors.black,
