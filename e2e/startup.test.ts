@@ -65,7 +65,7 @@ test('the page itself is the loading view, before any script has run: white over
     await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
     // Without script the page cannot choose a language, so it says it in each, whole on screen.
     const lines = page.locator('.no-script p');
-    expect(await lines.evaluateAll((ps) => ps.map((p) => p.lang))).toEqual([
+    expect(await lines.evaluateAll((ps) => ps.map((p) => p.getAttribute('lang')))).toEqual([
       'en',
       'pt-BR',
       'es',
