@@ -8,6 +8,7 @@ const LAYERS = [
   { name: 'index', path: './index.ts' },
   { name: 'root', path: './src/root' },
   { name: 'screens', path: './src/screens' },
+  { name: 'game', path: './src/game' },
   { name: 'components', path: './src/components' },
   { name: 'service', path: './src/service' },
   { name: 'localisation', path: './src/localisation' },

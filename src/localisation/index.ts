@@ -67,6 +67,11 @@ export function translate(key: TextKey): string {
   return TEXT_TABLES[applied][key];
 }
 
+/** The text of `key` with its "{n}" as this number. */
+export function translateNumber(key: TextKey, n: number): string {
+  return translate(key).split('{n}').join(String(n));
+}
+
 // English answers until the first resolution completes; a store failure leaves it so.
 setLanguageToI18n().catch(() => undefined);
 

@@ -19,7 +19,15 @@ export async function salvarConfig(): Promise<void> {
     const lingua = await setLanguageToI18n();
     // Checked inside the write, so no other writer can slip a record in between.
     await realm.write((tx) =>
-      createSettings(tx, { _id: 1, lingua, modoKids: false, viuIntro: false, vezJusta: false }),
+      createSettings(tx, {
+        _id: 1,
+        lingua,
+        modoKids: false,
+        viuIntro: false,
+        vezJusta: false,
+        frasesNovas: false,
+        tempoDesafio: 0,
+      }),
     );
   } catch (error) {
     console.error(`erro ao criar as configuracoes: ${String(error)}`);

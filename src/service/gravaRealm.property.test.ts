@@ -353,6 +353,8 @@ async function seed(store: Store, state: Before): Promise<void> {
         modoKids: false,
         viuIntro: true,
         vezJusta: false,
+        frasesNovas: false,
+        tempoDesafio: 0,
       });
     }
   });

@@ -9,9 +9,18 @@ import path from 'node:path';
 import { closeRealm, deleteRealm, getRealm, StoreError } from './index';
 import { SCHEMA_VERSION, type Store } from './types';
 
-const config = { _id: 1, lingua: 'de_DE', modoKids: true, viuIntro: false, vezJusta: false };
+const config = {
+  _id: 1,
+  lingua: 'de_DE',
+  modoKids: true,
+  viuIntro: false,
+  vezJusta: false,
+  frasesNovas: false,
+  tempoDesafio: 0,
+};
 const jogador = { id_jogador: 1700000000123, nome: 'Ana' };
 const propria = { id_frasePropria: 1700000000456, tipo: false, frase: 'Who does {nome} miss?' };
+const jogadas = { id_sub: 20, verdades: ['Olá {nome}'], desafios: [] };
 
 async function fill(store: Store): Promise<void> {
   await store.write(async (tx) => {
@@ -31,6 +40,7 @@ async function fill(store: Store): Promise<void> {
     await tx.insert('Jogadores', jogador);
     await tx.insert('Configuracoes', config);
     await tx.insert('FrasesProprias', propria);
+    await tx.insert('FrasesJogadas', jogadas);
   });
 }
 
@@ -42,6 +52,7 @@ async function everything(store: Store) {
     Jogadores: await store.readAll('Jogadores'),
     Configuracoes: await store.readAll('Configuracoes'),
     FrasesProprias: await store.readAll('FrasesProprias'),
+    FrasesJogadas: await store.readAll('FrasesJogadas'),
   };
 }
 
@@ -53,6 +64,7 @@ const EMPTY = {
   Jogadores: [],
   Configuracoes: [],
   FrasesProprias: [],
+  FrasesJogadas: [],
 };
 
 afterEach(async () => {
@@ -97,7 +109,7 @@ describe('a file store', () => {
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('records schema version 3 and keeps everything across close and re-open', async () => {
+  it('records the schema version and keeps everything across close and re-open', async () => {
     const store = await getRealm();
     await fill(store);
     const written = await everything(store);
@@ -105,11 +117,12 @@ describe('a file store', () => {
 
     const file = new Database(path.join(dir, 'quorvelo.db'), { readonly: true });
     try {
-      expect(file.pragma('user_version', { simple: true })).toBe(3);
+      expect(file.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
       const tables = file.prepare("SELECT name FROM sqlite_schema WHERE type = 'table'").all();
       expect(tables.map((t) => (t as { name: string }).name).sort()).toEqual([
         'Categorias',
         'Configuracoes',
+        'FrasesJogadas',
         'FrasesProprias',
         'Jogadores',
         'SubCategorias',
@@ -126,7 +139,7 @@ describe('a file store', () => {
   // The header's change counter moves with every committed write.
   const changeCounter = (file: string) => fs.readFileSync(file).readUInt32BE(24);
 
-  it('writes nothing when it opens a store already at version 3', async () => {
+  it('writes nothing when it opens a store already at the schema version', async () => {
     await fill(await getRealm());
     await closeRealm();
     const file = path.join(dir, 'quorvelo.db');
@@ -153,13 +166,13 @@ describe('a file store', () => {
     await closeRealm();
     const reopened = new Database(path.join(dir, 'quorvelo.db'), { readonly: true });
     try {
-      expect(reopened.pragma('user_version', { simple: true })).toBe(3);
+      expect(reopened.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
     } finally {
       reopened.close();
     }
   });
 
-  it('brings a version 2 store to version 3 with an empty validators table', async () => {
+  it('brings a version 2 store to the schema version with an empty validators table', async () => {
     const store = await getRealm();
     await fill(store);
     const written = await everything(store);
@@ -265,6 +278,8 @@ describe('a store written at version 2', () => {
     ],
   };
 
+  const V2_SETTINGS = { _id: 1, lingua: 'pt_PT', modoKids: true, viuIntro: true };
+
   type Column = { name: string; type: string; notnull: number; pk: number };
   const layout = (at: string) => {
     const db = new Database(at, { readonly: true });
@@ -299,8 +314,9 @@ describe('a store written at version 2', () => {
     const store = await getRealm();
     expect(await everything(store)).toEqual({
       ...STORED,
-      Configuracoes: [{ _id: 1, lingua: 'pt_PT', modoKids: true, viuIntro: true, vezJusta: false }],
+      Configuracoes: [{ ...V2_SETTINGS, vezJusta: false, frasesNovas: false, tempoDesafio: 0 }],
       FrasesProprias: [],
+      FrasesJogadas: [],
     });
     await store.write(async (tx) => {
       await tx.upsert('Configuracoes', { _id: 1, vezJusta: true }, 'all');
@@ -308,7 +324,7 @@ describe('a store written at version 2', () => {
     });
     await closeRealm();
 
-    // The same layout as a store made at version 3.
+    // The same layout as a store made at the schema version.
     const fresh = path.join(dir, 'fresh');
     fs.mkdirSync(fresh);
     process.env.QUORVELO_SQLITE_DIR = fresh;
@@ -319,8 +335,9 @@ describe('a store written at version 2', () => {
     process.env.QUORVELO_SQLITE_DIR = dir;
     expect(await everything(await getRealm())).toEqual({
       ...STORED,
-      Configuracoes: [{ _id: 1, lingua: 'pt_PT', modoKids: true, viuIntro: true, vezJusta: true }],
+      Configuracoes: [{ ...V2_SETTINGS, vezJusta: true, frasesNovas: false, tempoDesafio: 0 }],
       FrasesProprias: [propria],
+      FrasesJogadas: [],
     });
   });
 
@@ -468,7 +485,7 @@ describe('a store file that cannot serve', () => {
 });
 
 describe('deleteRealm', () => {
-  it('removes the content and keeps players, settings and own phrases', async () => {
+  it('removes the content and the phrases played from it; keeps players, settings and own phrases', async () => {
     const store = await getRealm();
     await fill(store);
     await deleteRealm();

@@ -35,8 +35,8 @@ export function getRealm(): Promise<Store> {
 }
 
 /**
- * Removes the downloaded content, and the validators that describe it, in one write; players
- * and settings stay.
+ * Removes the downloaded content, the validators that describe it and the memory of the phrases
+ * played from it, in one write; players, settings and own phrases stay.
  */
 export async function deleteRealm(): Promise<void> {
   const store = await getRealm();
@@ -44,6 +44,7 @@ export async function deleteRealm(): Promise<void> {
     await tx.removeAll('Categorias');
     await tx.removeAll('SubCategorias');
     await tx.removeAll('VerdadeOuDesafio');
+    await tx.removeAll('FrasesJogadas');
     await tx.removeAllValidators();
   });
 }

@@ -37,8 +37,11 @@ const FIELDS = {
     modoKids: 'flag',
     viuIntro: 'flag',
     vezJusta: 'flag',
+    frasesNovas: 'flag',
+    tempoDesafio: 'integer',
   },
   FrasesProprias: { id_frasePropria: 'integer', tipo: 'flag', frase: 'text' },
+  FrasesJogadas: { id_sub: 'integer', verdades: 'textList', desafios: 'textList' },
 } as const satisfies { [K in RecordTypeName]: FieldKinds<K> };
 
 export const RECORD_TYPES = Object.keys(FIELDS) as RecordTypeName[];
@@ -110,7 +113,7 @@ type AddedFields = {
 // Fields added to a type after its table was first made, with the value that the records
 // stored before get. Only these may be missing from a stored table.
 const ADDED_FIELDS: AddedFields = {
-  Configuracoes: { vezJusta: false },
+  Configuracoes: { vezJusta: false, frasesNovas: false, tempoDesafio: 0 },
 };
 
 function literal(value: unknown): string {

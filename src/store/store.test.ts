@@ -36,6 +36,8 @@ const config: Configuracoes = {
   modoKids: false,
   viuIntro: true,
   vezJusta: false,
+  frasesNovas: false,
+  tempoDesafio: 0,
 };
 
 const propria = { id_frasePropria: 1767085200000, tipo: true, frase: 'Sing, {nome}' };
@@ -144,7 +146,7 @@ describe('records', () => {
         await tx.upsert('Jogadores', { id_jogador: 7, nome: 'Caio' }, mode);
       });
       expect(await store.readAll('Configuracoes')).toEqual([
-        { _id: 1, lingua: 'en_US', modoKids: true, viuIntro: true, vezJusta: false },
+        { ...config, lingua: 'en_US', modoKids: true },
       ]);
       expect(await store.readAll('Jogadores')).toEqual([{ id_jogador: 7, nome: 'Caio' }]);
     },
@@ -154,7 +156,9 @@ describe('records', () => {
     await expect(
       store.write((tx) => tx.upsert('Configuracoes', { _id: 1, modoKids: true }, 'all')),
     ).rejects.toThrow(
-      new StoreError('a new Configuracoes record lacks lingua, viuIntro, vezJusta'),
+      new StoreError(
+        'a new Configuracoes record lacks lingua, viuIntro, vezJusta, frasesNovas, tempoDesafio',
+      ),
     );
     expect(await store.readAll('Configuracoes')).toEqual([]);
   });
@@ -320,6 +324,7 @@ describe('refused records', () => {
       Jogadores: { id_jogador: key, nome: 'ok' },
       Configuracoes: { ...config, _id: key },
       FrasesProprias: { id_frasePropria: key, tipo: false, frase: 'ok' },
+      FrasesJogadas: { id_sub: key, verdades: ['ok'], desafios: [] },
     };
     return good[type];
   }

@@ -34,7 +34,16 @@ export async function seed(records: Seed): Promise<void> {
 
 /** A settings record: English, kids mode and fair turns off, promotion not yet closed, unless told otherwise. */
 export function settings(fields: Partial<Configuracoes> = {}): Configuracoes {
-  return { _id: 1, lingua: 'en_US', modoKids: false, viuIntro: false, vezJusta: false, ...fields };
+  return {
+    _id: 1,
+    lingua: 'en_US',
+    modoKids: false,
+    viuIntro: false,
+    vezJusta: false,
+    frasesNovas: false,
+    tempoDesafio: 0,
+    ...fields,
+  };
 }
 
 /** The truths, then the dares, of one subcategory, with keys counted from `firstKey`. */

@@ -52,6 +52,8 @@ const CONFIG: Configuracoes = {
   modoKids: false,
   viuIntro: true,
   vezJusta: false,
+  frasesNovas: false,
+  tempoDesafio: 0,
 };
 
 async function guardar(configuracoes: Configuracoes | undefined) {

@@ -71,6 +71,8 @@ const CONFIG: Configuracoes = {
   modoKids: true,
   viuIntro: false,
   vezJusta: false,
+  frasesNovas: false,
+  tempoDesafio: 0,
 };
 
 async function guardar(configuracoes: Configuracoes | undefined) {

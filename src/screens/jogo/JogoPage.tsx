@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import {
@@ -13,14 +14,23 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
+import type { FimDeJogo } from '../../game/placar';
 import { translate } from '../../localisation';
 import { colors, gradients } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { Anuncio } from './Anuncio';
+import { Escolhida } from './Escolhida';
 import { Mascote } from './Mascote';
 import { frasesMostradas } from './rodada';
-import { type AreaDaFrase, areasDaFrase, NOME, styles, TEXTO_PAINEL } from './styles';
+import {
+  type AreaDaFrase,
+  areasDaFrase,
+  lugaresDaEscolha,
+  NOME,
+  styles,
+  TEXTO_PAINEL,
+} from './styles';
 import { TextoAjustado } from './TextoAjustado';
 import { useCartas } from './useCartas';
 import { useJogo } from './useJogo';
@@ -100,18 +110,21 @@ function Painel({
 }
 
 export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const areas = areasDaFrase(height, top);
+  const areas = areasDaFrase(height, top, bottom);
   const cartas = useCartas();
   const { contadorEstado, darCartas, reiniciarCartas, aoComecarEntrada, aoTerminarEntrada } =
     cartas;
   const voltar = () => navigation.goBack();
+  // The end of a game: one step back, to the roster, which shows how the game went.
+  const terminar = (fimDeJogo: FimDeJogo) =>
+    navigation.dispatch(StackActions.popTo('CadastrarPlayerPage', { fimDeJogo }, { merge: true }));
   // useJogo reads its screen through a ref: a new object on every draw is fine.
-  const { estado, handleVerdadeOuDesafio } = useJogo(route.params.id_sub, {
+  const { estado, handleVerdadeOuDesafio, pularFrase } = useJogo(route.params.id_sub, {
     darCartas,
     reiniciarCartas,
-    voltar,
+    voltar: terminar,
   });
   const { escolha, jogadorAtual } = estado;
   const frases = frasesMostradas(estado);
@@ -162,6 +175,17 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           aoTerminarEntrada={fimDesafio}
           onPress={() => handleVerdadeOuDesafio(false)}
         />
+        {contadorEstado && escolha !== undefined && (
+          <Escolhida
+            escolha={escolha}
+            nome={jogadorAtual}
+            frase={escolha === 'verdade' ? frases.verdade : frases.desafio}
+            podePular={estado.podePular}
+            onPular={pularFrase}
+            tempoDesafio={estado.tempoDesafio}
+            lugares={lugaresDaEscolha(top, bottom)}
+          />
+        )}
         <BackButton
           size={35}
           color={escolha === 'desafio' ? colors.dare : colors.truth}
