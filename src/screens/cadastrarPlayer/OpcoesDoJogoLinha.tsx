@@ -83,7 +83,7 @@ export function OpcoesDoJogoLinha({ cor }: { cor: string }) {
         testID="opcoesDoJogo"
         accessibilityRole="button"
         accessibilityLabel={translate('opcoesDoJogo')}
-        accessibilityState={{ expanded: aberta }}
+        aria-expanded={aberta}
         style={styles.cabecalhoOpcoes}
         onPress={() => setAberta(!aberta)}
       >
@@ -124,7 +124,7 @@ export function OpcoesDoJogoLinha({ cor }: { cor: string }) {
                     key={tempo}
                     testID={`tempoDesafio-${tempo}`}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: escolhido }}
+                    aria-checked={escolhido}
                     accessibilityLabel={rotuloDoTempo(tempo)}
                     style={[styles.tempo, escolhido && { backgroundColor: cor, borderColor: cor }]}
                     onPress={() => mudar({ tempoDesafio: tempo })}

@@ -69,12 +69,10 @@ export function Cronometro({ total }: { total: number }) {
       testID="cronometro"
       accessibilityRole="progressbar"
       accessibilityLabel={translate('tempoDesafio')}
-      accessibilityValue={{
-        min: 0,
-        max: total,
-        now: restantes,
-        text: translateNumber('segundosRestantes', restantes),
-      }}
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={restantes}
+      aria-valuetext={translateNumber('segundosRestantes', restantes)}
       style={[styles.cronometro, escala]}
     >
       <Svg width={CRONOMETRO} height={CRONOMETRO}>
