@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fitFontSize } from './fitFontSize';
+import { fitFontSize } from '../game/fitFontSize';
 import type { FitTextProps } from './FitText';
 
 type Fit = {

@@ -6,11 +6,11 @@ import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
+import { gradientStops } from '../../components/gradientStops';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { translate } from '../../localisation';
 import type { Jogadores } from '../../store';
 import { colors as themeColors, gradients } from '../../theme';
-import { gradientStops } from '../categorias/gradientStops';
 import type { ScreenProps } from '../routes';
 import { useReadOnOpen } from '../useStoreRead';
 import { FimDeJogoCartao } from './FimDeJogoCartao';

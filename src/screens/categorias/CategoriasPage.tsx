@@ -4,13 +4,13 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
+import { gradientStops } from '../../components/gradientStops';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { getRealm, type SubCategorias } from '../../store';
 import { colors as themeColors, gradients } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { useReadOnFocus } from '../useStoreRead';
 import { Decoracao } from './Decoracao';
-import { gradientStops } from './gradientStops';
 import { pictureFor } from './pictures';
 import { styles } from './styles';
 

@@ -1,6 +1,6 @@
 // The group's own truths and dares: what may be stored, and their store operations.
+import { chaveNova } from '../../game/chaveNova';
 import { getRealm, type FrasesProprias } from '../../store';
-import { chaveNova } from '../cadastrarPlayer/jogadores';
 
 /** The longest phrase taken, in characters as a person counts them (an emoji is one). */
 export const MAXIMO_CARACTERES = 300;

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import type { Escolha } from '../../game/rodada';
 import { translate } from '../../localisation';
 import { colors, timing } from '../../theme';
 import { Cronometro } from './Cronometro';
-import type { Escolha } from './rodada';
 import { type LugaresDaEscolha, NOME_NA_FRASE, styles } from './styles';
 import { TextoAjustado } from './TextoAjustado';
 

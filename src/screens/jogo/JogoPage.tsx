@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
 import type { FimDeJogo } from '../../game/placar';
+import { frasesMostradas } from '../../game/rodada';
 import { translate } from '../../localisation';
 import { colors, gradients } from '../../theme';
 import type { ScreenProps } from '../routes';
@@ -22,7 +23,6 @@ import { sharpPicture } from '../sharpPicture';
 import { Anuncio } from './Anuncio';
 import { Escolhida } from './Escolhida';
 import { Mascote } from './Mascote';
-import { frasesMostradas } from './rodada';
 import {
   type AreaDaFrase,
   areasDaFrase,

@@ -1,7 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import type { RegraDoAjuste } from '../../game/ajusteDoTexto';
 import { colors } from '../../theme';
-import type { RegraDoAjuste } from './ajusteDoTexto';
 
 const CARTA = { largura: 119, altura: 183 };
 const MASCOTE = { largura: 125, altura: 200 };

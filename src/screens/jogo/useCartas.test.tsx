@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import Animated, { getAnimatedStyle } from 'react-native-reanimated';
 
-import * as regra from './passoDoDeal';
+import * as regra from '../../game/passoDoDeal';
 import { d } from './slot';
 import { type Cartas, useCartas } from './useCartas';
 

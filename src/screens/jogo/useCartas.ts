@@ -18,7 +18,7 @@ import {
   type NomeValor,
   passoDoDeal,
   VALORES_INICIAIS,
-} from './passoDoDeal';
+} from '../../game/passoDoDeal';
 import { d } from './slot';
 
 /** A value's target, which the rules read, and the drawn property that follows it. */

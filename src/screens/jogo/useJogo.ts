@@ -8,8 +8,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { criarJogo, ESTADO_INICIAL, type Jogo, type TelaJogo } from '../../game/rodada';
 import { getRealm } from '../../store';
-import { criarJogo, ESTADO_INICIAL, type Jogo, type TelaJogo } from './rodada';
 
 const semOuvir = () => () => {};
 const estadoInicial = () => ESTADO_INICIAL;

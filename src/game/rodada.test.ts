@@ -3,10 +3,10 @@
  */
 import fc from 'fast-check';
 
-import type { FimDeJogo } from '../../game/placar';
-import { closeRealm, deleteRealm, getRealm } from '../../store';
-import type { Store, VerdadeOuDesafio } from '../../store/types';
-import { phrases, players, seed } from '../../testing/seed';
+import { closeRealm, deleteRealm, getRealm } from '../store';
+import type { Store, VerdadeOuDesafio } from '../store/types';
+import { phrases, players, seed } from '../testing/seed';
+import type { FimDeJogo } from './placar';
 import {
   type Agendar,
   criarJogo,

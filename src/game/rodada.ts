@@ -1,12 +1,12 @@
-import { tempoDesafio, type TempoDesafio } from '../../game/cronometro';
-import { lembrar, type Memoria, podarMemoria, sortearNova } from '../../game/frasesNovas';
-import { contar, type FimDeJogo, type Placar, placarInicial, qualAcabou } from '../../game/placar';
-import { outrasFrases, podePular } from '../../game/pulo';
-import { type Aleatorio, sortear } from '../../game/sorteio';
-import type { FrasesProprias, Jogadores, Store, VerdadeOuDesafio } from '../../store/types';
+import type { FrasesProprias, Jogadores, Store, VerdadeOuDesafio } from '../store/types';
+import { tempoDesafio, type TempoDesafio } from './cronometro';
+import { lembrar, type Memoria, podarMemoria, sortearNova } from './frasesNovas';
+import { contar, type FimDeJogo, type Placar, placarInicial, qualAcabou } from './placar';
+import { outrasFrases, podePular } from './pulo';
+import { type Aleatorio, sortear } from './sorteio';
 import { proximaVez, VEZ_INICIAL, type Vez } from './vezJusta';
 
-export { type Aleatorio, sortear } from '../../game/sorteio';
+export { type Aleatorio, sortear } from './sorteio';
 
 /** The choice of a turn: Truth or Dare. */
 export type Escolha = 'verdade' | 'desafio';
