@@ -231,6 +231,34 @@ describe('validators', () => {
   });
 });
 
+/** A store file's version and its tables' columns. */
+type Column = { name: string; type: string; notnull: number; pk: number };
+const layout = (at: string) => {
+  const db = new Database(at, { readonly: true });
+  try {
+    const tables = db
+      .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
+      .pluck()
+      .all() as string[];
+    return {
+      version: db.pragma('user_version', { simple: true }),
+      tables: Object.fromEntries(
+        tables.map((table) => [
+          table,
+          (db.pragma(`table_info("${table}")`) as Column[]).map(({ name, type, notnull, pk }) => ({
+            name,
+            type,
+            notnull,
+            pk,
+          })),
+        ]),
+      ),
+    };
+  } finally {
+    db.close();
+  }
+};
+
 describe('a store written at version 2', () => {
   // Made by the version 2 store code (commit cc5e285): every record type, with unusual texts
   // and keys; rows inserted out of key order.
@@ -280,35 +308,6 @@ describe('a store written at version 2', () => {
 
   const V2_SETTINGS = { _id: 1, lingua: 'pt_PT', modoKids: true, viuIntro: true };
 
-  type Column = { name: string; type: string; notnull: number; pk: number };
-  const layout = (at: string) => {
-    const db = new Database(at, { readonly: true });
-    try {
-      const tables = db
-        .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
-        .pluck()
-        .all() as string[];
-      return {
-        version: db.pragma('user_version', { simple: true }),
-        tables: Object.fromEntries(
-          tables.map((table) => [
-            table,
-            (db.pragma(`table_info("${table}")`) as Column[]).map(
-              ({ name, type, notnull, pk }) => ({
-                name,
-                type,
-                notnull,
-                pk,
-              }),
-            ),
-          ]),
-        ),
-      };
-    } finally {
-      db.close();
-    }
-  };
-
   it('keeps every record, in its order, and gains the new settings field off and the own phrases', async () => {
     expect(layout(file).version).toBe(2);
     const store = await getRealm();
@@ -355,6 +354,87 @@ describe('a store written at version 2', () => {
     expect(fs.readFileSync(path.join(dir, aside[0])).equals(before)).toBe(true);
     expect(String(errors.mock.calls[0][0])).toContain('Configuracoes lacks viuIntro');
     errors.mockRestore();
+  });
+});
+
+describe('a store written at version 3', () => {
+  // Made by the version 3 store code (commit 8c2bcb4): every record type of that version, fair
+  // turns on, an own phrase and a stored reply's validators.
+  const FIXTURE = path.join(__dirname, 'testdata', 'version3.db');
+  let dir: string;
+  let file: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvelo-v3-'));
+    file = path.join(dir, 'quorvelo.db');
+    fs.copyFileSync(FIXTURE, file);
+    process.env.QUORVELO_SQLITE_DIR = dir;
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('keeps every record and the validators, and gains the game options off and no played phrases', async () => {
+    expect(layout(file).version).toBe(3);
+    const store = await getRealm();
+    expect(await everything(store)).toEqual({
+      Categorias: [
+        { id_categoria: 7, titulo: 'Família & amigos', cores: ['#FF9A2E', 'rgb(190, 60, 20)'] },
+      ],
+      SubCategorias: [{ id_sub: 71, id_categoria: 7, sub: 'Noite em família', imagem: 'familia1' }],
+      VerdadeOuDesafio: [
+        {
+          id_verdadeOuDesafio: Number.MAX_SAFE_INTEGER,
+          id_sub_categoria: 71,
+          tipo: false,
+          frase: 'Qual é o segredo de {nome}?',
+        },
+        {
+          id_verdadeOuDesafio: 1,
+          id_sub_categoria: 71,
+          tipo: true,
+          frase: '{nome}, dance "<b>" por 10 s; 100% sério',
+        },
+      ],
+      Jogadores: [
+        { id_jogador: 1767085200001, nome: "Zoë O'Brien 😀" },
+        { id_jogador: 1767085200000, nome: 'Ana' },
+      ],
+      Configuracoes: [
+        {
+          _id: 1,
+          lingua: 'de_DE',
+          modoKids: true,
+          viuIntro: true,
+          vezJusta: true,
+          frasesNovas: false,
+          tempoDesafio: 0,
+        },
+      ],
+      FrasesProprias: [{ id_frasePropria: 1767085300000, tipo: true, frase: 'Singe, {nome} 🎤' }],
+      FrasesJogadas: [],
+    });
+    expect(await store.readValidators('de_DE')).toEqual(
+      new Map([['/frases', { etag: '"v3"', lastModified: 'Tue, 30 Dec 2025 10:00:00 GMT' }]]),
+    );
+    const jogadas = { id_sub: 71, verdades: ['Qual é o segredo de {nome}?'], desafios: [] };
+    await store.write(async (tx) => {
+      await tx.upsert('Configuracoes', { _id: 1, frasesNovas: true, tempoDesafio: 90 }, 'modified');
+      await tx.insert('FrasesJogadas', jogadas);
+    });
+    await closeRealm();
+
+    // The same layout as a store made at the schema version.
+    const fresh = path.join(dir, 'fresh');
+    fs.mkdirSync(fresh);
+    process.env.QUORVELO_SQLITE_DIR = fresh;
+    await getRealm();
+    await closeRealm();
+    expect(layout(file)).toEqual(layout(path.join(fresh, 'quorvelo.db')));
+
+    process.env.QUORVELO_SQLITE_DIR = dir;
+    const reopened = await getRealm();
+    expect(await reopened.readAll('Configuracoes')).toEqual([
+      expect.objectContaining({ vezJusta: true, frasesNovas: true, tempoDesafio: 90 }),
+    ]);
+    expect(await reopened.readAll('FrasesJogadas')).toEqual([jogadas]);
   });
 });
 
