@@ -4,6 +4,7 @@ import Animated, {
   Easing,
   useAnimatedProps,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
   withRepeat,
   withSequence,
@@ -29,8 +30,9 @@ const VOLTA = 2 * Math.PI * RAIO;
  */
 export function Cronometro({ total }: { total: number }) {
   const [restantes, setRestantes] = useState(total);
-  // The share of the time left, each second's step drawn as a steady sweep (a jump with
-  // reduced motion: Reanimated follows the system's setting).
+  // The share of the time left: each second drawn as a steady sweep to the next, or, with
+  // reduced motion, the share of the seconds shown, without a move.
+  const semMovimento = useReducedMotion();
   const parte = useSharedValue(1);
   const pulso = useSharedValue(1);
 
@@ -45,10 +47,11 @@ export function Cronometro({ total }: { total: number }) {
   }, [total]);
 
   useEffect(() => {
-    if (restantes > 0) {
+    if (semMovimento) parte.set(restantes / total);
+    else if (restantes > 0) {
       parte.set(withTiming((restantes - 1) / total, { duration: 1000, easing: Easing.linear }));
-      return;
     }
+    if (restantes > 0) return;
     pulso.set(
       withRepeat(
         withSequence(
@@ -59,7 +62,7 @@ export function Cronometro({ total }: { total: number }) {
       ),
     );
     vibrar();
-  }, [restantes, total, parte, pulso]);
+  }, [restantes, total, semMovimento, parte, pulso]);
 
   const arco = useAnimatedProps(() => ({ strokeDashoffset: VOLTA * (1 - parte.get()) }));
   const escala = useAnimatedStyle(() => ({ transform: [{ scale: pulso.get() }] }));
