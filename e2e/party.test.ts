@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { type Box, boxOf, bottom, right, SAMPLE, TEXTS } from './app';
+import { seriousFindings } from './axe';
 import { atHour, expect, test } from './fixtures';
 import {
   choose,
@@ -244,4 +245,60 @@ test('the hint comes 4 s after a phrase shows, under it; the dare timer counts d
   await nextTurn(page, 'dare');
   await dealtName(page);
   await expect(ring).toHaveCount(0);
+});
+
+test.describe('device locale de-DE, with reduced motion', () => {
+  test.use({ locale: 'de-DE', reducedMotion: 'reduce' });
+
+  test('the new controls speak German and axe-core finds nothing serious in them; the ring counts without a sweep', async ({
+    app,
+    contentService,
+  }) => {
+    const DE = TEXTS.de_DE;
+    // Two truths: Truth every turn ends the game after two.
+    await contentService({ content: withGamePhrases(SAMPLE, [11001, 11002, ...DARES]) });
+    await app.start({ time: atHour(10) });
+    await openRoster(app, ['Ana', 'Bia'], 'de_DE');
+    const { page } = app;
+    await expect(page.getByRole('button', { name: DE.opcoesDoJogo })).toBeVisible();
+    await openOptions(page);
+    await expect(page.getByRole('switch', { name: DE.frasesNovas })).toBeVisible();
+    await expect(page.getByRole('radiogroup', { name: DE.tempoDesafio })).toBeVisible();
+    await page.getByRole('radio', { name: '60 s' }).click();
+    await expect(page.getByRole('radio', { name: DE.desligado })).not.toBeChecked();
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await playCard(page, 'de_DE').click();
+    await dealtName(page, 'de_DE');
+    await choose(page, 'dare', 'de_DE');
+    const ring = page.getByRole('progressbar', { name: DE.tempoDesafio });
+    await expect(page.getByRole('button', { name: DE.pularFrase })).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    // The arc always shows the share of the seconds on show: no step in between.
+    const arc = ring.locator('circle').nth(1);
+    for (const ms of [0, 1500, 2500]) {
+      await page.clock.fastForward(ms);
+      await page.waitForTimeout(300);
+      const [left, offset] = [
+        Number(await ring.getAttribute('aria-valuenow')),
+        Number(await arc.getAttribute('stroke-dashoffset')),
+      ];
+      const round = 2 * Math.PI * 25;
+      expect(offset).toBeCloseTo(round * (1 - left / 60), 1);
+    }
+    await page.clock.fastForward(5000);
+    await expect(page.getByTestId('dica')).toHaveText(DE.dica);
+    await nextTurn(page, 'dare');
+    await dealtName(page, 'de_DE');
+    await choose(page, 'truth', 'de_DE');
+    await nextTurn(page);
+    await dealtName(page, 'de_DE');
+    await choose(page, 'truth', 'de_DE');
+    await nextTurn(page);
+
+    const card = page.getByTestId('fimDeJogo');
+    await expect(card).toContainText(DE.fimVerdades);
+    await expect(card.getByTestId('rodadasJogadas')).toHaveText('3 Runden gespielt');
+    expect(await seriousFindings(page)).toEqual([]);
+  });
 });

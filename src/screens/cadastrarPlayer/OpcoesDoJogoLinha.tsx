@@ -126,7 +126,10 @@ export function OpcoesDoJogoLinha({ cor }: { cor: string }) {
                     accessibilityRole="radio"
                     aria-checked={escolhido}
                     accessibilityLabel={rotuloDoTempo(tempo)}
-                    style={[styles.tempo, escolhido && { backgroundColor: cor, borderColor: cor }]}
+                    style={[
+                      styles.tempo,
+                      escolhido && [styles.tempoEscolhido, { borderColor: cor }],
+                    ]}
                     onPress={() => mudar({ tempoDesafio: tempo })}
                   >
                     <Text style={[styles.textoTempo, escolhido && styles.textoTempoEscolhido]}>

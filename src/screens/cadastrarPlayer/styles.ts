@@ -154,6 +154,11 @@ export const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '800',
   },
+  // Dark under white text on every category's colour, which outlines it.
+  tempoEscolhido: {
+    borderWidth: 2,
+    backgroundColor: colors.nameText,
+  },
   textoTempoEscolhido: {
     color: colors.white,
   },
