@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { PATHS } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
+import { CONFIGURACOES_INICIAIS } from '../src/store/types';
 import { kidsSwitch, openSettings, SAMPLE, TEXTS } from './app';
 import { expect, test, type AppDriver } from './fixtures';
 import {
@@ -222,7 +223,7 @@ test('fair turns: off at first, kept by the kids-mode write, and three players g
   await kidsSwitch(app.page).click();
   await expect
     .poll(async () => (await app.readStore())?.Configuracoes)
-    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: false, viuIntro: false, vezJusta: true }]);
+    .toEqual([{ ...CONFIGURACOES_INICIAIS, lingua: 'en_US', vezJusta: true }]);
   await visibleBack(app.page).click();
 
   await openRoster(app, ['Ana', 'Bia', 'Caio']);

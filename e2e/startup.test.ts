@@ -2,6 +2,7 @@
 // after it, and the settings record written once.
 import { PATHS } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
+import { CONFIGURACOES_INICIAIS } from '../src/store/types';
 import {
   categoryTitles,
   DOWNLOADS,
@@ -39,9 +40,7 @@ for (const { locale, lingua } of LOCALES) {
       expect(downloadsIn(service.requests)).toEqual(DOWNLOADS);
 
       const store = await app.readStore();
-      expect(store?.Configuracoes).toEqual([
-        { _id: 1, lingua, modoKids: false, viuIntro: false, vezJusta: false },
-      ]);
+      expect(store?.Configuracoes).toEqual([{ ...CONFIGURACOES_INICIAIS, lingua }]);
       expect(store?.Categorias).toHaveLength(SAMPLE.categories.length);
       expect(store?.SubCategorias).toHaveLength(SAMPLE.subcategories.length);
       expect(store?.VerdadeOuDesafio).toHaveLength(SAMPLE.phrases.length);
@@ -106,7 +105,7 @@ test.describe('start without a network', () => {
     // Offline the stack may come before the settings record is written.
     await expect
       .poll(async () => (await app.readStore())?.Configuracoes)
-      .toEqual([{ _id: 1, lingua: 'en_US', modoKids: false, viuIntro: false, vezJusta: false }]);
+      .toEqual([{ ...CONFIGURACOES_INICIAIS, lingua: 'en_US' }]);
     const store = await app.readStore();
     expect(service.requests).toEqual([]);
     expect(store?.Categorias).toEqual([]);

@@ -5,7 +5,7 @@ import fc from 'fast-check';
 
 import { closeRealm, deleteRealm, getRealm } from '../store';
 import type { Store, VerdadeOuDesafio } from '../store/types';
-import { phrases, players, seed } from '../testing/seed';
+import { phrases, players, seed, settings } from '../testing/seed';
 import type { FimDeJogo } from './placar';
 import {
   type Agendar,
@@ -418,15 +418,7 @@ describe('the group’s own phrases and fair turns', () => {
     await store.write(async (tx) => {
       await tx.removeAll('FrasesProprias');
       await tx.removeAll('Configuracoes');
-      await tx.insert('Configuracoes', {
-        _id: 1,
-        lingua: 'en_US',
-        modoKids: false,
-        viuIntro: false,
-        vezJusta,
-        frasesNovas: false,
-        tempoDesafio: 0,
-      });
+      await tx.insert('Configuracoes', settings({ vezJusta }));
       for (const [i, propria] of proprias.entries()) {
         // Keys shared with downloaded phrases: they must still be phrases of their own.
         await tx.insert('FrasesProprias', { id_frasePropria: proximoId - 1 - i, ...propria });
@@ -530,16 +522,7 @@ describe('the game options: fresh phrases first, the skip and the tally', () => 
     const store = await getRealm();
     await store.write(async (tx) => {
       await tx.removeAll('Configuracoes');
-      await tx.insert('Configuracoes', {
-        _id: 1,
-        lingua: 'en_US',
-        modoKids: false,
-        viuIntro: false,
-        vezJusta: false,
-        frasesNovas: false,
-        tempoDesafio: 0,
-        ...opcoes,
-      });
+      await tx.insert('Configuracoes', settings(opcoes));
     });
   }
 

@@ -18,17 +18,7 @@ export async function salvarConfig(): Promise<void> {
     const realm = await getRealm();
     const lingua = await setLanguageToI18n();
     // Checked inside the write, so no other writer can slip a record in between.
-    await realm.write((tx) =>
-      createSettings(tx, {
-        _id: 1,
-        lingua,
-        modoKids: false,
-        viuIntro: false,
-        vezJusta: false,
-        frasesNovas: false,
-        tempoDesafio: 0,
-      }),
-    );
+    await realm.write((tx) => createSettings(tx, lingua));
   } catch (error) {
     console.error(`erro ao criar as configuracoes: ${String(error)}`);
   }

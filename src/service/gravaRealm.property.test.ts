@@ -14,6 +14,7 @@ import {
 } from '../../content-service/server';
 import { closeRealm, getRealm } from '../store';
 import type { Categorias, Store, SubCategorias, VerdadeOuDesafio } from '../store/types';
+import { settings } from '../testing/seed';
 import { createContentClient } from './client';
 import { createSync } from './gravaRealm';
 import { mapCategorias, mapFrases, mapSubCategorias } from './mapping';
@@ -347,15 +348,7 @@ async function seed(store: Store, state: Before): Promise<void> {
     await tx.insert('Jogadores', { id_jogador: 1700000000000, nome: 'Ana' });
     await tx.insert('FrasesProprias', { id_frasePropria: 1, tipo: true, frase: 'Sing, {nome}' });
     if (state.lingua) {
-      await tx.insert('Configuracoes', {
-        _id: 1,
-        lingua: state.lingua,
-        modoKids: false,
-        viuIntro: true,
-        vezJusta: false,
-        frasesNovas: false,
-        tempoDesafio: 0,
-      });
+      await tx.insert('Configuracoes', settings({ lingua: state.lingua, viuIntro: true }));
     }
   });
 }

@@ -6,18 +6,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { StoreFixture } from '../../scripts/storeFixture';
 import { closeRealm, deleteRealm, getRealm, StoreError } from './index';
-import { SCHEMA_VERSION, type Store } from './types';
+import { addedValue, fieldNames, RECORD_TYPES } from './schema';
+import {
+  CONFIGURACOES_ANTIGAS,
+  CONFIGURACOES_INICIAIS,
+  type RecordTypeName,
+  SCHEMA_VERSION,
+  type Store,
+} from './types';
 
-const config = {
-  _id: 1,
-  lingua: 'de_DE',
-  modoKids: true,
-  viuIntro: false,
-  vezJusta: false,
-  frasesNovas: false,
-  tempoDesafio: 0,
-};
+const config = { ...CONFIGURACOES_INICIAIS, lingua: 'de_DE', modoKids: true };
 const jogador = { id_jogador: 1700000000123, nome: 'Ana' };
 const propria = { id_frasePropria: 1700000000456, tipo: false, frase: 'Who does {nome} miss?' };
 const jogadas = { id_sub: 20, verdades: ['Olá {nome}'], desafios: [] };
@@ -71,6 +71,59 @@ afterEach(async () => {
   await closeRealm();
   delete process.env.QUORVELO_SQLITE_DIR;
 });
+
+type Column = { name: string; type: string; notnull: number; pk: number };
+
+/** A store file's version and its tables' columns; an added column's default aside. */
+function layout(at: string) {
+  const db = new Database(at, { readonly: true });
+  try {
+    const tables = db
+      .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
+      .pluck()
+      .all() as string[];
+    return {
+      version: db.pragma('user_version', { simple: true }),
+      tables: Object.fromEntries(
+        tables.map((table) => [
+          table,
+          (db.pragma(`table_info("${table}")`) as Column[]).map(({ name, type, notnull, pk }) => ({
+            name,
+            type,
+            notnull,
+            pk,
+          })),
+        ]),
+      ),
+    };
+  } finally {
+    db.close();
+  }
+}
+
+/** The whole layout of a store file as SQLite keeps it: every table and index, as made. */
+function madeLayout(at: string) {
+  const db = new Database(at, { readonly: true });
+  try {
+    return {
+      version: db.pragma('user_version', { simple: true }),
+      schema: db.prepare('SELECT type, name, tbl_name, sql FROM sqlite_schema ORDER BY name').all(),
+    };
+  } finally {
+    db.close();
+  }
+}
+
+/** A new store file, made by today's code in a directory of its own. */
+async function freshStoreFile(dir: string): Promise<string> {
+  const fresh = fs.mkdtempSync(path.join(dir, 'fresh-'));
+  const before = process.env.QUORVELO_SQLITE_DIR;
+  process.env.QUORVELO_SQLITE_DIR = fresh;
+  await getRealm();
+  await closeRealm();
+  process.env.QUORVELO_SQLITE_DIR = before;
+  return path.join(fresh, 'quorvelo.db');
+}
 
 describe('getRealm', () => {
   it('gives three callers at once, and every later caller, the same store', async () => {
@@ -139,7 +192,7 @@ describe('a file store', () => {
   // The header's change counter moves with every committed write.
   const changeCounter = (file: string) => fs.readFileSync(file).readUInt32BE(24);
 
-  it('writes nothing when it opens a store already at the schema version', async () => {
+  it('writes nothing when it opens a store already at the current version', async () => {
     await fill(await getRealm());
     await closeRealm();
     const file = path.join(dir, 'quorvelo.db');
@@ -172,7 +225,7 @@ describe('a file store', () => {
     }
   });
 
-  it('brings a version 2 store to the schema version with an empty validators table', async () => {
+  it('brings a version 2 store to the current version with an empty validators table', async () => {
     const store = await getRealm();
     await fill(store);
     const written = await everything(store);
@@ -231,34 +284,6 @@ describe('validators', () => {
   });
 });
 
-/** A store file's version and its tables' columns. */
-type Column = { name: string; type: string; notnull: number; pk: number };
-const layout = (at: string) => {
-  const db = new Database(at, { readonly: true });
-  try {
-    const tables = db
-      .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
-      .pluck()
-      .all() as string[];
-    return {
-      version: db.pragma('user_version', { simple: true }),
-      tables: Object.fromEntries(
-        tables.map((table) => [
-          table,
-          (db.pragma(`table_info("${table}")`) as Column[]).map(({ name, type, notnull, pk }) => ({
-            name,
-            type,
-            notnull,
-            pk,
-          })),
-        ]),
-      ),
-    };
-  } finally {
-    db.close();
-  }
-};
-
 describe('a store written at version 2', () => {
   // Made by the version 2 store code (commit cc5e285): every record type, with unusual texts
   // and keys; rows inserted out of key order.
@@ -272,6 +297,15 @@ describe('a store written at version 2', () => {
     process.env.QUORVELO_SQLITE_DIR = dir;
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  // The settings that the file holds, and the fields added since, at their value for it.
+  const STORED_CONFIG = {
+    ...CONFIGURACOES_ANTIGAS,
+    _id: 1,
+    lingua: 'pt_PT',
+    modoKids: true,
+    viuIntro: true,
+  };
 
   const STORED = {
     Categorias: [
@@ -306,14 +340,12 @@ describe('a store written at version 2', () => {
     ],
   };
 
-  const V2_SETTINGS = { _id: 1, lingua: 'pt_PT', modoKids: true, viuIntro: true };
-
   it('keeps every record, in its order, and gains the new settings field off and the own phrases', async () => {
     expect(layout(file).version).toBe(2);
     const store = await getRealm();
     expect(await everything(store)).toEqual({
       ...STORED,
-      Configuracoes: [{ ...V2_SETTINGS, vezJusta: false, frasesNovas: false, tempoDesafio: 0 }],
+      Configuracoes: [STORED_CONFIG],
       FrasesProprias: [],
       FrasesJogadas: [],
     });
@@ -323,18 +355,12 @@ describe('a store written at version 2', () => {
     });
     await closeRealm();
 
-    // The same layout as a store made at the schema version.
-    const fresh = path.join(dir, 'fresh');
-    fs.mkdirSync(fresh);
-    process.env.QUORVELO_SQLITE_DIR = fresh;
-    await getRealm();
-    await closeRealm();
-    expect(layout(file)).toEqual(layout(path.join(fresh, 'quorvelo.db')));
+    // The same layout as a store made today.
+    expect(layout(file)).toEqual(layout(await freshStoreFile(dir)));
 
-    process.env.QUORVELO_SQLITE_DIR = dir;
     expect(await everything(await getRealm())).toEqual({
       ...STORED,
-      Configuracoes: [{ ...V2_SETTINGS, vezJusta: true, frasesNovas: false, tempoDesafio: 0 }],
+      Configuracoes: [{ ...STORED_CONFIG, vezJusta: true }],
       FrasesProprias: [propria],
       FrasesJogadas: [],
     });
@@ -357,85 +383,62 @@ describe('a store written at version 2', () => {
   });
 });
 
-describe('a store written at version 3', () => {
-  // Made by the version 3 store code (commit 8c2bcb4): every record type of that version, fair
-  // turns on, an own phrase and a stored reply's validators.
-  const FIXTURE = path.join(__dirname, 'testdata', 'version3.db');
+describe('the store files made by each version', () => {
+  // Written by `npm run store-fixture`, once per schema version, by that version's code.
+  const TESTDATA = path.join(__dirname, 'testdata');
+  const FIXTURES = fs
+    .readdirSync(TESTDATA)
+    .filter((name) => /^version\d+\.json$/.test(name))
+    .map((name) => JSON.parse(fs.readFileSync(path.join(TESTDATA, name), 'utf8')) as StoreFixture)
+    .map((fixture) => ({ version: fixture.version, fixture }));
   let dir: string;
-  let file: string;
   beforeEach(() => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvelo-v3-'));
-    file = path.join(dir, 'quorvelo.db');
-    fs.copyFileSync(FIXTURE, file);
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvelo-made-'));
     process.env.QUORVELO_SQLITE_DIR = dir;
   });
-  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
 
-  it('keeps every record and the validators, and gains the game options off and no played phrases', async () => {
-    expect(layout(file).version).toBe(3);
-    const store = await getRealm();
-    expect(await everything(store)).toEqual({
-      Categorias: [
-        { id_categoria: 7, titulo: 'Família & amigos', cores: ['#FF9A2E', 'rgb(190, 60, 20)'] },
-      ],
-      SubCategorias: [{ id_sub: 71, id_categoria: 7, sub: 'Noite em família', imagem: 'familia1' }],
-      VerdadeOuDesafio: [
-        {
-          id_verdadeOuDesafio: Number.MAX_SAFE_INTEGER,
-          id_sub_categoria: 71,
-          tipo: false,
-          frase: 'Qual é o segredo de {nome}?',
-        },
-        {
-          id_verdadeOuDesafio: 1,
-          id_sub_categoria: 71,
-          tipo: true,
-          frase: '{nome}, dance "<b>" por 10 s; 100% sério',
-        },
-      ],
-      Jogadores: [
-        { id_jogador: 1767085200001, nome: "Zoë O'Brien 😀" },
-        { id_jogador: 1767085200000, nome: 'Ana' },
-      ],
-      Configuracoes: [
-        {
-          _id: 1,
-          lingua: 'de_DE',
-          modoKids: true,
-          viuIntro: true,
-          vezJusta: true,
-          frasesNovas: false,
-          tempoDesafio: 0,
-        },
-      ],
-      FrasesProprias: [{ id_frasePropria: 1767085300000, tipo: true, frase: 'Singe, {nome} 🎤' }],
-      FrasesJogadas: [],
-    });
-    expect(await store.readValidators('de_DE')).toEqual(
-      new Map([['/frases', { etag: '"v3"', lastModified: 'Tue, 30 Dec 2025 10:00:00 GMT' }]]),
-    );
-    const jogadas = { id_sub: 71, verdades: ['Qual é o segredo de {nome}?'], desafios: [] };
-    await store.write(async (tx) => {
-      await tx.upsert('Configuracoes', { _id: 1, frasesNovas: true, tempoDesafio: 90 }, 'modified');
-      await tx.insert('FrasesJogadas', jogadas);
-    });
-    await closeRealm();
+  it(`include one of the current version, ${SCHEMA_VERSION}, with the layout that today's code makes`, async () => {
+    const made = path.join(TESTDATA, `version${SCHEMA_VERSION}.db`);
+    // Missing: run `npm run store-fixture`. Another layout at the same version: an older store
+    // would be taken as it stands and fail its reads; raise SCHEMA_VERSION, give the step from
+    // the stores already made (a new field's value for them), then run the script.
+    expect(fs.existsSync(made)).toBe(true);
+    expect(madeLayout(made)).toEqual(madeLayout(await freshStoreFile(dir)));
+  });
 
-    // The same layout as a store made at the schema version.
-    const fresh = path.join(dir, 'fresh');
-    fs.mkdirSync(fresh);
-    process.env.QUORVELO_SQLITE_DIR = fresh;
-    await getRealm();
-    await closeRealm();
-    expect(layout(file)).toEqual(layout(path.join(fresh, 'quorvelo.db')));
-
-    process.env.QUORVELO_SQLITE_DIR = dir;
-    const reopened = await getRealm();
-    expect(await reopened.readAll('Configuracoes')).toEqual([
-      expect.objectContaining({ vezJusta: true, frasesNovas: true, tempoDesafio: 90 }),
+  // The record as the fixture's version stored it, and the fields added since at their value for it.
+  function completed(type: RecordTypeName, record: Record<string, unknown>) {
+    const fields = fieldNames(type).map((field) => [
+      field,
+      field in record ? record[field] : addedValue(type, field)?.value,
     ]);
-    expect(await reopened.readAll('FrasesJogadas')).toEqual([jogadas]);
-  });
+    return Object.fromEntries(fields);
+  }
+
+  it.each(FIXTURES)(
+    'version $version: opens with every record and validator kept, in its order, and the layout completed',
+    async ({ version, fixture }) => {
+      const file = path.join(dir, 'quorvelo.db');
+      fs.copyFileSync(path.join(TESTDATA, `version${version}.db`), file);
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      const store = await getRealm();
+      for (const type of RECORD_TYPES) {
+        const stored = (fixture.records[type] ?? []) as Record<string, unknown>[];
+        expect(await store.readAll(type)).toEqual(stored.map((record) => completed(type, record)));
+      }
+      for (const [lingua, validators] of Object.entries(fixture.validators)) {
+        expect(Object.fromEntries(await store.readValidators(lingua))).toEqual(validators);
+      }
+      await closeRealm();
+      expect(errors).not.toHaveBeenCalled();
+      expect(layout(file)).toEqual(layout(await freshStoreFile(dir)));
+    },
+  );
 });
 
 describe('a store file that cannot serve', () => {

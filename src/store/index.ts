@@ -10,7 +10,7 @@ import type { Store } from './types';
 export { isStoreHeldElsewhere, subscribeStoreHeldElsewhere } from './heldElsewhere';
 export { StoreError } from './records';
 export { createSettings, readSettings, type SettingsPatch, writeSettings } from './settings';
-export type * from './types';
+export * from './types';
 
 const DATABASE_NAME = 'quorvelo.db';
 

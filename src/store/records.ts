@@ -2,8 +2,8 @@
 
 import type { SQLiteBindValue } from 'expo-sqlite';
 
-import { byType, fieldKind, fieldNames, type FieldKind } from './schema';
-import { PRIMARY_KEYS, type RecordTypeName } from './types';
+import { byType, fieldKind, fieldNames } from './schema';
+import { type FieldKind, PRIMARY_KEYS, type RecordTypeName } from './types';
 
 /** A record refused by the store, or a change to a record that is not stored. */
 export class StoreError extends Error {

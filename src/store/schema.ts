@@ -1,10 +1,15 @@
 // The SQL layout of the record types: one table per type, one column per field.
 
 import type { SqlDatabase } from './database';
-import { PRIMARY_KEYS, SCHEMA_VERSION, type RecordTypeName, type RecordTypes } from './types';
-
-/** How a field is checked and stored: integers and texts as such, flags as 0/1, lists as JSON text. */
-export type FieldKind = 'integer' | 'text' | 'flag' | 'textList';
+import {
+  CONFIGURACOES_ANTIGAS,
+  type FieldKind,
+  KINDS_CONFIGURACOES,
+  PRIMARY_KEYS,
+  type RecordTypeName,
+  type RecordTypes,
+  SCHEMA_VERSION,
+} from './types';
 
 type KindOf<T> = T extends number
   ? 'integer'
@@ -20,7 +25,8 @@ type FieldKinds<K extends RecordTypeName> = {
   [F in keyof RecordTypes[K]]-?: KindOf<RecordTypes[K][F]>;
 };
 
-// Field order here is column order and the order of fields in records read back.
+// Field order here is column order and the order of fields in records read back. A field added
+// later goes last, where ALTER TABLE puts its column in an older store.
 const FIELDS = {
   Categorias: { id_categoria: 'integer', titulo: 'text', cores: 'textList' },
   SubCategorias: { id_sub: 'integer', id_categoria: 'integer', sub: 'text', imagem: 'text' },
@@ -31,15 +37,7 @@ const FIELDS = {
     frase: 'text',
   },
   Jogadores: { id_jogador: 'integer', nome: 'text' },
-  Configuracoes: {
-    _id: 'integer',
-    lingua: 'text',
-    modoKids: 'flag',
-    viuIntro: 'flag',
-    vezJusta: 'flag',
-    frasesNovas: 'flag',
-    tempoDesafio: 'integer',
-  },
+  Configuracoes: KINDS_CONFIGURACOES,
   FrasesProprias: { id_frasePropria: 'integer', tipo: 'flag', frase: 'text' },
   FrasesJogadas: { id_sub: 'integer', verdades: 'textList', desafios: 'textList' },
 } as const satisfies { [K in RecordTypeName]: FieldKinds<K> };
@@ -113,8 +111,14 @@ type AddedFields = {
 // Fields added to a type after its table was first made, with the value that the records
 // stored before get. Only these may be missing from a stored table.
 const ADDED_FIELDS: AddedFields = {
-  Configuracoes: { vezJusta: false, frasesNovas: false, tempoDesafio: 0 },
+  Configuracoes: CONFIGURACOES_ANTIGAS,
 };
+
+/** What a record stored before `field` was added holds in it; none for a field there from the first. */
+export function addedValue(type: RecordTypeName, field: string): { value: unknown } | undefined {
+  const added: Partial<Record<string, unknown>> = ADDED_FIELDS[type] ?? {};
+  return field in added ? { value: added[field] } : undefined;
+}
 
 function literal(value: unknown): string {
   if (typeof value === 'boolean') return value ? '1' : '0';
@@ -146,12 +150,11 @@ function layoutSql(stored: readonly StoredColumn[]): string {
       statements.push(tableSql(type));
       continue;
     }
-    const added: Partial<Record<string, unknown>> = ADDED_FIELDS[type] ?? {};
     for (const [field, kind] of Object.entries<FieldKind>(FIELDS[type])) {
       if (present.has(field)) continue;
-      if (!(field in added))
-        throw new LayoutGap(`the stored ${type} lacks ${field}, which it cannot gain`);
-      const column = `${columnSql(type, field, kind)} DEFAULT ${literal(added[field])}`;
+      const added = addedValue(type, field);
+      if (!added) throw new LayoutGap(`the stored ${type} lacks ${field}, which it cannot gain`);
+      const column = `${columnSql(type, field, kind)} DEFAULT ${literal(added.value)}`;
       statements.push(`ALTER TABLE ${quote(type)} ADD COLUMN ${column};`);
     }
   }

@@ -7,7 +7,7 @@ import { setLanguageToI18n, translate } from '../../localisation';
 import * as store from '../../store';
 import { type Configuracoes, closeRealm, getRealm } from '../../store';
 import { renderStack } from '../../testing/render';
-import { players, seed } from '../../testing/seed';
+import { players, seed, settings } from '../../testing/seed';
 import type { RootStackParamList, ScreenProps } from '../routes';
 import { ConfigPage } from './ConfigPage';
 
@@ -46,15 +46,7 @@ const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 30
 const configuracoesGuardadas = (esperadas: Configuracoes[]) =>
   waitFor(async () => expect((await guardado()).Configuracoes).toEqual(esperadas));
 
-const CONFIG: Configuracoes = {
-  _id: 1,
-  lingua: 'en_US',
-  modoKids: false,
-  viuIntro: true,
-  vezJusta: false,
-  frasesNovas: false,
-  tempoDesafio: 0,
-};
+const CONFIG = settings({ viuIntro: true });
 
 async function guardar(configuracoes: Configuracoes | undefined) {
   await seed({

@@ -8,48 +8,52 @@ import { BackButton } from '../../components/BackButton';
 import { ModalLingua } from '../../components/ModalLingua';
 import { type LanguageCode, translate } from '../../localisation';
 import { abrirEndereco } from '../../service/abrirEndereco';
+import type { FlagConfiguracao } from '../../store';
 import { colors } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { useReadOnOpen } from '../useStoreRead';
-import { getData, gravarVezJusta, type Leitura, setData } from './configuracoes';
+import {
+  gravarInterruptor,
+  INTERRUPTORES_INICIAIS,
+  type Interruptores,
+  type Leitura,
+  setData,
+} from './configuracoes';
 import { Linha, LinhaInterruptor } from './Linha';
 import { styles } from './styles';
 
 export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
   const { setReload } = route.params;
-  const [modoKids, setModoKids] = useState(false);
-  const [vezJusta, setVezJusta] = useState(false);
+  const [interruptores, setInterruptores] = useState<Interruptores>(INTERRUPTORES_INICIAIS);
   const [modal, setModal] = useState(false);
   // Texts are looked up while drawing, so the language applied by the read needs a drawing.
   const [, setLinguaAplicada] = useState<LanguageCode>();
-  const alterado = useRef(false);
-  const vezAlterada = useRef(false);
+  const alterados = useRef(new Set<FlagConfiguracao>());
   const escritas = useRef<Promise<void>>(Promise.resolve());
 
   const aplicar = useCallback((leitura: Leitura) => {
     setLinguaAplicada(leitura.lingua);
     // A toggle made while the read ran wins over what the read found.
-    if (!alterado.current) setModoKids(leitura.modoKids);
-    if (!vezAlterada.current) setVezJusta(leitura.vezJusta);
+    setInterruptores((atuais) => {
+      const lidos = { ...leitura.interruptores };
+      for (const campo of alterados.current) lidos[campo] = atuais[campo];
+      return lidos;
+    });
   }, []);
   useReadOnOpen(setData, aplicar);
 
-  const alternar = (novo: boolean) => {
-    alterado.current = true;
-    setModoKids(novo);
-    // Chained, so the writes land in the order of the toggles; a failed one is not reported.
-    // A language chosen offline is applied by the write: the texts follow it at once.
+  const alternar = (campo: FlagConfiguracao, novo: boolean) => {
+    alterados.current.add(campo);
+    setInterruptores((atuais) => ({ ...atuais, [campo]: novo }));
+    // Chained, so every settings write lands in the order of the toggles; a failed one is not
+    // reported. A language chosen offline is applied by the kids-mode write: the texts follow
+    // it at once.
     escritas.current = escritas.current
-      .then(() => getData(novo))
-      .then(setLinguaAplicada)
+      .then(() => gravarInterruptor(campo, novo))
+      .then((lingua) => {
+        if (lingua) setLinguaAplicada(lingua);
+      })
       .catch(() => undefined);
-  };
-
-  const alternarVezJusta = (novo: boolean) => {
-    vezAlterada.current = true;
-    setVezJusta(novo);
-    // In the same chain as kids mode: every settings write lands in the order made.
-    escritas.current = escritas.current.then(() => gravarVezJusta(novo)).catch(() => undefined);
   };
 
   return (
@@ -72,8 +76,8 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
       <LinhaInterruptor
         testID="switchModoKids"
         texto={translate('modo_Kids')}
-        valor={modoKids}
-        alternar={alternar}
+        valor={interruptores.modoKids}
+        alternar={(novo) => alternar('modoKids', novo)}
       />
       <Linha
         testID="linhaFrasesProprias"
@@ -83,8 +87,8 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
       <LinhaInterruptor
         testID="switchVezJusta"
         texto={translate('vezJusta')}
-        valor={vezJusta}
-        alternar={alternarVezJusta}
+        valor={interruptores.vezJusta}
+        alternar={(novo) => alternar('vezJusta', novo)}
       />
 
       <Text style={styles.subtitulo}>{translate('mais')}</Text>

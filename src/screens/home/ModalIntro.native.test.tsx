@@ -13,7 +13,7 @@ import { buildSettings } from '../../buildSettings';
 import { translate } from '../../localisation';
 import * as store from '../../store';
 import { type Configuracoes, closeRealm, getRealm } from '../../store';
-import { seed } from '../../testing/seed';
+import { seed, settings } from '../../testing/seed';
 import type { RootStackParamList, ScreenProps } from '../routes';
 
 // The build's content address is the test's service, known once it listens.
@@ -65,15 +65,7 @@ afterEach(async () => {
   await closeRealm();
 });
 
-const CONFIG: Configuracoes = {
-  _id: 1,
-  lingua: 'en_US',
-  modoKids: true,
-  viuIntro: false,
-  vezJusta: false,
-  frasesNovas: false,
-  tempoDesafio: 0,
-};
+const CONFIG = settings({ modoKids: true });
 
 async function guardar(configuracoes: Configuracoes | undefined) {
   if (configuracoes) await seed({ Configuracoes: [configuracoes] });
