@@ -19,26 +19,27 @@ export const APP_NAME = 'quorvelo';
 // The native templates start a root registered as "main"; ours is registered under its own
 // name. A template that no longer matches fails the prebuild rather than build a host that
 // starts nothing.
-function renameRoot(source: string, pattern: RegExp, name: string, file: string): string {
+function edit(source: string, pattern: RegExp, replacement: string, file: string): string {
   if (!pattern.test(source)) throw new Error(`${file}: the root's name was not found`);
-  return source.replace(pattern, `$1${JSON.stringify(name)}`);
+  return source.replace(pattern, replacement);
 }
 
 const withAppName: ConfigPlugin<string> = (config, name) => {
   const android = withMainActivity(config, (mod) => {
-    mod.modResults.contents = renameRoot(
+    mod.modResults.contents = edit(
       mod.modResults.contents,
       /(getMainComponentName\(\)(?::\s*String)?\s*=\s*)"[^"]*"/,
-      name,
+      `$1${JSON.stringify(name)}`,
       'MainActivity',
     );
     return mod;
   });
+  // The scene delegate starts the root that the app delegate names ("main" unless it says).
   return withAppDelegate(android, (mod) => {
-    mod.modResults.contents = renameRoot(
+    mod.modResults.contents = edit(
       mod.modResults.contents,
-      /(withModuleName:\s*)"[^"]*"/,
-      name,
+      /(class AppDelegate:[^{]*\bExpoReactNativeFactoryProvider\b[^{]*\{\n)/,
+      `$1  var reactNativeFactoryModuleName: String { ${JSON.stringify(name)} }\n\n`,
       'AppDelegate',
     );
     return mod;

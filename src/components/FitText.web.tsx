@@ -32,10 +32,12 @@ const fresh = (text: string, largest: number, boxWidth: number): Fit => ({
 
 const JUSTIFY: Record<NonNullable<TextStyle['textAlign']>, ViewStyle['justifyContent']> = {
   auto: 'flex-start',
+  start: 'flex-start',
   left: 'flex-start',
   justify: 'flex-start',
   center: 'center',
   right: 'flex-end',
+  end: 'flex-end',
 };
 
 /**

@@ -1,10 +1,12 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry } from 'react-native-web';
 
 import type { StartRoot } from './startRoot';
 
 /** In the browser nothing starts the registered root: mount it into the page's #root. */
 export const startRoot = ((name: string) => {
-  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  const rootTag = document.getElementById('root');
+  if (!rootTag) throw new Error('the page has no #root');
+  AppRegistry.runApplication(name, { rootTag });
   registerOfflineWorker();
 }) satisfies StartRoot;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated/lib/module/jestUtils/index.native';
 import type { TestInstance } from 'test-renderer';
 
 import * as store from '../../store';

@@ -319,7 +319,7 @@ describe('ConfigPage links and exit', () => {
     { linha: 'politica' as const, endereco: buildSettings.privacyUrl },
     { linha: 'termos' as const, endereco: buildSettings.termsUrl },
   ])('the $linha row hands its address to the system', async ({ linha, endereco }) => {
-    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     abrir.mockClear();
     await guardar(CONFIG);
     await abrirAjustes();

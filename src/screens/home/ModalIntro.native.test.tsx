@@ -195,7 +195,7 @@ describe('ModalIntro', () => {
   });
 
   it('opens the store page for this platform and stays open, viuIntro as it was', async () => {
-    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     abrir.mockClear();
     await guardar(CONFIG);
     await abrirEAssentar();
