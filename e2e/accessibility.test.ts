@@ -1,7 +1,6 @@
 // The browser build for everyone at the table: axe-core on every screen, every control named
 // in the current language and reached by Tab in order, a whole turn played from the keyboard,
 // the turn read out through a live region, and the deal shortened for reduced motion.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { LANGUAGE_CHOICES } from '../src/languages';
@@ -18,6 +17,7 @@ import {
   SAMPLE,
   TEXTS,
 } from './app';
+import { seriousFindings } from './axe';
 import { expect, test } from './fixtures';
 import {
   addPlayers,
@@ -30,24 +30,6 @@ import {
   playCard,
   SUB,
 } from './game';
-
-// The settings rows' grey labels on the navigator's background: both colours are the screen's
-// own design, kept as they are.
-const KEPT_CONTRAST = 'foreground color: #808080, background color: #f2f2f2';
-
-/** axe-core's serious and critical findings on what the page shows now. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
-    .flatMap(({ id, nodes }) =>
-      nodes
-        .filter(
-          (node) => !(id === 'color-contrast' && node.failureSummary?.includes(KEPT_CONTRAST)),
-        )
-        .map((node) => `${id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
-    );
-}
 
 test('axe-core finds nothing serious on any screen', async ({ app, contentService }) => {
   await contentService({ showModal: true, faults: { delayMs: 500 } });
@@ -195,6 +177,7 @@ for (const { locale, lingua } of [
         text.nomeDoJogador,
         text.adicionarJogador,
         `${text.removerJogador}: Ana`,
+        text.opcoesDoJogo,
         text.jogar,
       ]);
 

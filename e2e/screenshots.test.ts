@@ -12,7 +12,16 @@ import { join } from 'node:path';
 import type { LanguageCode } from '../src/localisation';
 import { categoryTitles, loadingView, optionsCard, SAMPLE, TEXTS } from './app';
 import { appUrl, atHour, expect, test, type AppDriver, type ContentOptions } from './fixtures';
-import { choose, LONGEST, openNamedGame, openRoster } from './game';
+import {
+  choose,
+  dealtName,
+  game as gameScreen,
+  LONGEST,
+  openNamedGame,
+  openRoster,
+  playCard,
+  withGamePhrases,
+} from './game';
 
 const DOCS_DIR = join(__dirname, '..', 'docs', 'screens');
 // The game's pictures: three players, and the same draws on every run.
@@ -68,6 +77,15 @@ const longest = (kind: 'truth' | 'dare'): Shot => ({
   },
 });
 
+/** The roster's game options, opened. */
+async function openOptions({ page }: AppDriver): Promise<void> {
+  await page.getByTestId('opcoesDoJogo').click();
+  await expect(page.getByTestId('switchFrasesNovas')).toBeVisible();
+}
+
+// Two truths: Truth every turn ends the game after two.
+const SHORT_GAME = withGamePhrases(SAMPLE, [11001, 11002, 11018, 11019, 11020]);
+
 const SHOTS: Shot[] = [
   { file: 'home-day.png', hour: DAY },
   // The keyboard on the second category: the focus ring in the card's shape.
@@ -118,6 +136,31 @@ const SHOTS: Shot[] = [
   { file: 'roster.png', hour: DAY, open: (app, lingua) => openRoster(app, PLAYERS, lingua) },
   { file: 'roster-empty.png', hour: DAY, open: (app, lingua) => openRoster(app, [], lingua) },
   {
+    file: 'roster-options.png',
+    hour: DAY,
+    open: async (app, lingua) => {
+      await openRoster(app, PLAYERS, lingua);
+      await openOptions(app);
+      await app.page.getByTestId('switchVezJusta').getByRole('switch').click();
+      await app.page.getByTestId('tempoDesafio-60').click();
+    },
+  },
+  {
+    file: 'end.png',
+    hour: DAY,
+    content: { content: SHORT_GAME },
+    open: async (app, lingua) => {
+      await openNamedGame(app, PLAYERS, SEED, lingua);
+      await choose(app.page, 'truth', lingua);
+      await app.page.getByTestId('pularFrase').click();
+      await gameScreen(app.page).truth.click();
+      await dealtName(app.page, lingua);
+      await choose(app.page, 'truth', lingua);
+      await gameScreen(app.page).truth.click();
+      await expect(app.page.getByTestId('fimDeJogo')).toBeVisible();
+    },
+  },
+  {
     file: 'game-named.png',
     hour: DAY,
     open: (app, lingua) => openNamedGame(app, PLAYERS, SEED, lingua),
@@ -131,6 +174,20 @@ const SHOTS: Shot[] = [
   },
   game('truth'),
   game('dare'),
+  {
+    file: 'game-dare-timer.png',
+    hour: DAY,
+    open: async (app, lingua) => {
+      await openRoster(app, PLAYERS, lingua);
+      await openOptions(app);
+      await app.page.getByTestId('tempoDesafio-30').click();
+      await playCard(app.page, lingua).click();
+      await dealtName(app.page, lingua);
+      await choose(app.page, 'dare', lingua);
+      // The hint's wait, so that it shows too.
+      await expect(app.page.getByTestId('dica')).toBeVisible({ timeout: 8000 });
+    },
+  },
   longest('truth'),
   longest('dare'),
   { file: 'settings.png', hour: DAY, open: openSettings },

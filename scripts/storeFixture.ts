@@ -56,11 +56,23 @@ const RECORDS: { [K in RecordTypeName]: RecordTypes[K][] } = {
     { id_jogador: 1767085200000, nome: 'Ana' },
   ],
   Configuracoes: [
-    { ...CONFIGURACOES_INICIAIS, lingua: 'pt_PT', modoKids: true, viuIntro: true, vezJusta: true },
+    {
+      ...CONFIGURACOES_INICIAIS,
+      lingua: 'pt_PT',
+      modoKids: true,
+      viuIntro: true,
+      vezJusta: true,
+      frasesNovas: true,
+      tempoDesafio: 60,
+    },
   ],
   FrasesProprias: [
     { id_frasePropria: 1767085300000, tipo: false, frase: 'Quem {nome} mais admira?' },
     { id_frasePropria: 1767085299999, tipo: true, frase: 'Imite alguém, {nome} 🎭' },
+  ],
+  FrasesJogadas: [
+    { id_sub: 91, verdades: ['O que {nome} {nome}?'], desafios: [] },
+    { id_sub: 21, verdades: [], desafios: ['Imite alguém, {nome} 🎭', 'sumida'] },
   ],
 };
 

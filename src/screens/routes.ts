@@ -4,6 +4,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { FimDeJogo } from '../game/placar';
+
 // Holds a route's parameter type in the table; the value itself is never read.
 declare const PARAMETROS: unique symbol;
 type Parametros<P> = { readonly [PARAMETROS]?: P };
@@ -27,7 +29,8 @@ export const TELAS = {
     carregaDepois: true,
   },
   CadastrarPlayerPage: {
-    parametros: parametros<{ colors: string[]; id_sub: number }>(),
+    /** `fimDeJogo`: how the last game went, set by the game when it ends. */
+    parametros: parametros<{ colors: string[]; id_sub: number; fimDeJogo?: FimDeJogo }>(),
     endereco: '/jogadores',
     carregaDepois: true,
   },

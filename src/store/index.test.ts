@@ -20,6 +20,7 @@ import {
 const config = { ...CONFIGURACOES_INICIAIS, lingua: 'de_DE', modoKids: true };
 const jogador = { id_jogador: 1700000000123, nome: 'Ana' };
 const propria = { id_frasePropria: 1700000000456, tipo: false, frase: 'Who does {nome} miss?' };
+const jogadas = { id_sub: 20, verdades: ['Olá {nome}'], desafios: [] };
 
 async function fill(store: Store): Promise<void> {
   await store.write(async (tx) => {
@@ -39,6 +40,7 @@ async function fill(store: Store): Promise<void> {
     await tx.insert('Jogadores', jogador);
     await tx.insert('Configuracoes', config);
     await tx.insert('FrasesProprias', propria);
+    await tx.insert('FrasesJogadas', jogadas);
   });
 }
 
@@ -50,6 +52,7 @@ async function everything(store: Store) {
     Jogadores: await store.readAll('Jogadores'),
     Configuracoes: await store.readAll('Configuracoes'),
     FrasesProprias: await store.readAll('FrasesProprias'),
+    FrasesJogadas: await store.readAll('FrasesJogadas'),
   };
 }
 
@@ -61,6 +64,7 @@ const EMPTY = {
   Jogadores: [],
   Configuracoes: [],
   FrasesProprias: [],
+  FrasesJogadas: [],
 };
 
 afterEach(async () => {
@@ -171,6 +175,7 @@ describe('a file store', () => {
       expect(tables.map((t) => (t as { name: string }).name).sort()).toEqual([
         'Categorias',
         'Configuracoes',
+        'FrasesJogadas',
         'FrasesProprias',
         'Jogadores',
         'SubCategorias',
@@ -364,6 +369,7 @@ describe('a store written at version 2', () => {
       ...STORED,
       Configuracoes: [STORED_CONFIG],
       FrasesProprias: [],
+      FrasesJogadas: [],
     });
     await store.write(async (tx) => {
       await tx.upsert('Configuracoes', { _id: 1, vezJusta: true }, 'all');
@@ -378,6 +384,7 @@ describe('a store written at version 2', () => {
       ...STORED,
       Configuracoes: [{ ...STORED_CONFIG, vezJusta: true }],
       FrasesProprias: [propria],
+      FrasesJogadas: [],
     });
   });
 
@@ -744,7 +751,7 @@ describe('a store file that cannot serve', () => {
 });
 
 describe('deleteRealm', () => {
-  it('removes the content and keeps players, settings and own phrases', async () => {
+  it('removes the content and the phrases played from it; keeps players, settings and own phrases', async () => {
     const store = await getRealm();
     await fill(store);
     await deleteRealm();

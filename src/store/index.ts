@@ -36,11 +36,15 @@ export function getRealm(): Promise<Store> {
   return shared;
 }
 
-/** Removes the downloaded content, and the validators that describe it; players and settings stay. */
+/**
+ * Removes the downloaded content, the validators that describe it and the memory of the phrases
+ * played from it; players, settings and own phrases stay.
+ */
 export async function clearContent(tx: StoreWriter): Promise<void> {
   await tx.removeAll('Categorias');
   await tx.removeAll('SubCategorias');
   await tx.removeAll('VerdadeOuDesafio');
+  await tx.removeAll('FrasesJogadas');
   await tx.removeAllValidators();
 }
 

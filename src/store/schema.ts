@@ -39,6 +39,7 @@ const FIELDS = {
   Jogadores: { id_jogador: 'integer', nome: 'text' },
   Configuracoes: KINDS_CONFIGURACOES,
   FrasesProprias: { id_frasePropria: 'integer', tipo: 'flag', frase: 'text' },
+  FrasesJogadas: { id_sub: 'integer', verdades: 'textList', desafios: 'textList' },
 } as const satisfies { [K in RecordTypeName]: FieldKinds<K> };
 
 export const RECORD_TYPES = Object.keys(FIELDS) as RecordTypeName[];

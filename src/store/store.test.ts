@@ -313,6 +313,7 @@ describe('refused records', () => {
       Jogadores: { id_jogador: key, nome: 'ok' },
       Configuracoes: { ...config, _id: key },
       FrasesProprias: { id_frasePropria: key, tipo: false, frase: 'ok' },
+      FrasesJogadas: { id_sub: key, verdades: ['ok'], desafios: [] },
     };
     return good[type];
   }

@@ -1,6 +1,6 @@
 // The record types of the local store and their keys.
 
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 export type Categorias = {
   id_categoria: number;
@@ -58,6 +58,10 @@ export const CAMPOS_CONFIGURACOES = {
   viuIntro: { kind: 'flag', inicial: false },
   /** Every player gets one turn a round, in a random order. */
   vezJusta: { kind: 'flag', inicial: false, antigo: false },
+  /** A draw prefers the phrases that no earlier game of the subcategory has played. */
+  frasesNovas: { kind: 'flag', inicial: false, antigo: false },
+  /** The seconds a dare is given on its timer; 0: no timer. */
+  tempoDesafio: { kind: 'integer', inicial: 0, antigo: 0 },
 } as const satisfies Record<string, CampoConfiguracao>;
 
 type Campos = typeof CAMPOS_CONFIGURACOES;
@@ -109,6 +113,16 @@ export type FrasesProprias = {
   frase: string;
 };
 
+/**
+ * What earlier games of a subcategory have played, for fresh phrases first: the texts of each
+ * kind since its memory last started over. Downloaded content's companion: cleared with it.
+ */
+export type FrasesJogadas = {
+  id_sub: number;
+  verdades: string[];
+  desafios: string[];
+};
+
 export type RecordTypes = {
   Categorias: Categorias;
   SubCategorias: SubCategorias;
@@ -116,6 +130,7 @@ export type RecordTypes = {
   Jogadores: Jogadores;
   Configuracoes: Configuracoes;
   FrasesProprias: FrasesProprias;
+  FrasesJogadas: FrasesJogadas;
 };
 
 export type RecordTypeName = keyof RecordTypes;
@@ -127,6 +142,7 @@ export const PRIMARY_KEYS = {
   Jogadores: 'id_jogador',
   Configuracoes: '_id',
   FrasesProprias: 'id_frasePropria',
+  FrasesJogadas: 'id_sub',
 } as const satisfies { [K in RecordTypeName]: keyof RecordTypes[K] };
 
 export type KeyField<K extends RecordTypeName> = (typeof PRIMARY_KEYS)[K] & keyof RecordTypes[K];

@@ -15,8 +15,10 @@ import { colors as themeColors, gradients } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnOpen } from '../useStoreRead';
+import { FimDeJogoCartao } from './FimDeJogoCartao';
 import { Item } from './Item';
 import { adicionarJogador, lerJogadores, removerJogador } from './jogadores';
+import { OpcoesDoJogoLinha } from './OpcoesDoJogoLinha';
 import { styles } from './styles';
 import { useSacudida } from './useSacudida';
 import { useTada } from './useTada';
@@ -25,7 +27,7 @@ const PLACEHOLDER = 'Name';
 const semAviso = () => undefined;
 
 export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'CadastrarPlayerPage'>) {
-  const { colors, id_sub } = route.params;
+  const { colors, id_sub, fimDeJogo } = route.params;
   const cores = gradientStops(colors);
   const corPrincipal = cores[0];
   const [texto, setTexto] = useState('');
@@ -60,10 +62,15 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
     removerJogador(id_jogador).then(setJogadores, semAviso);
   };
 
-  // Without players the game does not open; the name field shakes to show where they go.
+  // Without players the game does not open; the name field shakes to show where they go. The
+  // last game's card goes with the new game.
   const jogar = () => {
-    if (jogadores.length > 0) navigation.navigate('JogoPage', { id_sub });
-    else sacudida.sacudir();
+    if (jogadores.length === 0) {
+      sacudida.sacudir();
+      return;
+    }
+    if (fimDeJogo) navigation.setParams({ fimDeJogo: undefined });
+    navigation.navigate('JogoPage', { id_sub });
   };
 
   return (
@@ -108,12 +115,14 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
         </Animated.View>
 
         <ScrollView style={styles.lista} contentContainerStyle={styles.listaConteudo}>
+          {fimDeJogo && <FimDeJogoCartao fim={fimDeJogo} />}
           {jogadores.map(({ id_jogador, nome }, i) => (
             // Keyed by position: only a new position zooms in.
             <Item key={i} posicao={i + 1} nome={nome} onRemove={() => removePlayer(id_jogador)} />
           ))}
         </ScrollView>
 
+        <OpcoesDoJogoLinha cor={corPrincipal} />
         <SvgBtnComponent
           texto={translate('jogar')}
           colorText={themeColors.black}

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -17,6 +18,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { BackButton } from '../../components/BackButton';
 import { Titulo } from '../../components/Titulo';
+import type { FimDeJogo } from '../../game/placar';
 import { frasesMostradas } from '../../game/rodada';
 import { translate } from '../../localisation';
 import { colors, gradients } from '../../theme';
@@ -25,8 +27,16 @@ import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { Anuncio } from './Anuncio';
+import { Escolhida } from './Escolhida';
 import { Mascote } from './Mascote';
-import { type AreaDaFrase, areasDaFrase, NOME, styles, TEXTO_PAINEL } from './styles';
+import {
+  type AreaDaFrase,
+  areasDaFrase,
+  lugaresDaEscolha,
+  NOME,
+  styles,
+  TEXTO_PAINEL,
+} from './styles';
 import { TextoAjustado } from './TextoAjustado';
 import { useCartas } from './useCartas';
 import { useJogo } from './useJogo';
@@ -113,20 +123,23 @@ function Painel({
 }
 
 export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const areas = areasDaFrase(height, top);
+  const areas = areasDaFrase(height, top, bottom);
   const cartas = useCartas();
   const { contadorEstado, painelCheio, darCartas, reiniciarCartas } = cartas;
   const { aoComecarEntrada, aoTerminarEntrada } = cartas;
   const titulo = useFocoAoEntrar();
   const nome = useRef<ComponentRef<typeof View>>(null);
   const voltar = () => navigation.goBack();
+  // The end of a game: one step back, to the roster, which shows how the game went.
+  const terminar = (fimDeJogo: FimDeJogo) =>
+    navigation.dispatch(StackActions.popTo('CadastrarPlayerPage', { fimDeJogo }, { merge: true }));
   // useJogo reads its screen through a ref: a new object on every draw is fine.
-  const { estado, handleVerdadeOuDesafio } = useJogo(route.params.id_sub, {
+  const { estado, handleVerdadeOuDesafio, pularFrase } = useJogo(route.params.id_sub, {
     darCartas,
     reiniciarCartas,
-    voltar,
+    voltar: terminar,
   });
   const { escolha, jogadorAtual } = estado;
   const frases = frasesMostradas(estado);
@@ -199,6 +212,17 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           aoTerminarEntrada={fimDesafio}
           onPress={() => handleVerdadeOuDesafio(false)}
         />
+        {contadorEstado && escolha !== undefined && (
+          <Escolhida
+            escolha={escolha}
+            nome={jogadorAtual}
+            frase={escolha === 'verdade' ? frases.verdade : frases.desafio}
+            podePular={estado.podePular}
+            onPular={pularFrase}
+            tempoDesafio={estado.tempoDesafio}
+            lugares={lugaresDaEscolha(top, bottom)}
+          />
+        )}
         <BackButton
           size={35}
           color={escolha === 'desafio' ? colors.dare : colors.truth}
