@@ -445,7 +445,11 @@ test('after a choice the shrunk panel is out of reach, and Tab to the Dare panel
   await expect(dare).toHaveAttribute('aria-hidden', 'true');
   await expect(dare).toBeDisabled();
   // The chosen panel fills the window, and so does its ring.
-  expect(await tabOrder(page, { fullWindow: true })).toEqual([phrase, TEXTS.en_US.voltar]);
+  expect(await tabOrder(page, { fullWindow: true })).toEqual([
+    phrase,
+    TEXTS.en_US.pularFrase,
+    TEXTS.en_US.voltar,
+  ]);
   await dare.dispatchEvent('click');
   await page.waitForTimeout(300);
   await expect(truth).toHaveText(phrase);

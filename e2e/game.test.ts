@@ -105,7 +105,7 @@ test('a game from the sample content: the panels wait for the deal, the name com
   let nome = await dealtName(page);
   expect(players).toContain(nome);
   expect(withName(truths, nome)).toContain(await choose(page, 'truth'));
-  await expect(back.locator('div[dir="auto"]')).toHaveCSS('color', 'rgb(28, 200, 255)');
+  await expect(back.locator('path')).toHaveCSS('fill', 'rgb(28, 200, 255)');
 
   // After a Truth the Truth panel fills the screen and takes the press that moves on; the Dare
   // panel, shrunk to nothing, takes none. Presses in the pause before the next deal are not taken.
@@ -119,10 +119,10 @@ test('a game from the sample content: the panels wait for the deal, the name com
   await expect.poll(() => cancelledLines(app)).toHaveLength(1);
 
   expect(withName(dares, nome)).toContain(await choose(page, 'dare'));
-  await expect(back.locator('div[dir="auto"]')).toHaveCSS('color', 'rgb(255, 39, 164)');
+  await expect(back.locator('path')).toHaveCSS('fill', 'rgb(255, 39, 164)');
 
   await press(dare);
-  await expect(back.locator('div[dir="auto"]')).toHaveCSS('color', 'rgb(28, 200, 255)');
+  await expect(back.locator('path')).toHaveCSS('fill', 'rgb(28, 200, 255)');
   expect(players).toContain(await dealtName(page));
   await expect.poll(() => cancelledLines(app)).toHaveLength(2);
 

@@ -30,8 +30,12 @@ function sampleSubs(id_categoria: number, lingua: LanguageCode) {
     .map((s) => ({ sub: String(s[field]), imagem: s.imagem }));
 }
 
-/** The card buttons of the screen on top; the back control is a button without a drawing. */
-const cards = (page: Page) => page.getByRole('button').filter({ has: page.locator('svg') });
+/** The card buttons of the screen on top: buttons with a drawing, but the back control's chevron. */
+const cards = (page: Page) =>
+  page
+    .getByRole('button')
+    .filter({ has: page.locator('svg') })
+    .and(page.locator(':not([data-testid="backBtn"])'));
 
 async function goBack(app: AppDriver, lingua: LanguageCode = 'en_US') {
   await app.page.getByTestId('backBtn').click();

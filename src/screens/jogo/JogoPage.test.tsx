@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { AccessibilityInfo, Platform, processColor, Text, TouchableOpacity } from 'react-native';
 
 import { closeRealm } from '../../store';
 import { renderStack } from '../../testing/render';
@@ -50,11 +50,10 @@ const painel = (testID: 'painelVerdade' | 'painelDesafio') => screen.getByTestId
 const textoDoPainel = (testID: 'painelVerdade' | 'painelDesafio') =>
   within(painel(testID)).queryByText(/./)?.props.children ?? null;
 const nome = () => screen.queryByTestId('textNome')?.props.children ?? null;
+// The chevron's fill, as the drawing receives it.
 const corDoVoltar = () =>
-  StyleSheet.flatten(
-    within(screen.getByTestId('backBtn')).getByText(/./, { includeHiddenElements: true }).props
-      .style,
-  ).color;
+  screen.getByTestId('backBtn').queryAll((n) => n.type === 'RNSVGPath')[0]?.props.fill;
+const pintadoDe = (cor: string) => ({ type: 0, payload: processColor(cor) });
 
 let log: jest.SpyInstance;
 
@@ -87,7 +86,7 @@ test('a game: presses wait for the deal, the choice shows the phrase, the next t
   expect(nome()).toBe('Bia');
   expect(textoDoPainel('painelVerdade')).toBe('Truth');
   expect(textoDoPainel('painelDesafio')).toBe('Challenge');
-  expect(corDoVoltar()).toBe('#1CC8FF');
+  expect(corDoVoltar()).toEqual(pintadoDe('#1CC8FF'));
 
   await fireEvent.press(painel('painelVerdade'));
   expect(nome()).toBeNull();
@@ -96,7 +95,7 @@ test('a game: presses wait for the deal, the choice shows the phrase, the next t
   const verdadeJogada = textoDoPainel('painelVerdade');
   expect(['Truth for Bia', 'Second truth']).toContain(verdadeJogada);
   expect(textoDoPainel('painelDesafio')).toBe('Challenge');
-  expect(corDoVoltar()).toBe('#1CC8FF');
+  expect(corDoVoltar()).toEqual(pintadoDe('#1CC8FF'));
 
   // Either panel moves on: the reset hides everything until the next deal has ended.
   await fireEvent.press(painel('painelDesafio'));
@@ -111,7 +110,7 @@ test('a game: presses wait for the deal, the choice shows the phrase, the next t
 
   await fireEvent.press(painel('painelDesafio'));
   expect(screen.getByTestId('mascoteImg')).toBeTruthy();
-  expect(corDoVoltar()).toBe('#FF27A4');
+  expect(corDoVoltar()).toEqual(pintadoDe('#FF27A4'));
   // The truth played before does not come again; the other one is left.
   const outraVerdade = ['Truth for Bia', 'Second truth'].find((v) => v !== verdadeJogada);
   await fireEvent.press(painel('painelVerdade'));
