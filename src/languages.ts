@@ -11,19 +11,21 @@ type LanguageRow = {
   name: string;
   /** The region of the dialog's flag. */
   region: string;
+  /** The word that, in braces, stands for the player's name in a phrase typed in this language. */
+  nameWord: string;
 };
 
 /** A dialog choice with a `lingua` of its own that the locale table resolves to a language. */
-type VariantRow = Omit<LanguageRow, 'suffix'>;
+type VariantRow = Omit<LanguageRow, 'suffix' | 'nameWord'>;
 
 const ROWS = [
-  { id: 'en_US', suffix: 'En', name: 'English', region: 'US' },
-  { id: 'es_ES', suffix: 'Es', name: 'Espanhol', region: 'ES' },
-  { id: 'fr_FR', suffix: 'Fr', name: 'Frances', region: 'FR' },
-  { id: 'de_DE', suffix: 'Al', name: 'Deutsch', region: 'DE' },
+  { id: 'en_US', suffix: 'En', name: 'English', region: 'US', nameWord: 'name' },
+  { id: 'es_ES', suffix: 'Es', name: 'Espanhol', region: 'ES', nameWord: 'nombre' },
+  { id: 'fr_FR', suffix: 'Fr', name: 'Frances', region: 'FR', nameWord: 'nom' },
+  { id: 'de_DE', suffix: 'Al', name: 'Deutsch', region: 'DE', nameWord: 'Name' },
   { id: 'pt_PT', name: 'Portugal', region: 'PT' },
-  { id: 'it_IT', suffix: 'It', name: 'Italiano', region: 'IT' },
-  { id: 'pt_BR', suffix: 'Br', name: 'Portugues', region: 'BR' },
+  { id: 'it_IT', suffix: 'It', name: 'Italiano', region: 'IT', nameWord: 'nome' },
+  { id: 'pt_BR', suffix: 'Br', name: 'Portugues', region: 'BR', nameWord: 'nome' },
 ] as const satisfies readonly (LanguageRow | VariantRow)[];
 
 type Language = Extract<(typeof ROWS)[number], { suffix: string }>;

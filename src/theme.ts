@@ -49,8 +49,10 @@ export const colors = {
   nameHint: 'rgba(1, 1, 1, 0.14)',
   rosterEntry: '#717171',
   remove: 'red',
-  /** The own phrases' field hint, which tells what {nome} stands for: readable, not faint. */
+  /** The own phrases' field hint: readable, not faint. */
   phraseHint: '#767676',
+  /** Behind a shared code shown as text. */
+  codeBackground: '#F1F1F1',
   /** A short message that refuses an input. */
   refusal: '#D64545',
 } as const;

@@ -62,6 +62,11 @@ export async function setLanguageToI18n(): Promise<LanguageCode> {
   return language;
 }
 
+/** The language that the texts speak now. */
+export function appliedLanguage(): LanguageCode {
+  return applied;
+}
+
 /** The text of `key` in the applied language, as written. */
 export function translate(key: TextKey): string {
   return TEXT_TABLES[applied][key];

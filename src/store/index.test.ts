@@ -11,7 +11,12 @@ import { SCHEMA_VERSION, type Store } from './types';
 
 const config = { _id: 1, lingua: 'de_DE', modoKids: true, viuIntro: false, vezJusta: false };
 const jogador = { id_jogador: 1700000000123, nome: 'Ana' };
-const propria = { id_frasePropria: 1700000000456, tipo: false, frase: 'Who does {nome} miss?' };
+const propria = {
+  id_frasePropria: 1700000000456,
+  tipo: false,
+  frase: 'Who does {nome} miss?',
+  paraTodos: true,
+};
 
 async function fill(store: Store): Promise<void> {
   await store.write(async (tx) => {
@@ -97,7 +102,7 @@ describe('a file store', () => {
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('records schema version 3 and keeps everything across close and re-open', async () => {
+  it('records the schema version and keeps everything across close and re-open', async () => {
     const store = await getRealm();
     await fill(store);
     const written = await everything(store);
@@ -105,7 +110,7 @@ describe('a file store', () => {
 
     const file = new Database(path.join(dir, 'quorvelo.db'), { readonly: true });
     try {
-      expect(file.pragma('user_version', { simple: true })).toBe(3);
+      expect(file.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
       const tables = file.prepare("SELECT name FROM sqlite_schema WHERE type = 'table'").all();
       expect(tables.map((t) => (t as { name: string }).name).sort()).toEqual([
         'Categorias',
@@ -126,7 +131,7 @@ describe('a file store', () => {
   // The header's change counter moves with every committed write.
   const changeCounter = (file: string) => fs.readFileSync(file).readUInt32BE(24);
 
-  it('writes nothing when it opens a store already at version 3', async () => {
+  it('writes nothing when it opens a store already at the current version', async () => {
     await fill(await getRealm());
     await closeRealm();
     const file = path.join(dir, 'quorvelo.db');
@@ -153,7 +158,7 @@ describe('a file store', () => {
     await closeRealm();
     const reopened = new Database(path.join(dir, 'quorvelo.db'), { readonly: true });
     try {
-      expect(reopened.pragma('user_version', { simple: true })).toBe(3);
+      expect(reopened.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
     } finally {
       reopened.close();
     }
@@ -218,6 +223,34 @@ describe('validators', () => {
   });
 });
 
+/** A store file's version and its tables' columns. */
+type Column = { name: string; type: string; notnull: number; pk: number };
+const layout = (at: string) => {
+  const db = new Database(at, { readonly: true });
+  try {
+    const tables = db
+      .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
+      .pluck()
+      .all() as string[];
+    return {
+      version: db.pragma('user_version', { simple: true }),
+      tables: Object.fromEntries(
+        tables.map((table) => [
+          table,
+          (db.pragma(`table_info("${table}")`) as Column[]).map(({ name, type, notnull, pk }) => ({
+            name,
+            type,
+            notnull,
+            pk,
+          })),
+        ]),
+      ),
+    };
+  } finally {
+    db.close();
+  }
+};
+
 describe('a store written at version 2', () => {
   // Made by the version 2 store code (commit cc5e285): every record type, with unusual texts
   // and keys; rows inserted out of key order.
@@ -265,35 +298,6 @@ describe('a store written at version 2', () => {
     ],
   };
 
-  type Column = { name: string; type: string; notnull: number; pk: number };
-  const layout = (at: string) => {
-    const db = new Database(at, { readonly: true });
-    try {
-      const tables = db
-        .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
-        .pluck()
-        .all() as string[];
-      return {
-        version: db.pragma('user_version', { simple: true }),
-        tables: Object.fromEntries(
-          tables.map((table) => [
-            table,
-            (db.pragma(`table_info("${table}")`) as Column[]).map(
-              ({ name, type, notnull, pk }) => ({
-                name,
-                type,
-                notnull,
-                pk,
-              }),
-            ),
-          ]),
-        ),
-      };
-    } finally {
-      db.close();
-    }
-  };
-
   it('keeps every record, in its order, and gains the new settings field off and the own phrases', async () => {
     expect(layout(file).version).toBe(2);
     const store = await getRealm();
@@ -308,7 +312,7 @@ describe('a store written at version 2', () => {
     });
     await closeRealm();
 
-    // The same layout as a store made at version 3.
+    // The same layout as a store made now.
     const fresh = path.join(dir, 'fresh');
     fs.mkdirSync(fresh);
     process.env.QUORVELO_SQLITE_DIR = fresh;
@@ -338,6 +342,69 @@ describe('a store written at version 2', () => {
     expect(fs.readFileSync(path.join(dir, aside[0])).equals(before)).toBe(true);
     expect(String(errors.mock.calls[0][0])).toContain('Configuracoes lacks viuIntro');
     errors.mockRestore();
+  });
+});
+
+describe('a store written at version 3', () => {
+  // Made by the version 3 store code (main at 1ce1179): settings, a player, content and two own
+  // phrases inserted out of key order, one with a German marker.
+  const FIXTURE = path.join(__dirname, 'testdata', 'version3.db');
+  let dir: string;
+  let file: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvelo-v3-'));
+    file = path.join(dir, 'quorvelo.db');
+    fs.copyFileSync(FIXTURE, file);
+    process.env.QUORVELO_SQLITE_DIR = dir;
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('keeps every record, its own phrases as typed and in their order, not marked for all ages', async () => {
+    expect(layout(file).version).toBe(3);
+    const store = await getRealm();
+    expect(await everything(store)).toEqual({
+      Categorias: [{ id_categoria: 1, titulo: 'Familie', cores: ['#FF9A2E', '#A61E4D'] }],
+      SubCategorias: [{ id_sub: 11, id_categoria: 1, sub: 'Großeltern', imagem: 'familia1' }],
+      VerdadeOuDesafio: [
+        {
+          id_verdadeOuDesafio: 11001,
+          id_sub_categoria: 11,
+          tipo: false,
+          frase: 'Was hat {nome} als Kind gespielt?',
+        },
+      ],
+      Jogadores: [{ id_jogador: 1767085200000, nome: 'Lena' }],
+      Configuracoes: [{ _id: 1, lingua: 'de_DE', modoKids: true, viuIntro: true, vezJusta: true }],
+      FrasesProprias: [
+        {
+          id_frasePropria: 1767085200500,
+          tipo: true,
+          frase: '{Name}, mit wem würdest du tanzen?',
+          paraTodos: false,
+        },
+        {
+          id_frasePropria: 1767085200100,
+          tipo: false,
+          frase: 'Wovor hat {nome} Angst? 😀',
+          paraTodos: false,
+        },
+      ],
+    });
+    await store.write((tx) =>
+      tx.upsert('FrasesProprias', { id_frasePropria: 1767085200100, paraTodos: true }, 'modified'),
+    );
+    await closeRealm();
+
+    const fresh = path.join(dir, 'fresh');
+    fs.mkdirSync(fresh);
+    process.env.QUORVELO_SQLITE_DIR = fresh;
+    await getRealm();
+    await closeRealm();
+    expect(layout(file)).toEqual(layout(path.join(fresh, 'quorvelo.db')));
+
+    process.env.QUORVELO_SQLITE_DIR = dir;
+    const proprias = await (await getRealm()).readAll('FrasesProprias');
+    expect(proprias.map((f) => f.paraTodos)).toEqual([false, true]);
   });
 });
 

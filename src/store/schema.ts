@@ -38,7 +38,7 @@ const FIELDS = {
     viuIntro: 'flag',
     vezJusta: 'flag',
   },
-  FrasesProprias: { id_frasePropria: 'integer', tipo: 'flag', frase: 'text' },
+  FrasesProprias: { id_frasePropria: 'integer', tipo: 'flag', frase: 'text', paraTodos: 'flag' },
 } as const satisfies { [K in RecordTypeName]: FieldKinds<K> };
 
 export const RECORD_TYPES = Object.keys(FIELDS) as RecordTypeName[];
@@ -111,6 +111,8 @@ type AddedFields = {
 // stored before get. Only these may be missing from a stored table.
 const ADDED_FIELDS: AddedFields = {
   Configuracoes: { vezJusta: false },
+  // Version 4: the phrases written before the mark are not taken as fit for all ages.
+  FrasesProprias: { paraTodos: false },
 };
 
 function literal(value: unknown): string {

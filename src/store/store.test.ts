@@ -38,7 +38,12 @@ const config: Configuracoes = {
   vezJusta: false,
 };
 
-const propria = { id_frasePropria: 1767085200000, tipo: true, frase: 'Sing, {nome}' };
+const propria = {
+  id_frasePropria: 1767085200000,
+  tipo: true,
+  frase: 'Sing, {nome}',
+  paraTodos: false,
+};
 
 const TYPES: RecordTypeName[] = [
   'Categorias',
@@ -319,7 +324,7 @@ describe('refused records', () => {
       VerdadeOuDesafio: frase(key, 1, false),
       Jogadores: { id_jogador: key, nome: 'ok' },
       Configuracoes: { ...config, _id: key },
-      FrasesProprias: { id_frasePropria: key, tipo: false, frase: 'ok' },
+      FrasesProprias: { id_frasePropria: key, tipo: false, frase: 'ok', paraTodos: true },
     };
     return good[type];
   }

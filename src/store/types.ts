@@ -1,6 +1,6 @@
 // The record types of the local store and their keys.
 
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 export type Categorias = {
   id_categoria: number;
@@ -43,6 +43,8 @@ export type FrasesProprias = {
   /** true for a dare, false for a truth, as in `VerdadeOuDesafio`. */
   tipo: boolean;
   frase: string;
+  /** Marked for all ages: the only own phrases that kids mode plays. */
+  paraTodos: boolean;
 };
 
 export type RecordTypes = {

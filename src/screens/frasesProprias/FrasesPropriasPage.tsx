@@ -1,80 +1,113 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
-import { FitText } from '../../components/FitText';
-import { translate } from '../../localisation';
+import { appliedLanguage, translate, type TextKey } from '../../localisation';
 import type { FrasesProprias } from '../../store';
 import { colors } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { useReadOnOpen } from '../useStoreRead';
+import type { FraseCompartilhada } from './codigoFrases';
+import { DialogoCompartilhar } from './DialogoCompartilhar';
+import { DialogoReceber } from './DialogoReceber';
+import { Editor, type EditorProps } from './Editor';
 import { FraseItem } from './FraseItem';
 import {
-  adicionarFrasePropria,
-  avaliarFrase,
+  adicionarCompartilhadas,
   lerFrasesProprias,
   removerFrasePropria,
+  salvarFrasePropria,
+  type NovaFrase,
 } from './frasesProprias';
+import { mostrarMarcas } from './marcaNome';
 import { styles } from './styles';
 
 const semAviso = () => undefined;
+const NOVA: EditorProps['inicial'] = { texto: '', frase: '', tipo: false, paraTodos: false };
+const chaveDe = (frase: FrasesProprias) => String(frase.id_frasePropria);
 
-type EscolhaTipoProps = { desafio: boolean; escolhido: boolean; onPress: () => void };
+type Dialogo = 'compartilhar' | 'receber' | undefined;
 
-function EscolhaTipo({ desafio, escolhido, onPress }: EscolhaTipoProps) {
+function BotaoTopo(props: {
+  testID: string;
+  icone: 'share-variant' | 'tray-arrow-down';
+  texto: TextKey;
+  onPress: () => void;
+  desligado?: boolean;
+}) {
   return (
     <TouchableOpacity
-      testID={desafio ? 'tipoDesafio' : 'tipoVerdade'}
-      accessibilityRole="radio"
-      aria-checked={escolhido}
-      style={[styles.tipo, escolhido && styles.tipoEscolhido]}
-      onPress={onPress}
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={translate(props.texto)}
+      accessibilityState={{ disabled: props.desligado ?? false }}
+      disabled={props.desligado}
+      style={[styles.botaoTopo, props.desligado && styles.botaoDesligado]}
+      onPress={props.onPress}
     >
-      <FitText
-        fontSize={16}
-        containerStyle={styles.caixaTipo}
-        style={[styles.textoTipo, escolhido && styles.textoTipoEscolhido]}
-      >
-        {translate(desafio ? 'desafio' : 'verdade')}
-      </FitText>
+      <MaterialCommunityIcons name={props.icone} size={18} color={colors.settingsAccent} />
+      <Text style={styles.textoBotaoTopo}>{translate(props.texto)}</Text>
     </TouchableOpacity>
   );
 }
 
 export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPage'>) {
-  const [texto, setTexto] = useState('');
-  const [desafio, setDesafio] = useState(false);
-  const [longa, setLonga] = useState(false);
   const [frases, setFrases] = useState<FrasesProprias[]>([]);
-  // Counts edits of the field, so that an add empties it only if nothing was typed meanwhile.
-  const edicoes = useRef(0);
+  const [edicao, setEdicao] = useState<FrasesProprias | undefined>(undefined);
+  const [dialogo, setDialogo] = useState<Dialogo>(undefined);
 
-  // Read once on opening; afterwards only this screen's adds and removals change the list.
+  // Read once on opening; afterwards this screen's own changes update the list in place, so
+  // that a long list is never read again for one phrase.
   useReadOnOpen(lerFrasesProprias, setFrases);
 
-  const mudarTexto = (novo: string) => {
-    edicoes.current += 1;
-    setTexto(novo);
-    setLonga(false);
-  };
-
-  // A failed add or removal leaves the screen as it was, the text still in the field.
-  const salvarFrase = () => {
-    const avaliacao = avaliarFrase(texto);
-    setLonga(avaliacao === 'longa');
-    if (avaliacao !== 'valida') return;
-    const edicao = edicoes.current;
-    adicionarFrasePropria(Date.now(), texto, desafio).then((lista) => {
-      if (edicoes.current === edicao) setTexto('');
-      setFrases(lista);
+  const chaveEditada = edicao?.id_frasePropria;
+  const salvar = useCallback(
+    async (nova: NovaFrase) => {
+      const salvamento = await salvarFrasePropria(Date.now(), nova, chaveEditada);
+      if (salvamento.resultado === 'guardada') {
+        const { frase } = salvamento;
+        setFrases((lista) =>
+          chaveEditada === undefined
+            ? [frase, ...lista]
+            : lista.map((f) => (f.id_frasePropria === chaveEditada ? frase : f)),
+        );
+      }
+      if (salvamento.resultado !== 'repetida' && chaveEditada !== undefined) setEdicao(undefined);
+      return salvamento;
+    },
+    [chaveEditada],
+  );
+  const cancelar = useCallback(() => setEdicao(undefined), []);
+  const remover = useCallback((id: number) => {
+    removerFrasePropria(id).then(() => {
+      setFrases((lista) => lista.filter((f) => f.id_frasePropria !== id));
+      setEdicao((atual) => (atual?.id_frasePropria === id ? undefined : atual));
     }, semAviso);
-  };
+  }, []);
+  const receber = useCallback(async (compartilhadas: readonly FraseCompartilhada[]) => {
+    const { adicionadas, repetidas } = await adicionarCompartilhadas(Date.now(), compartilhadas);
+    setFrases((lista) => [...adicionadas, ...lista]);
+    return { adicionadas: adicionadas.length, repetidas };
+  }, []);
+  const fecharDialogo = useCallback(() => setDialogo(undefined), []);
 
-  const removerFrase = (id: number) => {
-    removerFrasePropria(id).then(setFrases, semAviso);
-  };
+  const inicial = useMemo(
+    () => (edicao ? { ...edicao, texto: mostrarMarcas(edicao.frase, appliedLanguage()) } : NOVA),
+    [edicao],
+  );
+  const desenharFrase = useCallback(
+    ({ item }: { item: FrasesProprias }) => (
+      <FraseItem
+        frase={item}
+        editando={item.id_frasePropria === chaveEditada}
+        onEditar={setEdicao}
+        onRemover={remover}
+      />
+    ),
+    [chaveEditada, remover],
+  );
 
   return (
     <SafeAreaView style={styles.tela} edges={['top', 'left', 'right', 'bottom']}>
@@ -89,58 +122,48 @@ export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPa
           {translate('frasesProprias')}
         </Text>
       </View>
-
-      <View style={styles.editor}>
-        <TextInput
-          testID="novaFrase"
-          style={styles.campo}
-          value={texto}
-          onChangeText={mudarTexto}
-          // Several lines, so that the hint about {nome} shows whole on a narrow phone.
-          multiline
-          numberOfLines={3}
-          onSubmitEditing={salvarFrase}
-          submitBehavior="submit"
-          placeholder={translate('novaFrase')}
-          placeholderTextColor={colors.phraseHint}
-          accessibilityLabel={translate('novaFrase')}
+      <View style={styles.topo}>
+        <BotaoTopo
+          testID="compartilharFrases"
+          icone="share-variant"
+          texto="compartilharFrases"
+          desligado={frases.length === 0}
+          onPress={() => setDialogo('compartilhar')}
         />
-        {longa ? (
-          <Text style={styles.aviso} accessibilityLiveRegion="polite">
-            {translate('fraseLonga')}
-          </Text>
-        ) : null}
-        <View style={styles.acoes}>
-          <View style={styles.tipos} accessibilityRole="radiogroup">
-            <EscolhaTipo desafio={false} escolhido={!desafio} onPress={() => setDesafio(false)} />
-            <EscolhaTipo desafio escolhido={desafio} onPress={() => setDesafio(true)} />
-          </View>
-          <TouchableOpacity
-            testID="salvarFrase"
-            accessibilityRole="button"
-            accessibilityLabel={translate('adicionar')}
-            style={styles.adicionar}
-            onPress={salvarFrase}
-          >
-            <MaterialCommunityIcons name="plus" size={30} color={colors.white} />
-          </TouchableOpacity>
-        </View>
+        <BotaoTopo
+          testID="adicionarCompartilhadas"
+          icone="tray-arrow-down"
+          texto="adicionarCompartilhadas"
+          onPress={() => setDialogo('receber')}
+        />
       </View>
 
-      <ScrollView style={styles.lista} contentContainerStyle={styles.listaConteudo}>
-        {frases.length === 0 ? (
-          <Text style={styles.vazia}>{translate('semFrasesProprias')}</Text>
-        ) : (
-          frases.map(({ id_frasePropria, frase, tipo }) => (
-            <FraseItem
-              key={id_frasePropria}
-              frase={frase}
-              tipo={tipo}
-              onRemove={() => removerFrase(id_frasePropria)}
-            />
-          ))
-        )}
-      </ScrollView>
+      <Editor
+        key={chaveEditada ?? 'nova'}
+        inicial={inicial}
+        editando={edicao !== undefined}
+        salvar={salvar}
+        cancelar={cancelar}
+      />
+
+      <FlatList
+        style={styles.lista}
+        contentContainerStyle={styles.listaConteudo}
+        data={frases}
+        keyExtractor={chaveDe}
+        renderItem={desenharFrase}
+        initialNumToRender={12}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<Text style={styles.vazia}>{translate('semFrasesProprias')}</Text>}
+      />
+
+      <DialogoCompartilhar
+        visivel={dialogo === 'compartilhar'}
+        frases={frases}
+        fechar={fecharDialogo}
+      />
+      <DialogoReceber visivel={dialogo === 'receber'} adicionar={receber} fechar={fecharDialogo} />
     </SafeAreaView>
   );
 }

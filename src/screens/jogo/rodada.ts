@@ -1,4 +1,5 @@
 import type { FrasesProprias, Jogadores, StoreReader, VerdadeOuDesafio } from '../../store/types';
+import { guardarMarcas, MARCA_GUARDADA } from '../frasesProprias/marcaNome';
 import { proximaVez, VEZ_INICIAL, type Vez } from './vezJusta';
 
 /** The choice of a turn: Truth or Dare. */
@@ -48,8 +49,6 @@ export const ESTADO_INICIAL: EstadoJogo = Object.freeze({
   escolha: undefined,
 });
 
-const MARCA_NOME = '{nome}';
-
 export function sortear<T>(lista: readonly T[], aleatorio: Aleatorio = Math.random): T | undefined {
   if (lista.length === 0) return undefined;
   return lista[Math.floor(aleatorio() * lista.length)];
@@ -59,7 +58,7 @@ export function sortear<T>(lista: readonly T[], aleatorio: Aleatorio = Math.rand
 export function montarFrase(frase: Frase | undefined, nome: string): string | undefined {
   if (frase === undefined) return undefined;
   // split/join: a name holding "$&" or "{nome}" goes in as typed and is never searched again.
-  return frase.frase.split(MARCA_NOME).join(nome);
+  return frase.frase.split(MARCA_GUARDADA).join(nome);
 }
 
 /** The two phrase texts that the screen shows for the current turn. */
@@ -146,10 +145,16 @@ export function criarJogo({
       const jogadores = await store.readAll('Jogadores');
       const desafiosDaSub = await store.readFrases(id_sub, true);
       const verdadesDaSub = await store.readFrases(id_sub, false);
-      const proprias = await store.readAll('FrasesProprias');
+      const guardadas = await store.readAll('FrasesProprias');
       const [configuracoes] = await store.readAll('Configuracoes');
       if (!ativo()) return;
-      // The group's own phrases play in every subcategory, after the subcategory's.
+      // The group's own phrases play in every subcategory, after the subcategory's; in kids
+      // mode only those marked for all ages. A marker typed before markers were stored in one
+      // form plays as well.
+      const modoKids = configuracoes?.modoKids ?? false;
+      const proprias = guardadas
+        .filter((f) => f.paraTodos || !modoKids)
+        .map((f) => ({ ...f, frase: guardarMarcas(f.frase) }));
       const desafios: Frase[] = [...desafiosDaSub, ...proprias.filter((f) => f.tipo)];
       const verdades: Frase[] = [...verdadesDaSub, ...proprias.filter((f) => !f.tipo)];
       vezJusta = configuracoes?.vezJusta ?? false;
