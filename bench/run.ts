@@ -2,6 +2,7 @@
 import * as bundleSize from './bundleSize';
 import * as syncNode from './syncNode';
 import * as webDeal from './webDeal';
+import * as webOwnPhrases from './webOwnPhrases';
 import * as webStartup from './webStartup';
 import * as webSync from './webSync';
 
@@ -13,6 +14,7 @@ const BENCHMARKS: [name: string, benchmark: Benchmark][] = [
   ['web-startup', webStartup],
   ['web-sync', webSync],
   ['web-deal', webDeal],
+  ['web-own-phrases', webOwnPhrases],
   ['bundle-size', bundleSize],
 ];
 

@@ -5,6 +5,7 @@ import { DialogoAnimado } from '../../components/DialogoAnimado';
 import { translate, type TextKey } from '../../localisation';
 import { colors } from '../../theme';
 import { lerCodigo, type CodigoLido, type FraseCompartilhada } from './codigoFrases';
+import { avaliarFrase } from './frasesProprias';
 import { styles } from './styles';
 
 type Resultado = { adicionadas: number; repetidas: number };
@@ -39,7 +40,11 @@ function Contagem({ desafio, quantas }: { desafio: boolean; quantas: number }) {
 export function DialogoReceber({ visivel, adicionar, fechar }: DialogoReceberProps) {
   const [colado, setColado] = useState('');
   const [resultado, setResultado] = useState<Resultado | undefined>(undefined);
-  const lido = useMemo(() => (colado.trim() ? lerCodigo(colado) : undefined), [colado]);
+  const lido = useMemo(
+    () =>
+      colado.trim() ? lerCodigo(colado, (frase) => avaliarFrase(frase) === 'valida') : undefined,
+    [colado],
+  );
 
   const mudar = (texto: string) => {
     setColado(texto);

@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 
-import { criarCodigo, lerCodigo, MAXIMO_CODIGO, type FraseCompartilhada } from './codigoFrases';
+import {
+  criarCodigo,
+  lerCodigo as lerCom,
+  MAXIMO_CODIGO,
+  type FraseCompartilhada,
+} from './codigoFrases';
+import { avaliarFrase } from './frasesProprias';
+
+const lerCodigo = (colado: string) => lerCom(colado, (f) => avaliarFrase(f) === 'valida');
 
 const FRASES: FraseCompartilhada[] = [
   { tipo: false, paraTodos: true, frase: 'What scares {nome}?' },

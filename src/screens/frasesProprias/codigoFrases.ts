@@ -1,6 +1,5 @@
 // The code that carries a group's phrases to another phone: "QV", the format's version, "-",
 // then base64url of the phrases in bytes followed by their CRC-32. Only phrases go in it.
-import { avaliarFrase } from './frasesProprias';
 import { guardarMarcas } from './marcaNome';
 
 export type FraseCompartilhada = {
@@ -172,9 +171,9 @@ function lerCorpo(bytes: readonly number[]): FraseCompartilhada[] | undefined {
 
 /**
  * The phrases of a pasted code, each with its markers as stored, or why none are taken: the
- * whole code or nothing.
+ * whole code or nothing. `aceita` is the rule that a typed phrase meets.
  */
-export function lerCodigo(colado: string): CodigoLido {
+export function lerCodigo(colado: string, aceita: (frase: string) => boolean): CodigoLido {
   if (colado.length > MAXIMO_CODIGO) return { ok: false, motivo: 'longo' };
   const partes = CABECALHO.exec(codigoEm(colado));
   if (!partes) return { ok: false, motivo: 'danificado' };
@@ -188,7 +187,7 @@ export function lerCodigo(colado: string): CodigoLido {
   }
   const frases = lerCorpo(corpo);
   if (!frases) return { ok: false, motivo: 'danificado' };
-  if (frases.some(({ frase }) => avaliarFrase(frase) !== 'valida')) {
+  if (frases.some(({ frase }) => !aceita(frase))) {
     return { ok: false, motivo: 'recusada' };
   }
   return { ok: true, frases: frases.map((f) => ({ ...f, frase: guardarMarcas(f.frase) })) };
