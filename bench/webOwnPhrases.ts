@@ -1,29 +1,31 @@
 // The own phrases screen with 5 000 phrases stored, in the browser build: the time from the
 // press on its settings row until the list shows, and the key echo in the field (Event Timing:
 // from the key press until the next frame painted after it). The phrases arrive as one shared
-// code pasted into the screen, as a group would bring them.
+// code pasted into the screen, as a group would bring them. No content service: the screen
+// reads only the store, and the home screen offers its options card without content.
 import type { Browser, Page } from '@playwright/test';
 
-import { startContentService } from '../content-service/server';
 import { serveStatic } from '../scripts/serve';
 import { criarCodigo } from '../src/screens/frasesProprias/codigoFrases';
 import { median } from './stats';
-import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
+import { exportBenchApp } from './webBuild';
 import { launchChromium, phoneContext } from './webPages';
 
-const PHRASES = 5000;
+// A small list as the issue's group had, and the large one that the goals are about.
+const COUNTS = [7, 5000];
 const RUNS = 5;
 const KEYS = 20;
 const OPEN_GOAL_MS = 300;
 const ECHO_GOAL_MS = 50;
 
-const CODE = criarCodigo(
-  Array.from({ length: PHRASES }, (_, i) => ({
-    tipo: i % 2 === 1,
-    paraTodos: i % 3 === 0,
-    frase: `Phrase ${i + 1}: what would {nome} do with a whole day and no phone at all?`,
-  })),
-);
+const codeOf = (count: number) =>
+  criarCodigo(
+    Array.from({ length: count }, (_, i) => ({
+      tipo: i % 2 === 1,
+      paraTodos: i % 3 === 0,
+      frase: `Phrase ${i + 1}: what would {nome} do with a whole day and no phone at all?`,
+    })),
+  );
 
 // Source text: a bundler's helpers in a serialised function would not exist in the page.
 const WATCH_OPEN = `(() => {
@@ -54,12 +56,12 @@ const toSettings = async (page: Page) => {
   await page.getByTestId('linhaFrasesProprias').waitFor();
 };
 
-async function fill(page: Page, appUrl: string): Promise<void> {
+async function fill(page: Page, appUrl: string, count: number): Promise<void> {
   await page.goto(`${appUrl}/`);
   await toSettings(page);
   await page.getByTestId('linhaFrasesProprias').click();
   await page.getByTestId('adicionarCompartilhadas').click();
-  await page.getByTestId('codigoFrases').fill(CODE);
+  await page.getByTestId('codigoFrases').fill(codeOf(count));
   await page.getByTestId('confirmarCompartilhadas').click();
   await page.getByTestId('resultadoCompartilhadas').waitFor({ timeout: 120_000 });
 }
@@ -96,11 +98,11 @@ async function measure(page: Page, appUrl: string): Promise<{ open: number; echo
 
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
-async function runAll(browser: Browser, appUrl: string) {
+async function runAll(browser: Browser, appUrl: string, count: number) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await fill(page, appUrl);
+    await fill(page, appUrl, count);
     const runs = [];
     // One untimed run first, so that the first timed one does not pay for the disk.
     for (let run = 0; run <= RUNS; run++) {
@@ -116,32 +118,33 @@ async function runAll(browser: Browser, appUrl: string) {
 export async function run(): Promise<void> {
   const appDir = await exportBenchApp();
   const app = await serveStatic({ root: appDir, port: 0 });
-  const service = await startContentService({ port: Number(new URL(BENCH_CONTENT_URL).port) });
   const browser = await launchChromium();
   try {
-    const runs = await runAll(browser, app.url);
-    const opens = runs.map((r) => r.open);
-    const echoes = runs.flatMap((r) => r.echoes);
-    const worstEcho = Math.max(...echoes);
-    const slowestOpen = Math.max(...opens);
-    console.log(
-      `web own phrases, ${PHRASES} stored (headless chromium, ${RUNS} openings, ${echoes.length} keys):`,
-    );
-    console.log(
-      `  open until the list shows: median ${median(opens).toFixed(0)} ms, slowest ` +
-        `${slowestOpen.toFixed(0)} ms [${opens.map((o) => o.toFixed(0)).join(', ')}]`,
-    );
-    console.log(
-      `  key echo: median ${median(echoes).toFixed(0)} ms, worst ${worstEcho.toFixed(0)} ms ` +
-        `(16 ms = under one frame)`,
-    );
-    console.log(
-      `  goals: open <= ${OPEN_GOAL_MS} ms: ${verdict(slowestOpen <= OPEN_GOAL_MS)}; ` +
-        `key echo <= ${ECHO_GOAL_MS} ms: ${verdict(worstEcho <= ECHO_GOAL_MS)}`,
-    );
+    for (const count of COUNTS) await report(count, await runAll(browser, app.url, count));
   } finally {
     await browser.close();
-    await service.close();
     await app.close();
   }
+}
+
+function report(count: number, runs: { open: number; echoes: number[] }[]): void {
+  const opens = runs.map((r) => r.open);
+  const echoes = runs.flatMap((r) => r.echoes);
+  const worstEcho = Math.max(...echoes);
+  const slowestOpen = Math.max(...opens);
+  console.log(
+    `web own phrases, ${count} stored (headless chromium, ${RUNS} openings, ${echoes.length} keys):`,
+  );
+  console.log(
+    `  open until the list shows: median ${median(opens).toFixed(0)} ms, slowest ` +
+      `${slowestOpen.toFixed(0)} ms [${opens.map((o) => o.toFixed(0)).join(', ')}]`,
+  );
+  console.log(
+    `  key echo: median ${median(echoes).toFixed(0)} ms, worst ${worstEcho.toFixed(0)} ms ` +
+      `(16 ms = under one frame)`,
+  );
+  console.log(
+    `  goals: open <= ${OPEN_GOAL_MS} ms: ${verdict(slowestOpen <= OPEN_GOAL_MS)}; ` +
+      `key echo <= ${ECHO_GOAL_MS} ms: ${verdict(worstEcho <= ECHO_GOAL_MS)}`,
+  );
 }

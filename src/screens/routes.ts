@@ -8,7 +8,8 @@ export type RootStackParamList = {
   CadastrarPlayerPage: { colors: string[]; id_sub: number };
   JogoPage: { id_sub: number };
   ConfigPage: { setReload: ReloadSetter };
-  FrasesPropriasPage: undefined;
+  /** `codigo`: a shared code that the screen opens ready to add (an address in the browser). */
+  FrasesPropriasPage: { codigo?: string } | undefined;
 };
 
 export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<

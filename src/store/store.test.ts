@@ -113,6 +113,24 @@ describe('records', () => {
     ]);
   });
 
+  it('reads the newest records, the last inserted first, whatever their keys', async () => {
+    await seed(store);
+    await store.write(async (tx) => {
+      await tx.insert('Categorias', categoria(1));
+      await tx.upsert('Categorias', { id_categoria: 5, titulo: 'novo' }, 'modified');
+    });
+    const keys = async (count: number) =>
+      (await store.readNewest('Categorias', count)).map((c) => c.id_categoria);
+    expect(await keys(2)).toEqual([1, 2]);
+    expect(await keys(10)).toEqual([1, 2, 5]);
+    expect(await keys(0)).toEqual([]);
+    expect((await store.readNewest('Categorias', 3))[2]).toEqual({
+      ...categoria(5),
+      titulo: 'novo',
+    });
+    await expect(store.readNewest('Categorias', -1)).rejects.toThrow(StoreError);
+  });
+
   it('filters subcategories by category and phrases by subcategory and kind', async () => {
     await store.write(async (tx) => {
       await tx.upsertMany('SubCategorias', [sub(3, 1), sub(1, 2), sub(2, 1)], 'modified');

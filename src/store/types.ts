@@ -82,6 +82,8 @@ export type UpdateMode = 'modified' | 'all';
 /** Reads, available on the store and inside a write. Every read returns plain copies. */
 export interface StoreReader {
   readAll<K extends RecordTypeName>(type: K): Promise<RecordTypes[K][]>;
+  /** The last `count` records inserted, the newest first. */
+  readNewest<K extends RecordTypeName>(type: K, count: number): Promise<RecordTypes[K][]>;
   readByKey<K extends RecordTypeName>(type: K, key: number): Promise<RecordTypes[K] | undefined>;
   readSubCategorias(id_categoria: number): Promise<SubCategorias[]>;
   readFrases(id_sub_categoria: number, tipo: boolean): Promise<VerdadeOuDesafio[]>;

@@ -12,6 +12,8 @@ type Resultado = { adicionadas: number; repetidas: number };
 
 type DialogoReceberProps = {
   visivel: boolean;
+  /** A code that came with the screen's address. */
+  inicial?: string;
   adicionar: (frases: readonly FraseCompartilhada[]) => Promise<Resultado>;
   fechar: () => void;
 };
@@ -37,8 +39,8 @@ function Contagem({ desafio, quantas }: { desafio: boolean; quantas: number }) {
  * Takes a pasted code (or an address of the app that holds one), says how many truths and
  * dares it holds, and adds them on confirmation; a code it cannot take changes nothing.
  */
-export function DialogoReceber({ visivel, adicionar, fechar }: DialogoReceberProps) {
-  const [colado, setColado] = useState('');
+export function DialogoReceber({ visivel, inicial = '', adicionar, fechar }: DialogoReceberProps) {
+  const [colado, setColado] = useState(inicial);
   const [resultado, setResultado] = useState<Resultado | undefined>(undefined);
   const lido = useMemo(
     () =>

@@ -188,3 +188,41 @@ test('a new phrase with the text and kind of a stored one is refused with a mess
   expect(campo().props.value).toBe('same');
   expect(entradas()).toHaveLength(1);
 });
+
+test('the newest show first; a change made before the whole list is in is kept once it is', async () => {
+  await seed({
+    FrasesProprias: Array.from({ length: 30 }, (_, i) => ({
+      id_frasePropria: i + 1,
+      tipo: false,
+      frase: `phrase ${i + 1}`,
+      paraTodos: false,
+    })),
+  });
+  const realm = await getRealm();
+  let liberar = () => {};
+  const portao = new Promise<void>((resolve) => (liberar = resolve));
+  // The whole list is read at once, before the changes below, and arrives after them.
+  const lerTudo = realm.readAll.bind(realm);
+  jest.spyOn(realm, 'readAll').mockImplementation(async (tipo) => {
+    const lidas = await lerTudo(tipo);
+    if (tipo === 'FrasesProprias') await portao;
+    return lidas;
+  });
+  await abrir();
+  await waitFor(() => expect(entradas()[0]).toBe(`${translate('verdade')}|phrase 30`));
+  await fireEvent.press(screen.getAllByTestId('removerFrase')[0]);
+  await fireEvent.changeText(campo(), 'new one');
+  await fireEvent.press(screen.getByTestId('salvarFrase'));
+  await waitFor(() => expect(entradas()[0]).toBe(`${translate('verdade')}|new one`));
+  expect(entradas()[1]).toBe(`${translate('verdade')}|phrase 29`);
+
+  await act(async () => liberar());
+  await storeSettled();
+  await waitFor(() =>
+    expect(entradas().slice(0, 3)).toEqual(
+      ['new one', 'phrase 29', 'phrase 28'].map((t) => `${translate('verdade')}|${t}`),
+    ),
+  );
+  expect(screen.getAllByText('new one')).toHaveLength(1);
+  expect(await guardadas()).toHaveLength(30);
+});

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { FraseItem } from './FraseItem';
 import {
   adicionarCompartilhadas,
   lerFrasesProprias,
+  lerPrimeirasFrases,
   removerFrasePropria,
   salvarFrasePropria,
   type NovaFrase,
@@ -29,6 +30,15 @@ const NOVA: EditorProps['inicial'] = { texto: '', frase: '', tipo: false, paraTo
 const chaveDe = (frase: FrasesProprias) => String(frase.id_frasePropria);
 
 type Dialogo = 'compartilhar' | 'receber' | undefined;
+
+/** A change that this screen made to the list; made twice, it changes nothing more. */
+type Mudanca = (lista: FrasesProprias[]) => FrasesProprias[];
+
+/** New phrases at the head of the list, each once even when a read has brought it already. */
+function acrescentar(novas: FrasesProprias[], lista: FrasesProprias[]): FrasesProprias[] {
+  const chaves = new Set(novas.map((f) => f.id_frasePropria));
+  return [...novas, ...lista.filter((f) => !chaves.has(f.id_frasePropria))];
+}
 
 function BotaoTopo(props: {
   testID: string;
@@ -53,14 +63,34 @@ function BotaoTopo(props: {
   );
 }
 
-export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPage'>) {
-  const [frases, setFrases] = useState<FrasesProprias[]>([]);
+export function FrasesPropriasPage({ navigation, route }: ScreenProps<'FrasesPropriasPage'>) {
+  const recebido = route.params?.codigo;
+  const [frases, setFrasesLidas] = useState<FrasesProprias[]>([]);
   const [edicao, setEdicao] = useState<FrasesProprias | undefined>(undefined);
-  const [dialogo, setDialogo] = useState<Dialogo>(undefined);
+  const [dialogo, setDialogo] = useState<Dialogo>(recebido ? 'receber' : undefined);
 
-  // Read once on opening; afterwards this screen's own changes update the list in place, so
-  // that a long list is never read again for one phrase.
-  useReadOnOpen(lerFrasesProprias, setFrases);
+  // Read once on opening, the newest first and then the whole list; afterwards this screen's
+  // own changes update the list in place, so that a long list is never read again for one
+  // phrase. Changes made before the whole list is in are kept and made to it too.
+  const antesDaLista = useRef<Mudanca[] | undefined>([]);
+  const setFrases = useCallback((mudanca: Mudanca) => {
+    antesDaLista.current?.push(mudanca);
+    setFrasesLidas(mudanca);
+  }, []);
+  const aplicarLida = useCallback((lida: FrasesProprias[], completa: boolean) => {
+    const mudancas = antesDaLista.current;
+    if (!mudancas) return;
+    if (completa) antesDaLista.current = undefined;
+    setFrasesLidas(mudancas.reduce((lista, mudanca) => mudanca(lista), lida));
+  }, []);
+  useReadOnOpen(
+    lerPrimeirasFrases,
+    useCallback((lida: FrasesProprias[]) => aplicarLida(lida, false), [aplicarLida]),
+  );
+  useReadOnOpen(
+    lerFrasesProprias,
+    useCallback((lida: FrasesProprias[]) => aplicarLida(lida, true), [aplicarLida]),
+  );
 
   const chaveEditada = edicao?.id_frasePropria;
   const salvar = useCallback(
@@ -70,27 +100,33 @@ export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPa
         const { frase } = salvamento;
         setFrases((lista) =>
           chaveEditada === undefined
-            ? [frase, ...lista]
+            ? acrescentar([frase], lista)
             : lista.map((f) => (f.id_frasePropria === chaveEditada ? frase : f)),
         );
       }
       if (salvamento.resultado !== 'repetida' && chaveEditada !== undefined) setEdicao(undefined);
       return salvamento;
     },
-    [chaveEditada],
+    [chaveEditada, setFrases],
   );
   const cancelar = useCallback(() => setEdicao(undefined), []);
-  const remover = useCallback((id: number) => {
-    removerFrasePropria(id).then(() => {
-      setFrases((lista) => lista.filter((f) => f.id_frasePropria !== id));
-      setEdicao((atual) => (atual?.id_frasePropria === id ? undefined : atual));
-    }, semAviso);
-  }, []);
-  const receber = useCallback(async (compartilhadas: readonly FraseCompartilhada[]) => {
-    const { adicionadas, repetidas } = await adicionarCompartilhadas(Date.now(), compartilhadas);
-    setFrases((lista) => [...adicionadas, ...lista]);
-    return { adicionadas: adicionadas.length, repetidas };
-  }, []);
+  const remover = useCallback(
+    (id: number) => {
+      removerFrasePropria(id).then(() => {
+        setFrases((lista) => lista.filter((f) => f.id_frasePropria !== id));
+        setEdicao((atual) => (atual?.id_frasePropria === id ? undefined : atual));
+      }, semAviso);
+    },
+    [setFrases],
+  );
+  const receber = useCallback(
+    async (compartilhadas: readonly FraseCompartilhada[]) => {
+      const { adicionadas, repetidas } = await adicionarCompartilhadas(Date.now(), compartilhadas);
+      setFrases((lista) => acrescentar(adicionadas, lista));
+      return { adicionadas: adicionadas.length, repetidas };
+    },
+    [setFrases],
+  );
   const fecharDialogo = useCallback(() => setDialogo(undefined), []);
 
   const inicial = useMemo(
@@ -163,7 +199,12 @@ export function FrasesPropriasPage({ navigation }: ScreenProps<'FrasesPropriasPa
         frases={frases}
         fechar={fecharDialogo}
       />
-      <DialogoReceber visivel={dialogo === 'receber'} adicionar={receber} fechar={fecharDialogo} />
+      <DialogoReceber
+        visivel={dialogo === 'receber'}
+        inicial={recebido}
+        adicionar={receber}
+        fechar={fecharDialogo}
+      />
     </SafeAreaView>
   );
 }

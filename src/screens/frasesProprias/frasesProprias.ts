@@ -22,6 +22,18 @@ export async function lerFrasesProprias(): Promise<FrasesProprias[]> {
   return (await store.readAll('FrasesProprias')).reverse();
 }
 
+/** As many as a screen shows at first, newest first. */
+export const PRIMEIRAS = 20;
+
+/**
+ * The newest phrases, newest first: a long list's first read in the browser costs a good part
+ * of a second, the last pages of its table a fraction of that.
+ */
+export async function lerPrimeirasFrases(): Promise<FrasesProprias[]> {
+  const store = await getRealm();
+  return store.readNewest('FrasesProprias', PRIMEIRAS);
+}
+
 /** Oldest first, as they were written: the order a shared code keeps. */
 export async function lerParaCompartilhar(): Promise<FrasesProprias[]> {
   const store = await getRealm();
