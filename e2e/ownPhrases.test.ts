@@ -365,7 +365,7 @@ test('kids mode plays only the own phrases marked for all ages: the others never
   await expect(entries(page)).toHaveText(['1 - Mia']);
 });
 
-test('a list shared from one browser is added in another, once however often; a damaged code changes nothing', async ({
+test('a list shared from one browser is added in another, by its address or its code, once however often; a damaged code changes nothing', async ({
   app,
   contentService,
   browser,
@@ -412,8 +412,9 @@ test('a list shared from one browser is added in another, once however often; a 
     await expect(page.getByTestId('resultadoCompartilhadas')).toHaveCount(0);
     expect((await readWebStore(page))?.FrasesProprias).toHaveLength(1);
 
-    // As the link the share sends.
-    await paste.fill(`${new URL(appUrl()).origin}/frases#${code}`);
+    // The address the share sends, opened: the screen opens ready to add them.
+    await page.goto(`${new URL(appUrl()).origin}/frases#${code}`);
+    await expect(paste).toHaveValue(code);
     await expect(page.getByTestId('contagemCodigo')).toHaveText(
       new RegExp(`${TEXT.verdade}: 2.*${TEXT.desafio}: 1`),
     );

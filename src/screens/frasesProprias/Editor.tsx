@@ -137,50 +137,50 @@ export const Editor = memo(function Editor({ inicial, editando, salvar, cancelar
           <MaterialCommunityIcons name="account-plus" size={18} color={colors.settingsAccent} />
           <Text style={styles.textoInserirNome}>{marca}</Text>
         </TouchableOpacity>
-        <View style={styles.paraTodos}>
-          <Text style={styles.textoParaTodos} onPress={() => setParaTodos(!paraTodos)}>
-            {translate('paraTodos')}
-          </Text>
-          <Switch
-            testID="fraseParaTodos"
-            accessibilityLabel={translate('paraTodos')}
-            value={paraTodos}
-            onValueChange={setParaTodos}
-            trackColor={TRILHO}
-            ios_backgroundColor={colors.switchOff}
-            {...SWITCH_THUMB}
-          />
+        <View style={styles.acoes}>
+          {editando ? (
+            <TouchableOpacity
+              testID="cancelarEdicao"
+              accessibilityRole="button"
+              accessibilityLabel={translate('cancelar')}
+              style={[styles.adicionar, styles.cancelar]}
+              onPress={cancelar}
+            >
+              <MaterialCommunityIcons name="close" size={26} color={colors.settingsAccent} />
+            </TouchableOpacity>
+          ) : null}
+          <TouchableOpacity
+            testID="salvarFrase"
+            accessibilityRole="button"
+            accessibilityLabel={translate(editando ? 'salvar' : 'adicionar')}
+            style={styles.adicionar}
+            onPress={salvarFrase}
+          >
+            <MaterialCommunityIcons
+              name={editando ? 'check' : 'plus'}
+              size={30}
+              color={colors.white}
+            />
+          </TouchableOpacity>
         </View>
       </View>
-      <View style={styles.acoes}>
-        <View style={styles.tipos} accessibilityRole="radiogroup">
-          <EscolhaTipo desafio={false} escolhido={!desafio} onPress={() => setDesafio(false)} />
-          <EscolhaTipo desafio escolhido={desafio} onPress={() => setDesafio(true)} />
-        </View>
-        {editando ? (
-          <TouchableOpacity
-            testID="cancelarEdicao"
-            accessibilityRole="button"
-            accessibilityLabel={translate('cancelar')}
-            style={[styles.adicionar, styles.cancelar]}
-            onPress={cancelar}
-          >
-            <MaterialCommunityIcons name="close" size={26} color={colors.settingsAccent} />
-          </TouchableOpacity>
-        ) : null}
-        <TouchableOpacity
-          testID="salvarFrase"
-          accessibilityRole="button"
-          accessibilityLabel={translate(editando ? 'salvar' : 'adicionar')}
-          style={styles.adicionar}
-          onPress={salvarFrase}
-        >
-          <MaterialCommunityIcons
-            name={editando ? 'check' : 'plus'}
-            size={30}
-            color={colors.white}
-          />
-        </TouchableOpacity>
+      <View style={styles.tipos} accessibilityRole="radiogroup">
+        <EscolhaTipo desafio={false} escolhido={!desafio} onPress={() => setDesafio(false)} />
+        <EscolhaTipo desafio escolhido={desafio} onPress={() => setDesafio(true)} />
+      </View>
+      <View style={styles.paraTodos}>
+        <Text style={styles.textoParaTodos} onPress={() => setParaTodos(!paraTodos)}>
+          {translate('paraTodos')}
+        </Text>
+        <Switch
+          testID="fraseParaTodos"
+          accessibilityLabel={translate('paraTodos')}
+          value={paraTodos}
+          onValueChange={setParaTodos}
+          trackColor={TRILHO}
+          ios_backgroundColor={colors.switchOff}
+          {...SWITCH_THUMB}
+        />
       </View>
     </View>
   );

@@ -110,6 +110,11 @@ export function FrasesPropriasPage({ navigation, route }: ScreenProps<'FrasesPro
     [chaveEditada, setFrases],
   );
   const cancelar = useCallback(() => setEdicao(undefined), []);
+  const rolagem = useRef<FlatList<FrasesProprias>>(null);
+  const editar = useCallback((frase: FrasesProprias) => {
+    setEdicao(frase);
+    rolagem.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
   const remover = useCallback(
     (id: number) => {
       removerFrasePropria(id).then(() => {
@@ -138,11 +143,11 @@ export function FrasesPropriasPage({ navigation, route }: ScreenProps<'FrasesPro
       <FraseItem
         frase={item}
         editando={item.id_frasePropria === chaveEditada}
-        onEditar={setEdicao}
+        onEditar={editar}
         onRemover={remover}
       />
     ),
-    [chaveEditada, remover],
+    [chaveEditada, editar, remover],
   );
 
   return (
@@ -158,31 +163,8 @@ export function FrasesPropriasPage({ navigation, route }: ScreenProps<'FrasesPro
           {translate('frasesProprias')}
         </Text>
       </View>
-      <View style={styles.topo}>
-        <BotaoTopo
-          testID="compartilharFrases"
-          icone="share-variant"
-          texto="compartilharFrases"
-          desligado={frases.length === 0}
-          onPress={() => setDialogo('compartilhar')}
-        />
-        <BotaoTopo
-          testID="adicionarCompartilhadas"
-          icone="tray-arrow-down"
-          texto="adicionarCompartilhadas"
-          onPress={() => setDialogo('receber')}
-        />
-      </View>
-
-      <Editor
-        key={chaveEditada ?? 'nova'}
-        inicial={inicial}
-        editando={edicao !== undefined}
-        salvar={salvar}
-        cancelar={cancelar}
-      />
-
       <FlatList
+        ref={rolagem}
         style={styles.lista}
         contentContainerStyle={styles.listaConteudo}
         data={frases}
@@ -191,6 +173,35 @@ export function FrasesPropriasPage({ navigation, route }: ScreenProps<'FrasesPro
         initialNumToRender={12}
         windowSize={5}
         keyboardShouldPersistTaps="handled"
+        // The controls and the field scroll with the list, so that a small screen shows more
+        // than a few phrases; a key press still redraws only the field.
+        ListHeaderComponent={
+          <View style={styles.cabecalhoLista}>
+            <View style={styles.topo}>
+              <BotaoTopo
+                testID="compartilharFrases"
+                icone="share-variant"
+                texto="compartilharFrases"
+                desligado={frases.length === 0}
+                onPress={() => setDialogo('compartilhar')}
+              />
+              <BotaoTopo
+                testID="adicionarCompartilhadas"
+                icone="tray-arrow-down"
+                texto="adicionarCompartilhadas"
+                onPress={() => setDialogo('receber')}
+              />
+            </View>
+
+            <Editor
+              key={chaveEditada ?? 'nova'}
+              inicial={inicial}
+              editando={edicao !== undefined}
+              salvar={salvar}
+              cancelar={cancelar}
+            />
+          </View>
+        }
         ListEmptyComponent={<Text style={styles.vazia}>{translate('semFrasesProprias')}</Text>}
       />
 

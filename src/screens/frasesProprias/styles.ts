@@ -28,12 +28,14 @@ export const styles = StyleSheet.create({
     fontSize: 22,
     fontWeight: '800',
   },
+  cabecalhoLista: {
+    gap: 12,
+    marginBottom: 24,
+  },
   topo: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: 8,
-    marginHorizontal: 20,
-    marginTop: 12,
   },
   botaoTopo: {
     flexGrow: 1,
@@ -60,8 +62,6 @@ export const styles = StyleSheet.create({
     opacity: 0.45,
   },
   editor: {
-    marginHorizontal: 20,
-    marginTop: 12,
     padding: 12,
     gap: 12,
     borderWidth: 1,
@@ -83,7 +83,6 @@ export const styles = StyleSheet.create({
   },
   linhaMarcas: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,
@@ -104,13 +103,12 @@ export const styles = StyleSheet.create({
     fontWeight: '800',
   },
   paraTodos: {
-    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: 8,
   },
   textoParaTodos: {
-    flexShrink: 1,
+    flex: 1,
     color: colors.settingsText,
     fontSize: 14,
     fontWeight: '700',
@@ -120,13 +118,15 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
+  // Side by side where both words fit at full size, one above the other on a narrow phone.
   tipos: {
-    flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 8,
   },
   tipo: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 140,
     minHeight: 40,
     paddingHorizontal: 8,
     borderRadius: 20,
@@ -172,7 +172,7 @@ export const styles = StyleSheet.create({
     flex: 1,
   },
   listaConteudo: {
-    paddingTop: 24,
+    paddingTop: 12,
     paddingHorizontal: 20,
     paddingBottom: 20,
   },
