@@ -36,7 +36,6 @@ export const de_DE = {
   jogador: 'Spieler',
   paraTodos: 'Für alle Altersgruppen',
   fraseRepetida: 'Die steht schon auf deiner Liste.',
-  editar: 'Bearbeiten',
   salvar: 'Speichern',
   cancelar: 'Abbrechen',
   compartilharFrases: 'Unsere Sätze teilen',

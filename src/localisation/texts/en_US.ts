@@ -34,7 +34,6 @@ export const en_US = {
   jogador: 'Player',
   paraTodos: 'For all ages',
   fraseRepetida: 'That one is on your list already.',
-  editar: 'Edit',
   salvar: 'Save',
   cancelar: 'Cancel',
   compartilharFrases: 'Share our phrases',

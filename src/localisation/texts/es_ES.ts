@@ -35,7 +35,6 @@ export const es_ES = {
   jogador: 'Jugador',
   paraTodos: 'Para todas las edades',
   fraseRepetida: 'Esa ya está en tu lista.',
-  editar: 'Editar',
   salvar: 'Guardar',
   cancelar: 'Cancelar',
   compartilharFrases: 'Compartir nuestras frases',

@@ -35,7 +35,6 @@ export const fr_FR = {
   jogador: 'Joueur',
   paraTodos: 'Pour tous les âges',
   fraseRepetida: 'Celle-ci est déjà dans votre liste.',
-  editar: 'Modifier',
   salvar: 'Enregistrer',
   cancelar: 'Annuler',
   compartilharFrases: 'Partager nos phrases',

@@ -35,7 +35,6 @@ export const it_IT = {
   jogador: 'Giocatore',
   paraTodos: 'Per tutte le età',
   fraseRepetida: 'Questa è già nella tua lista.',
-  editar: 'Modifica',
   salvar: 'Salva',
   cancelar: 'Annulla',
   compartilharFrases: 'Condividi le nostre frasi',

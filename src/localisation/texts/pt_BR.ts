@@ -35,7 +35,6 @@ export const pt_BR = {
   jogador: 'Jogador',
   paraTodos: 'Para todas as idades',
   fraseRepetida: 'Essa já está na sua lista.',
-  editar: 'Editar',
   salvar: 'Salvar',
   cancelar: 'Cancelar',
   compartilharFrases: 'Compartilhar nossas frases',

@@ -51,11 +51,11 @@ export const FraseItem = memo(function FraseItem({
     .join('');
   return (
     <View testID="FraseItem" style={styles.item}>
+      {/* Its name is what it shows (the pencil says that a tap edits): a label of its own would
+          hide the kind and the mark from a screen reader. */}
       <TouchableOpacity
         testID="editarFrase"
         accessibilityRole="button"
-        accessibilityLabel={`${translate('editar')}: ${legivel}`}
-        aria-selected={editando}
         style={[styles.cartao, editando && styles.cartaoEditando]}
         onPress={() => onEditar(frase)}
       >
@@ -68,6 +68,12 @@ export const FraseItem = memo(function FraseItem({
               <Text style={styles.textoSelo}>{translate('paraTodos')}</Text>
             </View>
           ) : null}
+          <MaterialCommunityIcons
+            name="pencil"
+            size={16}
+            color={colors.settingsAccent}
+            style={styles.lapis}
+          />
         </View>
         <TextoComJogador texto={frase.frase} />
       </TouchableOpacity>

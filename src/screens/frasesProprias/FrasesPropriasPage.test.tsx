@@ -132,8 +132,8 @@ test('the name marker goes in at the cursor as the language shows it, is stored 
     expect.objectContaining({ frase: 'Sing {nome}, {nome} and {nome}', paraTodos: true }),
   ]);
   expect(screen.getAllByTestId('chipJogador')).toHaveLength(3);
-  expect(screen.getByTestId('editarFrase').props.accessibilityLabel).toBe(
-    `${translate('editar')}: Sing ${translate('jogador')}, ${translate('jogador')} and ${translate('jogador')}`,
+  expect(screen.getByTestId('removerFrase').props.accessibilityLabel).toBe(
+    `${translate('remover')}: Sing ${translate('jogador')}, ${translate('jogador')} and ${translate('jogador')}`,
   );
 });
 

@@ -109,7 +109,7 @@ export const styles = StyleSheet.create({
   },
   textoParaTodos: {
     flex: 1,
-    color: colors.settingsText,
+    color: colors.dialogNote,
     fontSize: 14,
     fontWeight: '700',
   },
@@ -203,6 +203,9 @@ export const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 6,
   },
+  lapis: {
+    marginLeft: 'auto',
+  },
   seloParaTodos: {
     backgroundColor: colors.switchOn,
   },
@@ -257,7 +260,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   semQr: {
-    color: colors.settingsText,
+    color: colors.dialogNote,
     fontSize: 15,
     fontWeight: '600',
     textAlign: 'center',
@@ -280,7 +283,7 @@ export const styles = StyleSheet.create({
     fontSize: 16,
   },
   resultado: {
-    color: colors.settingsText,
+    color: colors.dialogNote,
     fontSize: 15,
     fontWeight: '700',
     textAlign: 'center',
