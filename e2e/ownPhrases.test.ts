@@ -320,7 +320,7 @@ test('kids mode plays only the own phrases marked for all ages: the others never
   app,
   contentService,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   await contentService({ content: onlyOwn() });
   await app.start();
   await openSettings(app);

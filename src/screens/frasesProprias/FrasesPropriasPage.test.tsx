@@ -30,13 +30,14 @@ async function abrir() {
 const guardadas = async () => (await getRealm()).readAll('FrasesProprias');
 const campo = () => screen.getByTestId('novaFrase');
 
+// Icons are glyphs of the icon font, in the private use area: not text.
 const textOf = (node: TestInstance | string): string =>
   typeof node === 'string'
-    ? node
+    ? node.replace(/\p{Co}/gu, '')
     : node.props.testID === 'removerFrase'
       ? ''
       : node.children.map(textOf).filter(Boolean).join('|');
-/** Each entry as its kind label and its text, without its remove control's icon. */
+/** Each entry as its labels and its text, without its icons. */
 const entradas = () => screen.queryAllByTestId('FraseItem').map(textOf);
 
 afterEach(async () => {
