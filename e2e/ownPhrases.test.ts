@@ -46,8 +46,9 @@ const shownList = (page: Page) =>
         copy
           .querySelectorAll('[data-testid="chipJogador"]')
           .forEach((c) => c.replaceWith('{nome}'));
-        return copy.textContent;
-      }),
+        return copy.textContent ?? '';
+        // An icon (the pencil) is a glyph of the icon font, in the private use area: not text.
+      }).filter((text) => text.replace(/\p{Co}/gu, '') !== ''),
     ),
   );
 
