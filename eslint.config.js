@@ -9,6 +9,7 @@ const LAYERS = [
   { name: 'root', path: './src/root' },
   { name: 'screens', path: './src/screens' },
   { name: 'components', path: './src/components' },
+  { name: 'game', path: './src/game' },
   { name: 'service', path: './src/service' },
   { name: 'localisation', path: './src/localisation' },
   { name: 'store', path: './src/store' },
@@ -63,6 +64,32 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // The rules of play decide and nothing else: no drawing, no platform, no I/O of their own
+    // (the store and the clock come in as arguments; its record types may be named).
+    files: ['src/game/**/*.ts'],
+    ignores: ['src/game/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-*', 'expo', 'expo-*', '@expo/*', '@react-navigation/*'],
+              message: 'The game layer is pure: no React, no platform modules.',
+            },
+            {
+              // From any depth of src/game: ../store, ../../store/types, …
+              regex: '^(\\.\\./)+(store|service|localisation)(/|$)',
+              allowTypeImports: true,
+              message:
+                'The game layer does no I/O: take the store as an argument, import its types only.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -3,7 +3,7 @@
 // own platform. The web build is tested in Chromium by the end-to-end tests instead:
 // @testing-library/react-native renders React Native host components only, not react-native-web's.
 const shared = {
-  resolver: 'react-native-worklets/jest/resolver',
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/src/store/nodeSqlite.ts',

@@ -14,8 +14,9 @@ const LAYOUT = join(__dirname, '..', 'src', 'assets', 'layout');
 
 describe('rendered pictures', () => {
   it.each([
-    ['diaHome', 390, 844],
-    ['noiteHome', 390, 844],
+    // Half as dense again: a sky covers screens larger than its size.
+    ['diaHome', 585, 1266],
+    ['noiteHome', 585, 1266],
     ...['familia', 'galera', 'coracao'].flatMap((kind) =>
       [1, 2, 3].map((n): [string, number, number] => [`${kind}${n}`, 160, 120]),
     ),

@@ -23,7 +23,13 @@ export const pictures: Record<string, () => string> = {
 
 // The card emblem is drawn up to 1.7 times its size during the deal: its files are twice as
 // dense as its size, so that even then each is at least as dense as the screen it is picked for.
-export const densidadeBase: Partial<Record<string, number>> = { iconeCard: 2 };
+// The home skies cover screens larger than their 390 x 844 (430 x 932 draws them 1.1 times as
+// large), and a little wider or narrower: half as dense again.
+export const densidadeBase: Partial<Record<string, number>> = {
+  iconeCard: 2,
+  diaHome: 1.5,
+  noiteHome: 1.5,
+};
 
 async function main(): Promise<void> {
   for (const [name, draw] of Object.entries(pictures)) {

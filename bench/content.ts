@@ -1,11 +1,12 @@
 // A large, deterministic content set in the content service's reply form.
 import type { Content } from '../content-service/server';
+import { LANGUAGES } from '../src/languages';
 
 export type ContentSize = { categories: number; subcategories: number; phrases: number };
 
 export const LARGE: ContentSize = { categories: 50, subcategories: 200, phrases: 20000 };
 
-const SUFFIXES = ['Br', 'Es', 'Al', 'It', 'Fr', 'En'] as const;
+const SUFFIXES = LANGUAGES.map((language) => language.suffix);
 const PICTURES = [
   'familia1',
   'familia2',

@@ -5,6 +5,7 @@ import * as webDeal from './webDeal';
 import * as webOwnPhrases from './webOwnPhrases';
 import * as webStartup from './webStartup';
 import * as webSync from './webSync';
+import * as webVisit from './webVisit';
 
 type Benchmark = { run(): Promise<void> };
 
@@ -13,6 +14,7 @@ const BENCHMARKS: [name: string, benchmark: Benchmark][] = [
   ['node-sync', syncNode],
   ['web-startup', webStartup],
   ['web-sync', webSync],
+  ['web-visit', webVisit],
   ['web-deal', webDeal],
   ['web-own-phrases', webOwnPhrases],
   ['bundle-size', bundleSize],

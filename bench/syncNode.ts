@@ -141,6 +141,11 @@ export async function run(): Promise<void> {
         `the end of the first sync (${mib(firstSync.rssBeforeBytes)} with the code loaded, ` +
         `before it), ${mib(peakBytes)} over all runs`,
     );
+    const checks = sync.flatMap((result) => result.quickCheckMs ?? []);
+    console.log(
+      `  PRAGMA quick_check of the synced store through a fresh connection, as at a start: ` +
+        `${ms(median(checks))} [${list(checks)}]`,
+    );
     const [last] = revalidated.slice(-1);
     console.log(
       `  a start with unchanged content (three 304s): ${ms(median(runs(revalidated)))}, ` +

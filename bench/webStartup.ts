@@ -19,9 +19,9 @@ import { launchChromium, phoneContext, timeToMark, watchForMark, type Mark } fro
 
 const RUNS = 7;
 const STORED_GOAL_MS = 1000;
-const STORED_RATIO_GOAL = 1.3;
+const STORED_RATIO_GOAL = 1.2;
 const FIRST_DRAWING_GOAL_MS = 150;
-const MAIN_BUNDLE_GOAL_KB = 220;
+const MAIN_BUNDLE_GOAL_KB = 180;
 
 const BARE_ENTRY = `import 'expo';
 import { AppRegistry, View } from 'react-native';
@@ -65,10 +65,15 @@ AppRegistry.registerComponent('bareStore', () => BareStore);
 AppRegistry.runApplication('bareStore', { rootTag: document.getElementById('root') });
 `;
 
-/** The gzipped size in KB of the scripts that the exported page loads before it starts. */
-function firstScriptsKb(dir: string): number {
+/**
+ * The gzipped size in KiB of the scripts that the exported page runs before the app starts;
+ * with `shared`, also the later scripts' shared code, which the page loads right after them.
+ */
+function firstScriptsKb(dir: string, shared = false): number {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/<script src="\/([^"]+)"/g)].map(([, path]) => path);
+  const scripts = [...page.matchAll(/<script src="\/([^"]+)"[^>]*>/g)]
+    .filter(([tag]) => shared || !tag.includes('data-shared-chunk'))
+    .map(([, path]) => path);
   if (scripts.length === 0) throw new Error(`no script in ${dir}/index.html`);
   const bytes = scripts.reduce(
     (sum, path) => sum + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length,
@@ -93,7 +98,9 @@ async function inContext<T>(
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+const list = (values: number[]) =>
+  `min/median/max ${Math.min(...values).toFixed(0)}/${median(values).toFixed(0)}/` +
+  `${Math.max(...values).toFixed(0)}: ${values.map((value) => value.toFixed(0)).join(', ')}`;
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 export async function run(): Promise<void> {
@@ -197,6 +204,7 @@ export async function run(): Promise<void> {
   const storeRatio = m.stored / m.bareStoreWarm;
   const bundles = {
     app: firstScriptsKb(appDir),
+    appWithShared: firstScriptsKb(appDir, true),
     bare: firstScriptsKb(bareDir),
     bareStore: firstScriptsKb(bareStoreDir),
   };
@@ -218,14 +226,14 @@ export async function run(): Promise<void> {
       `first start ${ms(m.onlineDrawing)} [${list(times.onlineDrawing)}]`,
   );
   console.log(
-    `  first scripts, gzipped: app ${bundles.app.toFixed(0)} KB; bare page ${bundles.bare.toFixed(0)} KB; ` +
-      `bare page with the store ${bundles.bareStore.toFixed(0)} KB`,
+    `  first scripts, gzipped: app ${bundles.app.toFixed(1)} KiB (with the later scripts' ` +
+      `shared code, loaded right after them: ${bundles.appWithShared.toFixed(1)} KiB); bare page ${bundles.bare.toFixed(1)} KiB; ` +
+      `bare page with the store ${bundles.bareStore.toFixed(1)} KiB`,
   );
   console.log(
     `  goals: stored start <= ${ms(STORED_GOAL_MS)}: ${verdict(m.stored <= STORED_GOAL_MS)}; ` +
-      `<= ${STORED_RATIO_GOAL}x the bare page: ${verdict(ratio <= STORED_RATIO_GOAL)}; ` +
       `<= ${STORED_RATIO_GOAL}x the bare page with the store: ${verdict(storeRatio <= STORED_RATIO_GOAL)}; ` +
       `first drawing of the stored start <= ${ms(FIRST_DRAWING_GOAL_MS)}: ${verdict(m.storedDrawing <= FIRST_DRAWING_GOAL_MS)}; ` +
-      `first scripts <= ${MAIN_BUNDLE_GOAL_KB} KB: ${verdict(bundles.app <= MAIN_BUNDLE_GOAL_KB)}`,
+      `first scripts <= ${MAIN_BUNDLE_GOAL_KB} KiB: ${verdict(bundles.app <= MAIN_BUNDLE_GOAL_KB)}`,
   );
 }

@@ -57,6 +57,7 @@ export async function run(): Promise<void> {
   const browser = await launchChromium();
   const syncMs: number[] = [];
   const rawMs: number[] = [];
+  const checkMs: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await phoneContext(browser);
@@ -78,6 +79,9 @@ export async function run(): Promise<void> {
             );
           }
           syncMs.push(result.ms);
+          checkMs.push(
+            (await page.evaluate(() => (window as Bench).quorveloBench?.quickCheck())) as number,
+          );
         };
         const timeRaw = async () => {
           rawMs.push(
@@ -112,6 +116,10 @@ export async function run(): Promise<void> {
   );
   console.log(`  gravaRealm (download, mapping, write): ${ms(sync)} [${list(syncMs)}]`);
   console.log(`  raw multi-row insert of the same rows: ${ms(raw)} [${list(rawMs)}]`);
+  console.log(
+    `  PRAGMA quick_check of the synced store through a fresh connection, as at a start: ` +
+      `${ms(median(checkMs))} [${list(checkMs)}]`,
+  );
   console.log(
     `  ratio ${ratio.toFixed(2)}; goal <= ${RATIO_GOAL}: ${ratio <= RATIO_GOAL ? 'met' : 'MISSED'}`,
   );

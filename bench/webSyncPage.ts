@@ -4,7 +4,7 @@
 import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
 
 import { gravaRealm } from '../src/service/gravaRealm';
-import { getRealm } from '../src/store';
+import { closeRealm, getRealm } from '../src/store';
 import { quote, SCHEMA_SQL } from '../src/store/schema';
 
 export type RawTable = { table: string; columns: readonly string[]; rows: SQLiteBindValue[][] };
@@ -16,6 +16,8 @@ export type BenchPage = {
   openStore(): Promise<void>;
   sync(): Promise<SyncRun>;
   rawInsert(tables: RawTable[]): Promise<number>;
+  /** The app's store closed, then PRAGMA quick_check through a fresh connection, as at a start. */
+  quickCheck(): Promise<number>;
 };
 
 const ROWS_PER_STATEMENT = 500;
@@ -55,12 +57,26 @@ async function rawInsert(tables: RawTable[]): Promise<number> {
   }
 }
 
+async function quickCheck(): Promise<number> {
+  await closeRealm();
+  const started = performance.now();
+  const db = await openDatabaseAsync('quorvelo.db');
+  try {
+    const rows = await db.getAllAsync<{ quick_check: string }>('PRAGMA quick_check');
+    if (rows[0]?.quick_check !== 'ok') throw new Error('the synced store is damaged');
+    return performance.now() - started;
+  } finally {
+    await db.closeAsync();
+  }
+}
+
 const page: BenchPage = {
   openStore: async () => {
     await getRealm();
   },
   sync,
   rawInsert,
+  quickCheck,
 };
 
 (window as unknown as { quorveloBench: BenchPage }).quorveloBench = page;

@@ -1,12 +1,12 @@
 // `npm run content`: the local content service with the sample content.
-import { DEV_CONTENT_KEY } from '../src/buildSettings';
+import { DEV_CONTENT_KEY, DEV_CONTENT_PORT } from '../src/buildSettings';
 import { closeOnSignal, portFrom } from './cli';
 import { loadSampleContent, startContentService } from './server';
 
 async function main(): Promise<void> {
   const showModal = process.env.SHOW_MODAL;
   const service = await startContentService({
-    port: portFrom('CONTENT_PORT', process.env.CONTENT_PORT, 8787),
+    port: portFrom('CONTENT_PORT', process.env.CONTENT_PORT, DEV_CONTENT_PORT),
     host: process.env.CONTENT_HOST || '127.0.0.1',
     key: process.env.CONTENT_KEY || DEV_CONTENT_KEY,
     showModal: showModal === 'true' || showModal === '1',

@@ -32,10 +32,18 @@ export type Faults = {
   redirect?: Record<string, string>;
   /** Send the headers at once and the body of these paths a few bytes every `everyMs`. */
   trickle?: { paths: string[]; everyMs: number; bytes?: number };
+  /**
+   * Answer these paths with a JSON text of `bytes` bytes, made as it is sent (never held
+   * whole), in chunks without a Content-Length unless `declared`.
+   */
+  huge?: { paths: string[]; bytes: number; declared?: boolean };
 };
 
-/** Which validators the replies carry: a strong ETag (the default), a Last-Modified, or none. */
-export type ValidatorMode = 'etag' | 'last-modified' | 'none';
+/**
+ * Which validators the replies carry: a strong ETag (the default), a Last-Modified, both, or
+ * none.
+ */
+export type ValidatorMode = 'etag' | 'last-modified' | 'both' | 'none';
 
 export type StartOptions = {
   port?: number;
@@ -186,6 +194,23 @@ async function trickle(
   res.end();
 }
 
+const HUGE_CHUNK = Buffer.alloc(64 * 1024, 'x');
+
+// A JSON text: a quote, `bytes - 2` letters, a quote; written as fast as the reader takes it.
+async function sendHuge(res: ServerResponse, bytes: number, declared: boolean): Promise<void> {
+  res.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    ...(declared ? { 'Content-Length': bytes } : {}),
+  });
+  res.write('"');
+  for (let left = bytes - 2; left > 0 && !res.destroyed; left -= HUGE_CHUNK.length) {
+    const more = res.write(HUGE_CHUNK.subarray(0, Math.min(left, HUGE_CHUNK.length)));
+    if (!more) await new Promise((resolve) => res.once('drain', resolve).once('close', resolve));
+  }
+  if (!res.destroyed) res.end('"');
+}
+
 function jsonBody(value: unknown): Buffer {
   return Buffer.from(JSON.stringify(value), 'utf8');
 }
@@ -234,10 +259,11 @@ export async function startContentService(options: StartOptions = {}): Promise<C
   };
 
   const validatorsOf = (body: Buffer): Validators => {
-    if (validatorMode === 'etag') return { ETag: strongEtag(body) };
-    if (validatorMode === 'last-modified') {
-      return { 'Last-Modified': new Date(modifiedAt).toUTCString() };
-    }
+    const etag = { ETag: strongEtag(body) };
+    const lastModified = { 'Last-Modified': new Date(modifiedAt).toUTCString() };
+    if (validatorMode === 'etag') return etag;
+    if (validatorMode === 'last-modified') return lastModified;
+    if (validatorMode === 'both') return { ...etag, ...lastModified };
     return {};
   };
 
@@ -273,6 +299,10 @@ export async function startContentService(options: StartOptions = {}): Promise<C
     if (location !== undefined) {
       res.writeHead(302, { ...CORS_HEADERS, Location: location, 'Content-Length': 0 });
       res.end();
+      return;
+    }
+    if (active.huge?.paths.includes(path)) {
+      await sendHuge(res, active.huge.bytes, active.huge.declared ?? false);
       return;
     }
     if (active.malformed?.includes(path)) {

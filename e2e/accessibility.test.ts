@@ -1,32 +1,35 @@
 // The browser build for everyone at the table: axe-core on every screen, every control named
 // in the current language and reached by Tab in order, a whole turn played from the keyboard,
 // the turn read out through a live region, and the deal shortened for reduced motion.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { LANGUAGE_CHOICES } from '../src/languages';
 import type { LanguageCode } from '../src/localisation';
-import { categoryTitles, loadingView, optionsCard, SAMPLE, TEXTS } from './app';
+import { colors } from '../src/theme';
+import {
+  bottom,
+  boxOf,
+  categoryTitles,
+  homeContentShown,
+  loadingView,
+  openSettings,
+  optionsCard,
+  SAMPLE,
+  TEXTS,
+} from './app';
+import { seriousFindings } from './axe';
 import { expect, test } from './fixtures';
-import { choose, dealtName, entries, game, openRoster, phrasesOf, playCard, SUB } from './game';
-
-// The settings rows' grey labels on the navigator's background: both colours are the screen's
-// own design, kept as they are.
-const KEPT_CONTRAST = 'foreground color: #808080, background color: #f2f2f2';
-
-/** axe-core's serious and critical findings on what the page shows now. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
-    .flatMap(({ id, nodes }) =>
-      nodes
-        .filter(
-          (node) => !(id === 'color-contrast' && node.failureSummary?.includes(KEPT_CONTRAST)),
-        )
-        .map((node) => `${id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
-    );
-}
+import {
+  addPlayers,
+  choose,
+  dealtName,
+  entries,
+  game,
+  openRoster,
+  phrasesOf,
+  playCard,
+  SUB,
+} from './game';
 
 test('axe-core finds nothing serious on any screen', async ({ app, contentService }) => {
   await contentService({ showModal: true, faults: { delayMs: 500 } });
@@ -83,7 +86,7 @@ type Stop = { name: string; seen: boolean; ringed: boolean; share: number } | nu
 /** Presses Tab; what has the focus then, marked as seen, or null when it left the page. */
 const tabStop = (page: Page): Promise<Stop> =>
   page.keyboard.press('Tab').then(() =>
-    page.evaluate(() => {
+    page.evaluate((ringColour) => {
       const el = document.activeElement;
       if (!el || el === document.body) return null;
       const seen = el.hasAttribute('data-tab-seen');
@@ -93,11 +96,15 @@ const tabStop = (page: Page): Promise<Stop> =>
       return {
         name: el.getAttribute('aria-label') ?? el.textContent ?? '',
         seen,
-        // A text field shows its caret instead.
-        ringed: el.tagName === 'INPUT' || (outlineStyle !== 'none' && parseFloat(outlineWidth) > 0),
+        // A ring of 2 px or more; a card draws its own in its slanted shape, and a text field
+        // shows its caret instead.
+        ringed:
+          el.tagName === 'INPUT' ||
+          (outlineStyle !== 'none' && parseFloat(outlineWidth) >= 2) ||
+          el.querySelector(`path[stroke="${ringColour}"]`) !== null,
         share: (width * height) / (innerWidth * innerHeight),
       };
-    }),
+    }, colors.focusRing),
   );
 
 const forgetSeen = (page: Page) =>
@@ -109,9 +116,10 @@ const forgetSeen = (page: Page) =>
 
 /**
  * The names of the controls that Tab reaches in turn, each drawn with a focus ring smaller than
- * the window: from the page's top to its end, or once round a dialog, which keeps the focus.
+ * the window (unless it may fill it): from the page's top to its end, or once round a dialog,
+ * which keeps the focus.
  */
-async function tabOrder(page: Page): Promise<string[]> {
+async function tabOrder(page: Page, { fullWindow = false } = {}): Promise<string[]> {
   // Past the last control the focus leaves the page, so the next Tab starts at its top; a
   // dialog brings it back to a control already seen.
   await forgetSeen(page);
@@ -122,7 +130,7 @@ async function tabOrder(page: Page): Promise<string[]> {
   const names: string[] = [];
   for (let i = 0, stop = await tabStop(page); i < 40 && stop && !stop.seen; i += 1) {
     expect(stop.ringed, stop.name).toBe(true);
-    expect(stop.share, stop.name).toBeLessThan(0.6);
+    if (!fullWindow) expect(stop.share, stop.name).toBeLessThan(0.6);
     names.push(stop.name);
     stop = await tabStop(page);
   }
@@ -169,6 +177,7 @@ for (const { locale, lingua } of [
         text.nomeDoJogador,
         text.adicionarJogador,
         `${text.removerJogador}: Ana`,
+        text.opcoesDoJogo,
         text.jogar,
       ]);
 
@@ -183,13 +192,16 @@ for (const { locale, lingua } of [
         text.voltar,
         text.idioma,
         text.modo_Kids,
-        text.modo_Kids,
         text.frasesProprias,
-        text.vezJusta,
         text.vezJusta,
         text.politica,
         text.termos,
       ]);
+      // One control a switch row: the switch, named by the row's text, telling its state.
+      for (const name of [text.modo_Kids, text.vezJusta]) {
+        await expect(page.getByRole('switch', { name, exact: true })).not.toBeChecked();
+        await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
+      }
 
       // The language dialog keeps the focus among its choices; its backdrop is no Tab stop.
       await page.getByTestId('linhaIdioma').click();
@@ -302,6 +314,12 @@ test.describe('with reduced motion', () => {
     await openRoster(app, ['Ana']);
     // What was shown before, the cards at rest, the dealt cards: no step in between.
     expect(await dealFrames(page, () => playCard(page).click())).toHaveLength(3);
+    // Where the full deal ends: the pictures faded out, the middle card a plain white strip.
+    await expect(page.getByTestId('img')).toHaveCount(3);
+    for (const picture of await page.getByTestId('img').all()) {
+      await expect(picture).toHaveCSS('opacity', '0');
+    }
+    await expect(page.getByTestId('quadradoBranco').last()).toHaveAttribute('style', /scaleX\(6\)/);
     await choose(page, 'truth');
     expect(await dealFrames(page, () => game(page).truth.click())).toHaveLength(3);
     await choose(page, 'dare');
@@ -313,5 +331,231 @@ test.describe('with reduced motion', () => {
       page.getByTestId('linhaIdioma').click(),
     );
     expect(frames).toEqual(['none 1']);
+  });
+});
+
+/** The element that has the focus: its role and its name (label, else its text). */
+const focusedElement = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    return { role: el.getAttribute('role'), name: el.getAttribute('aria-label') ?? el.textContent };
+  });
+
+const heading = (name: string) => ({ role: 'heading', name });
+
+for (const { locale, lingua, lang } of [
+  { locale: 'en-US', lingua: 'en_US', lang: 'en-US' },
+  { locale: 'de-DE', lingua: 'de_DE', lang: 'de-DE' },
+  { locale: 'pt-BR', lingua: 'pt_BR', lang: 'pt-BR' },
+] as { locale: string; lingua: LanguageCode; lang: string }[]) {
+  test.describe(`device locale ${locale}`, () => {
+    test.use({ locale });
+
+    test('each screen names the page, speaks its language and takes the focus at its heading', async ({
+      app,
+      contentService,
+    }) => {
+      const text = TEXTS[lingua];
+      const category = categoryTitles(SAMPLE, lingua)[0];
+      await contentService({ faults: { delayMs: 500 } });
+      await app.start();
+      const { page } = app;
+      await expect(
+        loadingView(page).getByRole('progressbar', { name: text.carregando }),
+      ).toBeVisible();
+      await expect(page).toHaveTitle(`${text.carregando} – quorvelo`);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+
+      const screens: [string, () => Promise<void>, string, string][] = [
+        ['quorvelo', async () => {}, text.nomeDoJogo, 'home'],
+        [
+          `${category} – quorvelo`,
+          () => page.getByText(category, { exact: true }).click(),
+          category,
+          'category',
+        ],
+        [
+          `${text.jogadores.trim()} – quorvelo`,
+          async () => {
+            await page
+              .getByRole('button')
+              .filter({ has: page.locator('img') })
+              .first()
+              .click();
+            await addPlayers(page, ['Ana']);
+            await page.getByTestId('backBtn').last().click();
+            await page
+              .getByRole('button')
+              .filter({ has: page.locator('img') })
+              .first()
+              .click();
+          },
+          text.jogadores,
+          'roster',
+        ],
+        [`${text.partida} – quorvelo`, () => playCard(page, lingua).click(), text.partida, 'game'],
+      ];
+      for (const [title, open, name, screen] of screens) {
+        await open();
+        await expect(page, screen).toHaveTitle(title);
+        await expect.poll(() => focusedElement(page), screen).toEqual(heading(name));
+      }
+      // After the deal the focus is on the name; back on a screen below, at its heading again.
+      expect(await dealtName(page, lingua)).toBe('Ana');
+      await expect.poll(() => focusedElement(page)).toEqual({ role: null, name: 'Ana' });
+      await game(page).back.click();
+      await expect(page).toHaveTitle(`${text.jogadores.trim()} – quorvelo`);
+      await expect.poll(() => focusedElement(page)).toEqual(heading(text.jogadores));
+      for (let i = 0; i < 2; i += 1) await page.getByTestId('backBtn').last().click();
+      await expect(page).toHaveTitle('quorvelo');
+      await expect.poll(() => focusedElement(page)).toEqual(heading(text.nomeDoJogo));
+
+      await optionsCard(page, lingua).click();
+      await expect(page).toHaveTitle(`${text.ajustes} – quorvelo`);
+      await expect.poll(() => focusedElement(page)).toEqual(heading(text.ajustes));
+      await page.getByTestId('linhaFrasesProprias').click();
+      await expect(page).toHaveTitle(`${text.frasesProprias} – quorvelo`);
+      await expect.poll(() => focusedElement(page)).toEqual(heading(text.frasesProprias));
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    });
+  });
+}
+
+test('after a choice the shrunk panel is out of reach, and Tab to the Dare panel leaves the screen where it is', async ({
+  app,
+  contentService,
+}) => {
+  await contentService();
+  await app.start();
+  const { page } = app;
+  await openRoster(app, ['Ana']);
+  await playCard(page).click();
+  await dealtName(page);
+  const { truth, dare, back } = game(page);
+  const scrolled = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('*')).some((el) => el.scrollTop !== 0),
+    );
+  await tabTo(page, dare);
+  expect(await scrolled()).toBe(false);
+
+  const phrase = await choose(page, 'truth');
+  await expect.poll(async () => (await boxOf(dare)).height).toBe(0);
+  await expect(dare).toHaveAttribute('aria-hidden', 'true');
+  await expect(dare).toBeDisabled();
+  // The chosen panel fills the window, and so does its ring.
+  expect(await tabOrder(page, { fullWindow: true })).toEqual([phrase, TEXTS.en_US.voltar]);
+  await dare.dispatchEvent('click');
+  await page.waitForTimeout(300);
+  await expect(truth).toHaveText(phrase);
+  await expect(back).toBeVisible();
+});
+
+test('the language dialog closes on Escape while the focus is on one of its choices', async ({
+  app,
+  contentService,
+}) => {
+  await contentService();
+  await app.start();
+  const { page } = app;
+  await openSettings(app);
+  await page.getByTestId('linhaIdioma').click();
+  await expect(page.getByTestId('ModalLingua')).toBeVisible();
+  const first = page.getByRole('button', { name: LANGUAGE_CHOICES[0].name, exact: true });
+  await tabTo(page, first);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('ModalLingua')).toHaveCount(0);
+  expect((await app.readStore())?.Configuracoes[0]?.lingua).toBe('en_US');
+});
+
+/** The texts of the controls on show drawn below 14 px (a CSS px is a point), with their size. */
+const smallLabels = (page: Page) =>
+  page.evaluate(() => {
+    const controls = document.querySelectorAll(
+      '[role="button"], [role="radio"], [role="switch"], button',
+    );
+    const small: string[] = [];
+    controls.forEach((control) => {
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const el = node.parentElement;
+        if (!el || !node.textContent?.trim() || el.closest('[aria-hidden="true"]')) continue;
+        const { width, height } = el.getBoundingClientRect();
+        const size = parseFloat(getComputedStyle(el).fontSize);
+        if (width > 0 && height > 0 && size < 14) small.push(`${node.textContent} ${size}px`);
+      }
+    });
+    return small;
+  });
+
+test.describe('on the smallest phone, in German', () => {
+  test.use({ viewport: { width: 320, height: 568 }, locale: 'de-DE' });
+  const text = TEXTS.de_DE;
+
+  test('no label of a control is drawn below 14 pt on any screen: a long one takes two lines', async ({
+    app,
+    contentService,
+  }) => {
+    await contentService({ showModal: true });
+    await app.start();
+    const { page } = app;
+    const found: Record<string, string[]> = {};
+    const check = async (screen: string) => {
+      found[screen] = await smallLabels(page);
+    };
+    const store = page.getByRole('button', { name: text.jogarDesafios, exact: true });
+    await expect(store).toBeVisible();
+    await check('promotion');
+    // The store button's label is drawn on two lines.
+    const label = store.getByText(text.jogarDesafios, { exact: true });
+    const line = await label.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 0);
+    expect((await boxOf(label)).height).toBeGreaterThan(line * 1.5);
+    await page.getByTestId('fecharModal').click();
+    await expect(page.getByTestId('ModalIntro')).toHaveCount(0);
+    await check('home');
+    await openRoster(app, ['Ana'], 'de_DE');
+    await check('roster');
+    await playCard(page, 'de_DE').click();
+    await dealtName(page, 'de_DE');
+    await check('game');
+    for (let i = 0; i < 3; i += 1) await page.getByTestId('backBtn').last().click();
+    await openSettings(app, 'de_DE');
+    await check('settings');
+    await page.getByTestId('linhaFrasesProprias').click();
+    await expect(page.getByTestId('tipoDesafio')).toBeVisible();
+    await check('own phrases');
+    expect(found).toEqual({
+      promotion: [],
+      home: [],
+      roster: [],
+      game: [],
+      settings: [],
+      'own phrases': [],
+    });
+  });
+
+  test('the home screen shows that its list goes on, and one swipe brings the settings card', async ({
+    app,
+    contentService,
+  }) => {
+    await contentService();
+    await app.start();
+    const { page } = app;
+    await homeContentShown(page, 'de_DE');
+    const titles = categoryTitles(SAMPLE, 'de_DE');
+    // The list ends where the bottom band begins, 66 above the screen's foot.
+    const foot = 568 - 66;
+    const third = await boxOf(page.getByRole('button', { name: titles[2], exact: true }));
+    expect(third.y).toBeLessThan(foot - 35);
+    expect(bottom(third)).toBeGreaterThan(foot + 25);
+
+    await page.mouse.move(160, 300);
+    await page.mouse.wheel(0, 568);
+    const options = optionsCard(page, 'de_DE');
+    await expect(options).toBeInViewport({ ratio: 1 });
+    expect(
+      bottom(await boxOf(page.getByRole('button', { name: text.opcoes }))),
+    ).toBeLessThanOrEqual(foot);
   });
 });

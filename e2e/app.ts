@@ -4,13 +4,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { type Content, loadSampleContent, PATHS } from '../content-service/server';
-import type { LanguageCode, TextKey } from '../src/localisation';
-import { de_DE } from '../src/localisation/texts/de_DE';
-import { en_US } from '../src/localisation/texts/en_US';
-import { es_ES } from '../src/localisation/texts/es_ES';
-import { fr_FR } from '../src/localisation/texts/fr_FR';
-import { it_IT } from '../src/localisation/texts/it_IT';
-import { pt_BR } from '../src/localisation/texts/pt_BR';
+import type { LanguageCode } from '../src/localisation';
+import { TEXT_TABLES } from '../src/localisation/texts';
 import { switchLingua } from '../src/service/mapping';
 import { type AppDriver, expect, type StartAppOptions } from './fixtures';
 
@@ -24,14 +19,7 @@ export function downloadsIn(requests: string[]): string[] {
   return requests.filter((path) => path !== PATHS.validation);
 }
 
-export const TEXTS: Record<LanguageCode, Record<TextKey, string>> = {
-  en_US,
-  pt_BR,
-  es_ES,
-  de_DE,
-  it_IT,
-  fr_FR,
-};
+export const TEXTS = TEXT_TABLES;
 
 /** The home screen's card to the settings: the last card, there even without content. */
 export function optionsCard(page: Page, lingua: LanguageCode = 'en_US') {
@@ -73,9 +61,14 @@ export async function blurryPictures(page: Page): Promise<{ src: string; density
     Array.from(document.images)
       .filter((img) => img.naturalWidth > 0)
       .map((img) => {
-        // The picture fills its view; "contain" draws it as large as fits there.
+        // The picture fills its view: "contain" draws it as large as fits there, "cover" (a
+        // background) as small as covers it all.
         const box = img.getBoundingClientRect();
-        const drawn = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+        const fit =
+          getComputedStyle(img.parentElement ?? img).backgroundSize === 'cover'
+            ? Math.max
+            : Math.min;
+        const drawn = fit(box.width / img.naturalWidth, box.height / img.naturalHeight);
         return { src: img.src, visible: box.width > 0, density: 1 / (drawn * devicePixelRatio) };
       })
       .filter((p) => p.visible && p.density < 0.99)

@@ -107,9 +107,10 @@ test('a game from the sample content: the panels wait for the deal, the name com
   expect(withName(truths, nome)).toContain(await choose(page, 'truth'));
   await expect(back.locator('div[dir="auto"]')).toHaveCSS('color', 'rgb(28, 200, 255)');
 
-  // After a Truth, a press on the Dare panel moves on just as well; presses in the pause
-  // before the next deal are not taken.
-  await press(dare);
+  // After a Truth the Truth panel fills the screen and takes the press that moves on; the Dare
+  // panel, shrunk to nothing, takes none. Presses in the pause before the next deal are not taken.
+  await expect(dare).toHaveAttribute('aria-hidden', 'true');
+  await press(truth);
   await expect(game(page).mascots).toHaveCount(0);
   await expect(truth).toHaveText('');
   await pressBothUnheeded(page);
@@ -120,7 +121,7 @@ test('a game from the sample content: the panels wait for the deal, the name com
   expect(withName(dares, nome)).toContain(await choose(page, 'dare'));
   await expect(back.locator('div[dir="auto"]')).toHaveCSS('color', 'rgb(255, 39, 164)');
 
-  await press(truth);
+  await press(dare);
   await expect(back.locator('div[dir="auto"]')).toHaveCSS('color', 'rgb(28, 200, 255)');
   expect(players).toContain(await dealtName(page));
   await expect.poll(() => cancelledLines(app)).toHaveLength(2);
@@ -231,6 +232,9 @@ test('every picture on the way to a game is drawn from a file at least as dense 
   const { page } = app;
   await homeContentShown(page);
   expect(await blurryPictures(page), 'home').toEqual([]);
+  // The sky covers the largest phone too, drawn larger than its own proportions.
+  await page.setViewportSize({ width: 430, height: 932 });
+  expect(await blurryPictures(page), 'home at 430 x 932').toEqual([]);
   await page.getByText(categoryTitles(SAMPLE)[0], { exact: true }).click();
   await expect(page.getByText(SUB.title, { exact: true })).toBeVisible();
   expect(await blurryPictures(page), 'subcategories').toEqual([]);
@@ -258,6 +262,8 @@ const overlaps = (a: Box, b: Box) =>
 
 test.describe('on the smallest phone', () => {
   const SCREEN = { width: 320, height: 568 };
+  // The white line between the panels, along the top edge once Dare fills the screen.
+  const WHITE_LINE = 7;
   test.use({ viewport: SCREEN });
 
   for (const [kind, nome] of [
@@ -292,8 +298,10 @@ test.describe('on the smallest phone', () => {
 
       await choose(page, kind);
       const panel = kind === 'truth' ? game(page).truth : game(page).dare;
-      // Once the chosen panel fills the screen and the mascot has come in.
-      await expect.poll(async () => (await boxOf(panel)).height).toBeCloseTo(SCREEN.height, 0);
+      // Once the chosen panel fills the screen (Dare's below the white line) and the mascot has
+      // come in.
+      const filled = kind === 'truth' ? SCREEN.height : SCREEN.height - WHITE_LINE;
+      await expect.poll(async () => (await boxOf(panel)).height).toBeCloseTo(filled, 0);
       const mascot = page.getByTestId(kind === 'truth' ? 'mascoteImgEscl' : 'mascoteImg');
       await expect(mascot).toHaveCSS('transform', 'none');
       const phrase = panel.getByText(nome.length > 100 ? /^X+/ : LONGEST.text.split('{nome}')[1]);
@@ -364,7 +372,7 @@ test('a game plays to its end: a played phrase never comes again, and the press 
     expect(remaining).toContain(shown);
     left[kind] = left[kind].filter((_, i) => remaining[i] !== shown);
 
-    await press(game(page).truth);
+    await press(kind === 'truth' ? game(page).truth : game(page).dare);
     if (turn < choices.length - 1) {
       await expect(game(page).name).toHaveCount(0);
       await expect.poll(() => cancelledLines(app)).toHaveLength(turn + 1);

@@ -59,6 +59,7 @@ test('the page links a manifest of a standalone portrait app with our icons, and
 test('after one visit, with the server of the build stopped and no network, a new start shows home with the stored categories and plays a turn', async ({
   app,
   contentService,
+  context,
 }) => {
   const server = await serveStatic({ root: TEST_BUILD_DIR, port: 0 });
   let stopped = false;
@@ -70,12 +71,19 @@ test('after one visit, with the server of the build stopped and no network, a ne
     await server.close();
     stopped = true;
 
+    // Every file on the way, the later screens' pictures too, comes from the worker.
+    const missing: string[] = [];
+    context.on('requestfailed', (request) => missing.push(request.url()));
+    context.on('response', (response) => {
+      if (!response.ok()) missing.push(response.url());
+    });
     // An address of the app other than the start's comes from the worker too.
     await app.start({ online: false, url: `${server.url}/some/address` });
     await homeContentShown(app.page);
     await openRoster(app, ['Ana']);
     await playCard(app.page).click();
     expect(await dealtName(app.page)).toBe('Ana');
+    expect(missing.filter((url) => !url.includes(':18787/'))).toEqual([]);
     const dares = phrasesOf(SAMPLE, 'dare').map((phrase) => phrase.split('{nome}').join('Ana'));
     expect(dares).toContain(await choose(app.page, 'dare'));
   } finally {

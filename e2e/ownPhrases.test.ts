@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test';
 
 import { PATHS } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
+import { fillIn } from '../src/localisation/texts';
+import { CONFIGURACOES_INICIAIS } from '../src/store/types';
 import { kidsSwitch, openSettings, SAMPLE, TEXTS } from './app';
 import { appUrl, expect, test, type AppDriver } from './fixtures';
 import {
@@ -21,6 +23,7 @@ import {
 import { readWebStore } from './webStore';
 
 const TEXT = TEXTS.en_US;
+const TOO_LONG = fillIn(TEXT.fraseLonga, { maximo: 300 });
 
 const visibleBack = (page: Page) => page.getByTestId('backBtn').filter({ visible: true });
 
@@ -92,7 +95,7 @@ test('own phrases: added newest first with their kind, blank ignored, too long r
   const tooLong = '😀'.repeat(301);
   await field.fill(tooLong);
   await page.getByTestId('salvarFrase').click();
-  await expect(page.getByText(TEXT.fraseLonga, { exact: true })).toBeVisible();
+  await expect(page.getByText(TOO_LONG, { exact: true })).toBeVisible();
   await expect(field).toHaveValue(tooLong);
   await expect(page.getByTestId('FraseItem')).toHaveCount(0);
   expect(await storedOwn(app)).toEqual([]);
@@ -103,7 +106,7 @@ test('own phrases: added newest first with their kind, blank ignored, too long r
     { kind: 'truth', text: 'Sing <b>loud</b>, {nome}' },
   ];
   await addAll(page, phrases);
-  await expect(page.getByText(TEXT.fraseLonga, { exact: true })).toHaveCount(0);
+  await expect(page.getByText(TOO_LONG, { exact: true })).toHaveCount(0);
   // The same text and kind again: refused, said so, and still one.
   await add(page, phrases[1]);
   await expect(page.getByText(TEXT.fraseRepetida, { exact: true })).toBeVisible();
@@ -228,7 +231,7 @@ test('fair turns: off at first, kept by the kids-mode write, and three players g
   await kidsSwitch(app.page).click();
   await expect
     .poll(async () => (await app.readStore())?.Configuracoes)
-    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: false, viuIntro: false, vezJusta: true }]);
+    .toEqual([{ ...CONFIGURACOES_INICIAIS, lingua: 'en_US', vezJusta: true }]);
   await visibleBack(app.page).click();
 
   await openRoster(app, ['Ana', 'Bia', 'Caio']);

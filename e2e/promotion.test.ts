@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { type ContentService, type Faults, PATHS } from '../content-service/server';
 import { buildSettings } from '../src/buildSettings';
+import { CONFIGURACOES_INICIAIS } from '../src/store/types';
 import { boxOf, optionsCard, startAtHome, TEXTS } from './app';
 import { expect, test, type AppDriver } from './fixtures';
 
@@ -62,7 +63,7 @@ test('shows at every start until closed; the store button leaves it open; a clos
   await expect(promotion(app.page)).toHaveCount(0);
   await expect
     .poll(async () => (await app.readStore())?.Configuracoes)
-    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: false, viuIntro: true, vezJusta: false }]);
+    .toEqual([{ ...CONFIGURACOES_INICIAIS, lingua: 'en_US', viuIntro: true }]);
   // Once its exit has ended nothing of it covers the home screen.
   await optionsCard(app.page).click();
   await expect(app.page.getByTestId('linhaIdioma')).toBeVisible();

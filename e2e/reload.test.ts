@@ -1,5 +1,6 @@
 // The root's reload, raised by a choice in the language dialog: online a new stack at the
 // home screen in the new language, offline nothing visible changes.
+import { CONFIGURACOES_INICIAIS } from '../src/store/types';
 import { categoryTitles, DOWNLOADS, downloadsIn, loadingView, optionsCard, SAMPLE } from './app';
 import { expect, test, type AppDriver } from './fixtures';
 
@@ -32,9 +33,7 @@ test('a language chosen online shows the loading view, then a new stack at the h
 
   expect(downloadsIn(service.requests)).toEqual([...DOWNLOADS, ...DOWNLOADS]);
   const store = await app.readStore();
-  expect(store?.Configuracoes).toEqual([
-    { _id: 1, lingua: 'de_DE', modoKids: false, viuIntro: false, vezJusta: false },
-  ]);
+  expect(store?.Configuracoes).toEqual([{ ...CONFIGURACOES_INICIAIS, lingua: 'de_DE' }]);
   expect(store?.Categorias.map((c) => c.titulo)).toEqual(categoryTitles(SAMPLE, 'de_DE'));
 });
 
@@ -91,7 +90,7 @@ test('a restart leaves the settings record as the user left it', async ({
   await app.page.getByTestId('switchModoKids').click();
   await expect
     .poll(async () => (await app.readStore())?.Configuracoes)
-    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: true, viuIntro: false, vezJusta: false }]);
+    .toEqual([{ ...CONFIGURACOES_INICIAIS, lingua: 'en_US', modoKids: true }]);
   const dialog = app.page.getByTestId('ModalLingua');
   await app.page.getByTestId('linhaIdioma').click();
   await dialog.getByText('Portugal', { exact: true }).click();
@@ -105,7 +104,7 @@ test('a restart leaves the settings record as the user left it', async ({
     await expect(app.page.getByText(titles[0])).toBeVisible();
     await expect(app.page.getByText(titles[titles.length - 1], { exact: true })).toHaveCount(0);
     expect((await app.readStore())?.Configuracoes).toEqual([
-      { _id: 1, lingua: 'pt_PT', modoKids: true, viuIntro: false, vezJusta: false },
+      { ...CONFIGURACOES_INICIAIS, lingua: 'pt_PT', modoKids: true },
     ]);
   }
 });

@@ -1,15 +1,27 @@
-// Screenshots of every screen on a small, a medium and a large phone, in English and German:
-// docs/screens/<size>/<language>-<screen>.png, the README's table the large English set. Taken
-// on request:
+// Screenshots of every screen on a small, a medium and a large phone, at each phone's pixel
+// ratio, in English, German and Portuguese: docs/screens/<size>/<language>-<screen>.png, the
+// README's table the large English set. Taken on request:
 //   QUORVELO_DOCS_SCREENSHOTS=1 npx playwright test e2e/screenshots.test.ts
-// Another screen is one more entry in SHOTS.
+// Another screen is one more entry in SHOTS. The flags and emoji need a colour emoji font, which
+// is installed first where it is missing.
+import type { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { LanguageCode } from '../src/localisation';
-import { categoryTitles, loadingView, optionsCard, SAMPLE } from './app';
-import { atHour, expect, test, type AppDriver, type ContentOptions } from './fixtures';
-import { choose, LONGEST, openNamedGame, openRoster } from './game';
+import { categoryTitles, loadingView, optionsCard, SAMPLE, TEXTS } from './app';
+import { appUrl, atHour, expect, test, type AppDriver, type ContentOptions } from './fixtures';
+import {
+  choose,
+  dealtName,
+  game as gameScreen,
+  LONGEST,
+  openNamedGame,
+  openRoster,
+  playCard,
+  withGamePhrases,
+} from './game';
 
 const DOCS_DIR = join(__dirname, '..', 'docs', 'screens');
 // The game's pictures: three players, and the same draws on every run.
@@ -46,10 +58,12 @@ type Shot = {
   hour: number;
   /** The content service's settings; the sample content by default. */
   content?: ContentOptions;
-  /** From the home screen, once it shows, to the screen to take. */
-  open?: (app: AppDriver, lingua: LanguageCode) => Promise<void>;
+  /** From the home screen, once it shows, to the screen to take; or the page to take instead. */
+  open?: (app: AppDriver, lingua: LanguageCode) => Promise<Page | void>;
   /** Taken before the home screen shows: what the app draws while it loads. */
   whileLoading?: true;
+  /** The phone asks for reduced motion. */
+  reducedMotion?: true;
 };
 
 async function openSettings({ page }: AppDriver, lingua: LanguageCode): Promise<void> {
@@ -77,8 +91,35 @@ const longest = (kind: 'truth' | 'dare'): Shot => ({
   },
 });
 
+/** The roster's game options, opened. */
+async function openOptions({ page }: AppDriver): Promise<void> {
+  await page.getByTestId('opcoesDoJogo').click();
+  await expect(page.getByTestId('switchFrasesNovas')).toBeVisible();
+}
+
+// Two truths: Truth every turn ends the game after two.
+const SHORT_GAME = withGamePhrases(SAMPLE, [11001, 11002, 11018, 11019, 11020]);
+
 const SHOTS: Shot[] = [
   { file: 'home-day.png', hour: DAY },
+  // The keyboard on the second category: the focus ring in the card's shape.
+  {
+    file: 'keyboard-focus.png',
+    hour: DAY,
+    open: async ({ page }, lingua) => {
+      const second = page.getByRole('button', {
+        name: categoryTitles(SAMPLE, lingua)[1],
+        exact: true,
+      });
+      for (
+        let i = 0;
+        i < 10 && !(await second.evaluate((el) => el === document.activeElement));
+        i += 1
+      ) {
+        await page.keyboard.press('Tab');
+      }
+    },
+  },
   { file: 'home-evening.png', hour: EVENING },
   // A first download slow enough to see the loading animation.
   {
@@ -107,13 +148,60 @@ const SHOTS: Shot[] = [
     },
   },
   { file: 'roster.png', hour: DAY, open: (app, lingua) => openRoster(app, PLAYERS, lingua) },
+  { file: 'roster-empty.png', hour: DAY, open: (app, lingua) => openRoster(app, [], lingua) },
+  {
+    file: 'roster-options.png',
+    hour: DAY,
+    open: async (app, lingua) => {
+      await openRoster(app, PLAYERS, lingua);
+      await openOptions(app);
+      await app.page.getByTestId('switchVezJusta').getByRole('switch').click();
+      await app.page.getByTestId('tempoDesafio-60').click();
+    },
+  },
+  {
+    file: 'end.png',
+    hour: DAY,
+    content: { content: SHORT_GAME },
+    open: async (app, lingua) => {
+      await openNamedGame(app, PLAYERS, SEED, lingua);
+      await choose(app.page, 'truth', lingua);
+      await app.page.getByTestId('pularFrase').click();
+      await gameScreen(app.page).truth.click();
+      await dealtName(app.page, lingua);
+      await choose(app.page, 'truth', lingua);
+      await gameScreen(app.page).truth.click();
+      await expect(app.page.getByTestId('fimDeJogo')).toBeVisible();
+    },
+  },
   {
     file: 'game-named.png',
     hour: DAY,
     open: (app, lingua) => openNamedGame(app, PLAYERS, SEED, lingua),
   },
+  // The deal ended at once: the strip plain white, the name on it.
+  {
+    file: 'game-named-reduced-motion.png',
+    hour: DAY,
+    reducedMotion: true,
+    open: (app, lingua) => openNamedGame(app, PLAYERS, SEED, lingua),
+  },
   game('truth'),
   game('dare'),
+  {
+    file: 'game-dare-timer.png',
+    hour: DAY,
+    open: async (app, lingua) => {
+      await openRoster(app, PLAYERS, lingua);
+      await openOptions(app);
+      await app.page.getByTestId('tempoDesafio-30').click();
+      await playCard(app.page, lingua).click();
+      await dealtName(app.page, lingua);
+      await choose(app.page, 'dare', lingua);
+      // The hint's wait, so that it shows too.
+      await expect(app.page.getByTestId('dica')).toBeVisible({ timeout: 8000 });
+    },
+  },
   longest('truth'),
   longest('dare'),
   { file: 'settings.png', hour: DAY, open: openSettings },
@@ -135,6 +223,28 @@ const SHOTS: Shot[] = [
     },
   },
   {
+    file: 'own-phrase-refused.png',
+    hour: DAY,
+    open: async (app, lingua) => {
+      await openSettings(app, lingua);
+      await app.page.getByTestId('linhaFrasesProprias').click();
+      await app.page.getByTestId('novaFrase').fill(`${'Sing, {nome}! '.repeat(22)}`);
+      await app.page.getByTestId('salvarFrase').click();
+      await expect(app.page.getByText(TEXTS[lingua].fraseLonga, { exact: true })).toBeVisible();
+    },
+  },
+  // A second tab of the game waits while the first one holds the store.
+  {
+    file: 'other-tab.png',
+    hour: DAY,
+    open: async ({ page }, lingua) => {
+      const second = await page.context().newPage();
+      await second.goto(appUrl());
+      await expect(second.getByText(TEXTS[lingua].outraAba, { exact: true })).toBeVisible();
+      return second;
+    },
+  },
+  {
     file: 'language.png',
     hour: DAY,
     open: async (app, lingua) => {
@@ -145,41 +255,57 @@ const SHOTS: Shot[] = [
   },
 ];
 
+// Each phone's own pixel ratio.
 const SIZES = [
-  { width: 320, height: 568 },
-  { width: 390, height: 844 },
-  { width: 430, height: 932 },
+  { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 },
+  { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+  { viewport: { width: 430, height: 932 }, deviceScaleFactor: 3 },
 ];
 
 const LANGUAGES: { locale: string; lingua: LanguageCode; tag: string }[] = [
   { locale: 'en-US', lingua: 'en_US', tag: 'en' },
   { locale: 'de-DE', lingua: 'de_DE', tag: 'de' },
+  { locale: 'pt-BR', lingua: 'pt_BR', tag: 'pt' },
 ];
+
+/** The colour emoji font that draws the flags, from Debian's packages where it is missing. */
+function ensureEmojiFont(): void {
+  const fonts = execFileSync('fc-list', { encoding: 'utf8' });
+  if (fonts.includes('Noto Color Emoji')) return;
+  execFileSync('apt-get', ['install', '-y', 'fonts-noto-color-emoji'], {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+}
 
 // Time for entrance animations to end and pictures to load.
 const SETTLE_MS = 1500;
 
 test.skip(!process.env.QUORVELO_DOCS_SCREENSHOTS, 'screenshots are taken on request');
 
-for (const viewport of SIZES) {
+test.beforeAll(() => {
+  if (process.env.QUORVELO_DOCS_SCREENSHOTS) ensureEmojiFont();
+});
+
+for (const { viewport, deviceScaleFactor } of SIZES) {
   const size = `${viewport.width}x${viewport.height}`;
   for (const { locale, lingua, tag } of LANGUAGES) {
     test.describe(`${size} ${tag}`, () => {
-      test.use({ viewport, locale });
+      test.use({ viewport, deviceScaleFactor, locale });
 
       for (const shot of SHOTS) {
         test(shot.file, async ({ app, contentService }, testInfo) => {
           await contentService(shot.content);
+          if (shot.reducedMotion) await app.page.emulateMedia({ reducedMotion: 'reduce' });
           await app.start({ time: atHour(shot.hour) });
           if (shot.whileLoading) await expect(loadingView(app.page)).toBeVisible();
           else await expect(optionsCard(app.page, lingua)).toBeVisible();
-          await shot.open?.(app, lingua);
-          await app.page.waitForTimeout(SETTLE_MS);
+          const page = (await shot.open?.(app, lingua)) ?? app.page;
+          await page.waitForTimeout(SETTLE_MS);
           const dir = join(DOCS_DIR, size);
           mkdirSync(dir, { recursive: true });
           const path = join(dir, `${tag}-${shot.file}`);
-          // The README's set at the screen's density; the others at one pixel a point.
-          await app.page.screenshot({ path, scale: viewport.width === 430 ? 'device' : 'css' });
+          await page.screenshot({ path, scale: 'device' });
           await testInfo.attach(shot.file, { path, contentType: 'image/png' });
         });
       }

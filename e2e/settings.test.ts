@@ -1,6 +1,7 @@
 // The settings screen in the browser: kids mode, the language dialog's ways out, the links,
 // and a choice of language made without a network.
 import { buildSettings } from '../src/buildSettings';
+import { CONFIGURACOES_INICIAIS } from '../src/store/types';
 import {
   categoryTitles,
   kidsSwitch,
@@ -30,7 +31,7 @@ test('kids mode: a tap on the switch counts once, and back home the last categor
   await expect(kidsSwitch(app.page)).toBeChecked();
   await expect
     .poll(() => storedSettings(app))
-    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: true, viuIntro: false, vezJusta: false }]);
+    .toEqual([{ ...CONFIGURACOES_INICIAIS, lingua: 'en_US', modoKids: true }]);
   await app.page.getByTestId('backBtn').click();
   await expect(app.page.getByText(TITLES[0], { exact: true })).toBeVisible();
   await expect(app.page.getByText(LAST_TITLE, { exact: true })).toHaveCount(0);
@@ -41,7 +42,7 @@ test('kids mode: a tap on the switch counts once, and back home the last categor
   await expect(kidsSwitch(app.page)).not.toBeChecked();
   await expect
     .poll(() => storedSettings(app))
-    .toEqual([{ _id: 1, lingua: 'en_US', modoKids: false, viuIntro: false, vezJusta: false }]);
+    .toEqual([{ ...CONFIGURACOES_INICIAIS, lingua: 'en_US' }]);
   await app.page.getByTestId('backBtn').click();
   await expect(app.page.getByText(LAST_TITLE, { exact: true })).toBeVisible();
 });

@@ -2,6 +2,7 @@
 // after it, and the settings record written once.
 import { PATHS } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
+import { CONFIGURACOES_INICIAIS } from '../src/store/types';
 import {
   categoryTitles,
   DOWNLOADS,
@@ -39,9 +40,7 @@ for (const { locale, lingua } of LOCALES) {
       expect(downloadsIn(service.requests)).toEqual(DOWNLOADS);
 
       const store = await app.readStore();
-      expect(store?.Configuracoes).toEqual([
-        { _id: 1, lingua, modoKids: false, viuIntro: false, vezJusta: false },
-      ]);
+      expect(store?.Configuracoes).toEqual([{ ...CONFIGURACOES_INICIAIS, lingua }]);
       expect(store?.Categorias).toHaveLength(SAMPLE.categories.length);
       expect(store?.SubCategorias).toHaveLength(SAMPLE.subcategories.length);
       expect(store?.VerdadeOuDesafio).toHaveLength(SAMPLE.phrases.length);
@@ -49,7 +48,7 @@ for (const { locale, lingua } of LOCALES) {
   });
 }
 
-test('the page itself is the loading view, before any script has run: white over the whole screen, with our tab icon', async ({
+test('the page itself is the loading view, before any script has run: white over the whole screen, with our tab icon and the no-script line in all six languages', async ({
   browser,
 }) => {
   const context = await browser.newContext({ javaScriptEnabled: false });
@@ -64,6 +63,17 @@ test('the page itself is the loading view, before any script has run: white over
     expect(icon.status()).toBe(200);
     expect(icon.headers()['content-type']).toBe('image/x-icon');
     await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+    // Without script the page cannot choose a language, so it says it in each, whole on screen.
+    const lines = page.locator('.no-script p');
+    expect(await lines.evaluateAll((ps) => ps.map((p) => p.getAttribute('lang')))).toEqual([
+      'en',
+      'pt-BR',
+      'es',
+      'de',
+      'it',
+      'fr',
+    ]);
+    for (const line of await lines.all()) await expect(line).toBeInViewport({ ratio: 1 });
   } finally {
     await context.close();
   }
@@ -106,7 +116,7 @@ test.describe('start without a network', () => {
     // Offline the stack may come before the settings record is written.
     await expect
       .poll(async () => (await app.readStore())?.Configuracoes)
-      .toEqual([{ _id: 1, lingua: 'en_US', modoKids: false, viuIntro: false, vezJusta: false }]);
+      .toEqual([{ ...CONFIGURACOES_INICIAIS, lingua: 'en_US' }]);
     const store = await app.readStore();
     expect(service.requests).toEqual([]);
     expect(store?.Categorias).toEqual([]);
@@ -158,4 +168,20 @@ test('every later start syncs again and leaves the settings record as it was', a
 
   expect(downloadsIn(service.requests)).toEqual([...DOWNLOADS, ...DOWNLOADS]);
   expect(second?.Configuracoes).toEqual(first?.Configuracoes);
+});
+
+test('the start waits for the shared code of the later scripts however late it comes, then shows home', async ({
+  app,
+  context,
+  contentService,
+}) => {
+  await contentService();
+  let held = 0;
+  await context.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/, async (route) => {
+    held++;
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
+  await startAtHome(app);
+  expect(held).toBeGreaterThan(0);
 });

@@ -109,8 +109,14 @@ export async function readWebStoreFile(page: Page): Promise<Buffer | undefined> 
 }
 
 // Runs in a page of the origin that is not running the app (it holds the pool's files):
-// writes `text` over the start of the database's data.
-async function overwritePool(args: { databaseFile: string; text: string }): Promise<boolean> {
+// writes `text` over the database's data from byte `at` of it on; or, given `image` (base64),
+// puts that in place of the data.
+async function overwritePool(args: {
+  databaseFile: string;
+  text: string;
+  at: number;
+  image?: string;
+}): Promise<boolean> {
   const HEADER_PATH_SIZE = 512;
   const DATA_OFFSET = 4096;
   const root = await navigator.storage.getDirectory();
@@ -128,7 +134,13 @@ async function overwritePool(args: { databaseFile: string; text: string }): Prom
     const path = new TextDecoder().decode(header.subarray(0, end < 0 ? header.length : end));
     if (path !== `/${args.databaseFile}`) continue;
     const writable = await handle.createWritable({ keepExistingData: true });
-    await writable.write({ type: 'write', position: DATA_OFFSET, data: args.text });
+    if (args.image === undefined) {
+      await writable.write({ type: 'write', position: DATA_OFFSET + args.at, data: args.text });
+    } else {
+      const bytes = Uint8Array.from(atob(args.image), (char) => char.charCodeAt(0));
+      await writable.write({ type: 'write', position: DATA_OFFSET, data: bytes });
+      await writable.truncate(DATA_OFFSET + bytes.length);
+    }
     await writable.close();
     return true;
   }
@@ -136,17 +148,31 @@ async function overwritePool(args: { databaseFile: string; text: string }): Prom
 }
 
 /**
- * Writes `text` over the start of the store file, as a damaged file would hold. The page
- * leaves the app for a blank page of the same origin, which lets go of the store's files.
+ * Writes `text` over the store file from byte `at` on (its start unless told), as a damaged
+ * file would hold. The page leaves the app for a blank page of the same origin, which lets go
+ * of the store's files.
  */
-export async function damageWebStore(page: Page, text: string): Promise<void> {
+export async function damageWebStore(page: Page, text: string, at = 0): Promise<void> {
+  await overwriteWebStore(page, { databaseFile: DATABASE_FILE, text, at });
+}
+
+/** Puts `image`, a whole database file, in place of the store file, as damageWebStore does. */
+export async function replaceWebStore(page: Page, image: Buffer): Promise<void> {
+  const args = { databaseFile: DATABASE_FILE, text: '', at: 0, image: image.toString('base64') };
+  await overwriteWebStore(page, args);
+}
+
+async function overwriteWebStore(
+  page: Page,
+  args: Parameters<typeof overwritePool>[0],
+): Promise<void> {
   const blank = new URL('/quorvelo-blank', page.url()).href;
   await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
   await page.goto(blank);
   for (let attempt = 1; ; attempt++) {
     try {
       // The last page's worker lets go of the files a moment after the page has gone.
-      if (await page.evaluate(overwritePool, { databaseFile: DATABASE_FILE, text })) return;
+      if (await page.evaluate(overwritePool, args)) return;
       throw new Error('no store file to damage');
     } catch (error) {
       if (attempt >= 20) throw error;

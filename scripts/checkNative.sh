@@ -4,13 +4,11 @@
 set -euo pipefail
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
-# expo 56.0.23 would otherwise take the next SDK's template.
-TEMPLATE="expo-template-bare-minimum@56.0.37"
 ANDROID_PACKAGE="${QUORVELO_ANDROID_PACKAGE:-com.quorvelo.app}"
 IOS_BUNDLE_ID="${QUORVELO_IOS_BUNDLE_ID:-com.quorvelo.app}"
 
 export CI=1
-# No calls to Expo's servers; the template still comes from the npm registry.
+# No calls to Expo's servers; the template is the one that expo carries (expo/template.tgz).
 export EXPO_OFFLINE=1
 export EXPO_NO_TELEMETRY=1
 
@@ -30,8 +28,8 @@ tar -C "$ROOT" -cf - \
   . | tar -C "$WORK" -xf -
 ln -s "$ROOT/node_modules" "$WORK/node_modules"
 
-echo "checkNative: expo prebuild ($TEMPLATE)"
-(cd "$WORK" && npx expo prebuild --no-install --template "$TEMPLATE" --platform all)
+echo "checkNative: expo prebuild"
+(cd "$WORK" && npx expo prebuild --no-install --platform all)
 
 android="$WORK/android/app"
 [[ -f "$android/build.gradle" ]] || fail "android/app/build.gradle was not generated"
@@ -56,7 +54,7 @@ grep -qF -e "PRODUCT_BUNDLE_IDENTIFIER = \"$IOS_BUNDLE_ID\";" -e "PRODUCT_BUNDLE
   "${projects[0]}/project.pbxproj" || fail "project.pbxproj lacks bundle identifier $IOS_BUNDLE_ID"
 grep -qF '<string>UIStatusBarStyleLightContent</string>' "$app/Info.plist" ||
   fail "the iOS status bar content is not light"
-grep -qF 'withModuleName: "quorvelo"' "$app/AppDelegate.swift" ||
+grep -qF 'var reactNativeFactoryModuleName: String { "quorvelo" }' "$app/AppDelegate.swift" ||
   fail "AppDelegate does not start the root registered as quorvelo"
 icons=("$app"/Images.xcassets/AppIcon.appiconset/*.png)
 [[ ${#icons[@]} -ge 1 ]] || fail "no iOS app icon"

@@ -1,11 +1,21 @@
 // After the export: what makes the browser build an installable app that starts with no
 // network: the web manifest with its icons, and a Workbox service worker that precaches the
 // whole build.
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  appendFileSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 
-import { APP_NAME, nativeLook } from '../app.config';
+import { nativeLook } from '../app.config';
+import { APP_NAME } from '../src/root/appName.json';
 
 const APP_ASSETS = join(__dirname, '..', 'src', 'assets', 'app');
 
@@ -21,6 +31,12 @@ const ICONS = [
 
 // What the export writes for its own use, and the worker itself.
 const NOT_PRECACHED = ['.export-stamp.json', 'metadata.json', SERVICE_WORKER_FILE, '**/*.map'];
+
+// The bundled pictures come in up to four densities: the worker keeps those of the device's
+// own (the page tells it, see registerOfflineWorker in src/root/startRoot.web.ts) and fetches
+// the others if ever drawn.
+const PICTURES = 'assets/**/*.png';
+const PICTURE_URL = /\/assets\/.*\.png$/;
 
 // The export names bundles and assets by their content's hash, so they need no cache-busting.
 const HASHED = /\/(_expo\/static|assets)\//;
@@ -53,10 +69,67 @@ export function linkManifest(html: string): string {
     `<meta name="theme-color" content="${nativeLook.adaptiveIconBackground}" />`,
     `<link rel="apple-touch-icon" href="/icons/${ICONS[0].file}" />`,
   ];
+  return insertInHead(html, links);
+}
+
+const SCRIPTS = '/_expo/static/js/web/';
+// What every start asks for as soon as the first scripts run: the stack with the home screen
+// (src/root/pilha.web.ts) and the store's worker. Asked for with the first scripts instead.
+const NEEDED_AT_START = /^(StackPrincipal|worker)-/;
+
+// The code that the later scripts share, which the export loads with the first ones.
+const SHARED_CHUNK =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The page with the later scripts' shared code loaded after the first scripts rather than
+ * before them, marked for src/root/sharedChunk.web.ts, which holds every later load until it
+ * is there.
+ */
+export function sharedChunkLast(html: string): string {
+  const tag = SHARED_CHUNK.exec(html);
+  if (!tag) return html;
+  const moved = `<script src="${tag[1]}" defer data-shared-chunk></script>`;
+  const lastScript = /(<script src="[^"]+" defer><\/script>)(?![\s\S]*<script src=)/;
+  return html.replace(tag[0], '').replace(lastScript, (last: string) => `${last}${moved}`);
+}
+
+/**
+ * The page's head with hints for the scripts it loads later: those that every start needs at
+ * once (and the store's wasm) fetched beside the first scripts, the others fetched while the
+ * page is idle, to run only when first needed.
+ */
+export function linkLaterLoads(
+  html: string,
+  scripts: readonly string[],
+  wasm: readonly string[],
+): string {
+  const first = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src));
+  const later = scripts.map((name) => `${SCRIPTS}${name}`).filter((src) => !first.has(src));
+  const links = [
+    ...later
+      .filter((src) => NEEDED_AT_START.test(src.slice(SCRIPTS.length)))
+      .map((src) => `<link rel="preload" href="${src}" as="script" />`),
+    ...wasm.map((src) => `<link rel="preload" href="${src}" as="fetch" crossorigin />`),
+    ...later
+      .filter((src) => !NEEDED_AT_START.test(src.slice(SCRIPTS.length)))
+      .map((src) => `<link rel="prefetch" href="${src}" />`),
+  ];
+  return insertInHead(html, links);
+}
+
+function insertInHead(html: string, links: readonly string[]): string {
   const head = /([ \t]*)<\/head>/;
   if (!head.test(html)) throw new Error('index.html has no </head>');
   return html.replace(head, (_, indent: string) =>
     [...links.map((link) => `${indent}  ${link}`), `${indent}</head>`].join('\n'),
+  );
+}
+
+function filesUnder(dir: string, ending: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) =>
+    name.endsWith(ending),
   );
 }
 
@@ -66,17 +139,81 @@ export async function makeInstallable(outDir: string): Promise<void> {
   for (const { file } of ICONS) copyFileSync(join(APP_ASSETS, file), join(outDir, 'icons', file));
   writeFileSync(join(outDir, MANIFEST_FILE), JSON.stringify(webManifest(), null, 2));
   const page = join(outDir, 'index.html');
-  writeFileSync(page, linkManifest(readFileSync(page, 'utf8')));
+  const scripts = filesUnder(join(outDir, SCRIPTS), '.js');
+  const wasm = filesUnder(join(outDir, 'assets'), '.wasm').map((name) => `/assets/${name}`);
+  const html = linkLaterLoads(linkManifest(readFileSync(page, 'utf8')), scripts, wasm);
+  writeFileSync(page, sharedChunkLast(html));
   await writeServiceWorker(outDir);
+}
+
+/** A bundled picture's files, each with the density its name says: [url, scale]. */
+export type PictureFiles = [url: string, scale: number][];
+
+/** The export's picture files, grouped by picture. */
+export function groupPictures(urls: readonly string[]): PictureFiles[] {
+  const byPicture = new Map<string, PictureFiles>();
+  for (const url of urls) {
+    const key = url.replace(/@\d+x(\.png)$/, '$1');
+    const scale = Number(/@(\d+)x\.png$/.exec(url)?.[1] ?? 1);
+    byPicture.set(key, [...(byPicture.get(key) ?? []), [url, scale]]);
+  }
+  return [...byPicture.values()];
+}
+
+// Source text, run by the worker: of each picture, the file that the page draws on a screen of
+// density `ratio`, as src/screens/sharpPicture.web.ts picks it: the smallest density not below
+// the screen's, else the largest.
+export const CHOOSE_PICTURES = `(pictures, ratio) =>
+  pictures.map((files) => {
+    const sorted = [...files].sort((a, b) => a[1] - b[1]);
+    return (sorted.find((file) => file[1] >= ratio) ?? sorted[sorted.length - 1])[0];
+  })`;
+
+// Appended to the generated worker: at install, the pictures of the density that the page
+// gave in the worker's address (sw.js?dpr=2), into the cache that the picture route reads.
+function pictureInstaller(pictures: PictureFiles[], cacheName: string): string {
+  return `
+;(() => {
+  const choose = ${CHOOSE_PICTURES};
+  const PICTURES = ${JSON.stringify(pictures)};
+  const CACHE = ${JSON.stringify(cacheName)};
+  self.addEventListener('install', (event) => {
+    const ratio = Number(new URL(self.location.href).searchParams.get('dpr')) || 1;
+    event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(choose(PICTURES, ratio))));
+  });
+  self.addEventListener('activate', (event) => {
+    event.waitUntil(
+      caches.keys().then((names) =>
+        Promise.all(
+          names
+            .filter((name) => name.startsWith('pictures-') && name !== CACHE)
+            .map((name) => caches.delete(name)),
+        ),
+      ),
+    );
+  });
+})();
+`;
 }
 
 /** Writes the service worker that precaches the build in outDir as it is now. */
 export async function writeServiceWorker(outDir: string): Promise<void> {
+  const { manifestEntries } = await getManifest({
+    globDirectory: outDir,
+    globPatterns: [PICTURES],
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+  });
+  const pictures = groupPictures(manifestEntries.map((entry) => `/${entry.url}`));
+  const cacheName = `pictures-${createHash('sha256')
+    .update(JSON.stringify(pictures))
+    .digest('hex')
+    .slice(0, 16)}`;
+  const swDest = join(outDir, SERVICE_WORKER_FILE);
   const { warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    globIgnores: NOT_PRECACHED,
-    swDest: join(outDir, SERVICE_WORKER_FILE),
+    globIgnores: [...NOT_PRECACHED, PICTURES],
+    swDest,
     // The bundles and the store's wasm are larger than Workbox's 2 MB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED,
@@ -89,9 +226,12 @@ export async function writeServiceWorker(outDir: string): Promise<void> {
     // through it too.
     clientsClaim: true,
     cleanupOutdatedCaches: true,
+    // Names hold the content's hash: a picture once kept is good for as long as it is named.
+    runtimeCaching: [{ urlPattern: PICTURE_URL, handler: 'CacheFirst', options: { cacheName } }],
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  appendFileSync(swDest, pictureInstaller(pictures, cacheName));
 }

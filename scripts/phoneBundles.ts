@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
-import { DEV_CONTENT_KEY } from '../src/buildSettings';
+import { DEV_CONTENT_KEY, DEV_CONTENT_URL } from '../src/buildSettings';
 import { PROJECT_ROOT, runExpo } from './webExport';
 
 export const PHONE_PLATFORMS = ['android', 'ios'] as const;
@@ -13,7 +13,7 @@ export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
 
 /** A release bundle needs both content settings; the local service's pass the release checks. */
 const PHONE_BUNDLE_SETTINGS = {
-  EXPO_PUBLIC_CONTENT_URL: 'http://127.0.0.1:8787',
+  EXPO_PUBLIC_CONTENT_URL: DEV_CONTENT_URL,
   EXPO_PUBLIC_CONTENT_KEY: DEV_CONTENT_KEY,
 };
 

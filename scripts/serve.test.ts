@@ -2,34 +2,51 @@
  * @jest-environment node
  */
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { type IncomingHttpHeaders, type OutgoingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { serveStatic, type StaticServer } from './serve';
 
-type Reply = { status: number; type: string | undefined; cache: string | undefined; body: string };
+type Reply = {
+  status: number;
+  type: string | undefined;
+  cache: string | undefined;
+  headers: IncomingHttpHeaders;
+  body: string;
+  raw: Buffer;
+};
 
 // A raw request: fetch would normalise "..", and the point is what the server does with it.
-function get(server: StaticServer, path: string, method = 'GET'): Promise<Reply> {
+function get(
+  server: StaticServer,
+  path: string,
+  method = 'GET',
+  headers: OutgoingHttpHeaders = {},
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: server.port, path, method }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () =>
+    const req = request({ host: '127.0.0.1', port: server.port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
         resolve({
           status: res.statusCode ?? 0,
           type: res.headers['content-type'],
           cache: res.headers['cache-control'],
-          body,
-        }),
-      );
+          headers: res.headers,
+          body: raw.toString('utf8'),
+          raw,
+        });
+      });
     });
     req.on('error', reject);
     req.end();
   });
 }
+
+const BIG_SCRIPT = 'console.log("a script long enough to be worth compressing");\n'.repeat(200);
 
 describe('serveStatic', () => {
   let dir: string;
@@ -44,6 +61,7 @@ describe('serveStatic', () => {
     writeFileSync(join(root, '_expo', 'static', 'js', 'index-abc.js'), 'console.log(1)');
     writeFileSync(join(root, 'assets', 'player.123.wasm'), 'wasm');
     writeFileSync(join(root, 'assets', 'logo.png'), 'png');
+    writeFileSync(join(root, '_expo', 'static', 'js', 'big-def.js'), BIG_SCRIPT);
     writeFileSync(join(dir, 'secret.txt'), 'secret');
     writeFileSync(join(root, '.export-stamp.json'), 'secret');
     mkdirSync(join(root, '.cache'));
@@ -101,5 +119,54 @@ describe('serveStatic', () => {
     expect((await get(server, '/_expo/static/js/index-abc.js')).cache).toContain('immutable');
     expect((await get(server, '/assets/player.123.wasm')).cache).toContain('immutable');
     expect((await get(server, '/')).cache).toBe('no-cache');
+  });
+
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
+  ])('sends text compressed when the browser accepts %s', async (accepted, encoding, decode) => {
+    const path = '/_expo/static/js/big-def.js';
+    const reply = await get(server, path, 'GET', { 'accept-encoding': accepted });
+    expect(reply.headers).toMatchObject({ 'content-encoding': encoding, vary: 'Accept-Encoding' });
+    expect(reply.raw.length).toBeLessThan(BIG_SCRIPT.length / 10);
+    expect(decode(reply.raw).toString('utf8')).toBe(BIG_SCRIPT);
+  });
+
+  it.each([
+    ['/_expo/static/js/big-def.js', 'identity'],
+    ['/_expo/static/js/big-def.js', 'br;q=0, gzip;q=0'],
+    // A picture is compressed already.
+    ['/assets/logo.png', 'br, gzip'],
+  ])('sends %s as it is on disk for %s', async (path, accepted) => {
+    const reply = await get(server, path, 'GET', { 'accept-encoding': accepted });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(Number(reply.headers['content-length'])).toBe(reply.raw.length);
+  });
+
+  it('answers a request with a current validator with 304 and no body', async () => {
+    const path = '/_expo/static/js/big-def.js';
+    const first = await get(server, path);
+    const { etag, 'last-modified': lastModified } = first.headers;
+    expect(etag).toBeTruthy();
+    expect(lastModified).toBeTruthy();
+    for (const headers of [
+      { 'if-none-match': String(etag) },
+      { 'if-none-match': `"other", ${String(etag)}` },
+      { 'if-modified-since': String(lastModified) },
+    ]) {
+      const again = await get(server, path, 'GET', headers);
+      expect(again).toMatchObject({ status: 304, body: '' });
+      expect(again.headers.etag).toBe(etag);
+    }
+    // A stale tag wins over a current date.
+    const stale = await get(server, path, 'GET', {
+      'if-none-match': '"other"',
+      'if-modified-since': String(lastModified),
+    });
+    expect(stale).toMatchObject({ status: 200, body: BIG_SCRIPT });
+    const older = new Date(Date.parse(String(lastModified)) - 1000).toUTCString();
+    expect((await get(server, path, 'GET', { 'if-modified-since': older })).status).toBe(200);
   });
 });

@@ -3,12 +3,12 @@ import { join } from 'node:path';
 
 import { closeOnSignal, portFrom } from '../content-service/cli';
 import { loadSampleContent, startContentService } from '../content-service/server';
-import { DEV_CONTENT_KEY } from '../src/buildSettings';
+import { DEV_CONTENT_KEY, DEV_CONTENT_PORT } from '../src/buildSettings';
 import { serveStatic } from './serve';
 import { ensureWebExport, PROJECT_ROOT } from './webExport';
 
 async function main(): Promise<void> {
-  const contentPort = portFrom('CONTENT_PORT', process.env.CONTENT_PORT, 8787);
+  const contentPort = portFrom('CONTENT_PORT', process.env.CONTENT_PORT, DEV_CONTENT_PORT);
   const port = portFrom('PORT', process.env.PORT, 8081);
   const host = process.env.HOST || '127.0.0.1';
   const outDir = join(PROJECT_ROOT, 'dist');

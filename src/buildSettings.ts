@@ -2,7 +2,9 @@
 // must be referenced by its full name here.
 import { LANGUAGE_CODES, type LanguageCode } from './languages';
 
-const DEV_CONTENT_URL = 'http://127.0.0.1:8787';
+/** The local content service's port, and the address a development build is given. */
+export const DEV_CONTENT_PORT = 8787;
+export const DEV_CONTENT_URL = `http://127.0.0.1:${DEV_CONTENT_PORT}`;
 // Development access code shared with the local content service.
 export const DEV_CONTENT_KEY = 'quorvelo-dev-key-000000001';
 

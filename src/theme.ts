@@ -27,6 +27,9 @@ export const colors = {
   languageBackdrop: 'rgba(0,0,0,0.7)',
   /** A soft shadow that keeps white text legible on the light end of a gradient. */
   textShadow: 'rgba(0, 0, 0, 0.25)',
+  /** The keyboard's focus ring, dark on a white halo, so that it shows on any background. */
+  focusRing: '#1b1b1b',
+  focusHalo: 'white',
   /** The home screen's title logo, by day and from the evening on. */
   logoDay: 'black',
   logoEvening: '#fff',
@@ -48,11 +51,19 @@ export const colors = {
   nameText: '#1a1a1a',
   nameHint: 'rgba(1, 1, 1, 0.14)',
   rosterEntry: '#717171',
+  /** The roster's game options: their row over the gradient, a timer choice's outline. */
+  optionsFill: 'rgba(255, 255, 255, 0.2)',
+  optionOutline: '#D0D0D0',
+  /** A tally's truths: the deep end of the Truth gradient, which white text reads on. */
+  truthTally: palette.blue,
   remove: 'red',
   /** The own phrases' field hint: readable, not faint. */
   phraseHint: '#767676',
   /** Behind a shared code shown as text. */
   codeBackground: '#F1F1F1',
+  /** The chosen phrase's skip control, and the dare timer's empty track. */
+  skipFill: 'rgba(255, 255, 255, 0.2)',
+  timerTrack: 'rgba(255, 255, 255, 0.35)',
   /** A short message that refuses an input. */
   refusal: '#D64545',
 } as const;
@@ -83,4 +94,8 @@ export const timing = {
   tadaPause: 2000,
   /** One step of the roster's name field shaking when Play finds no player. */
   shakeStep: 50,
+  /** How long a phrase shows untouched before the hint that a tap moves on. */
+  hintDelay: 4000,
+  /** Each half of the dare timer's pulse at zero. */
+  timerPulse: 200,
 } as const;

@@ -45,6 +45,8 @@ export type WorkerResult = {
   fullRunsMs?: number[];
   fullBytes?: number;
   unchangedBytes?: number;
+  /** In `sync` mode: SQLite's quick check of each synced file, through a fresh connection. */
+  quickCheckMs?: number[];
 };
 
 /** What the parent answers when asked how many bytes its content service has sent. */
@@ -166,14 +168,30 @@ async function freshStore(): Promise<string> {
   return dir;
 }
 
+const storeFile = (dir: string) =>
+  join(dir, readdirSync(dir).filter((name) => name.endsWith('.db'))[0]);
+
 function storedRows(dir: string): number {
-  return countRows(join(dir, readdirSync(dir).filter((name) => name.endsWith('.db'))[0]));
+  return countRows(storeFile(dir));
+}
+
+/** PRAGMA quick_check of the file, as a start would run it: a fresh connection. */
+function timeQuickCheck(file: string): number {
+  const started = performance.now();
+  const db = new Database(file);
+  try {
+    if (db.pragma('quick_check', { simple: true }) !== 'ok') throw new Error(`${file} is damaged`);
+    return performance.now() - started;
+  } finally {
+    db.close();
+  }
 }
 
 async function sync(): Promise<Runs> {
   const timed = timings();
   let rows = 0;
   let firstRunPeakBytes = 0;
+  const quickCheckMs: number[] = [];
   for (let run = 0; run < timed.runs; run++) {
     const dir = await freshStore();
     // Opened with its tables before the timing, as the app has opened it by the time its sync
@@ -182,10 +200,10 @@ async function sync(): Promise<Runs> {
     const ms = await checkedSync();
     firstRunPeakBytes ||= maxRss();
     await closeRealm();
-    timed.add(run, ms);
+    if (timed.add(run, ms)) quickCheckMs.push(timeQuickCheck(storeFile(dir)));
     rows = storedRows(dir);
   }
-  return { runsMs: timed.runsMs, coldMs: timed.cold(), rows, firstRunPeakBytes };
+  return { runsMs: timed.runsMs, coldMs: timed.cold(), rows, firstRunPeakBytes, quickCheckMs };
 }
 
 function bytesSent(): Promise<number> {

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { translate } from '../localisation';
+import { Icone } from './Icone';
 
 export type BackButtonProps = {
   onPress: () => void;
@@ -21,7 +21,7 @@ export function BackButton({ onPress, size, color, style }: BackButtonProps) {
       style={style}
       onPress={onPress}
     >
-      <MaterialCommunityIcons name="chevron-left" size={size} color={color} />
+      <Icone nome="chevron-left" size={size} color={color} />
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,7 @@
 import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { MENOR_ROTULO } from '../game/ajusteDoTexto';
+
 export type FitTextProps = {
   children: string;
   /** The largest size; a text too long for one line gets smaller. */
@@ -10,15 +12,15 @@ export type FitTextProps = {
   testID?: string;
 };
 
-/** One line of text that shrinks to fit its box rather than wrap or be cut. */
+/** A label that shrinks to fit its box, and wraps onto a second line rather than go below 14. */
 export function FitText({ children, fontSize, style, containerStyle, testID }: FitTextProps) {
   return (
     <View style={containerStyle}>
       <Text
         testID={testID}
-        numberOfLines={1}
+        numberOfLines={2}
         adjustsFontSizeToFit
-        minimumFontScale={0.1}
+        minimumFontScale={Math.min(1, MENOR_ROTULO / fontSize)}
         style={[style, { fontSize }]}
       >
         {children}

@@ -17,6 +17,8 @@ async function layOut(boxWidth: number) {
   await fireEvent(box, 'layout', { nativeEvent: { layout: { width: boxWidth } } });
   for (let pass = 0; pass < 20; pass++) {
     const el = screen.getByTestId('label');
+    // Wrapped onto two lines: nothing more to measure.
+    if (el.props.onLayout === undefined) return pass;
     const before = fontSizeOf(el);
     const width = lineWidth(el.props.children as string, before);
     await fireEvent(el, 'layout', { nativeEvent: { layout: { width } } });
@@ -43,12 +45,12 @@ describe('FitText in the browser', () => {
         {long}
       </FitText>,
     );
-    await layOut(250);
+    await layOut(400);
     const size = fontSizeOf(screen.getByTestId('label'));
     expect(size).toBeLessThan(25);
-    expect(lineWidth(long, size)).toBeLessThanOrEqual(250);
+    expect(lineWidth(long, size)).toBeLessThanOrEqual(400);
     // Not much smaller than it has to be.
-    expect(lineWidth(long, size + 1)).toBeGreaterThan(250);
+    expect(lineWidth(long, size + 1)).toBeGreaterThan(400);
   });
 
   it('grows back when the box widens, and starts afresh for a new text', async () => {
@@ -70,6 +72,24 @@ describe('FitText in the browser', () => {
         Ana
       </FitText>,
     );
+    expect(fontSizeOf(screen.getByTestId('label'))).toBe(25);
+  });
+
+  it('wraps a label onto two lines rather than draw it below 14, and measures one line again in a wider box', async () => {
+    const long = 'Erwachsenen-Spiel freischalten';
+    await render(
+      <FitText fontSize={25} testID="label">
+        {long}
+      </FitText>,
+    );
+    await layOut(150);
+    const label = screen.getByTestId('label');
+    expect(label.props.numberOfLines).toBe(2);
+    expect(fontSizeOf(label)).toBeGreaterThanOrEqual(14);
+    expect(fontSizeOf(label)).toBeLessThan(25);
+
+    await layOut(600);
+    expect(screen.getByTestId('label').props.numberOfLines).toBeUndefined();
     expect(fontSizeOf(screen.getByTestId('label'))).toBe(25);
   });
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fitFontSize } from './fitFontSize';
+import { MENOR_ROTULO, proximoTamanhoDaLinha, tamanhoEmDuasLinhas } from '../game/ajusteDoTexto';
 import type { FitTextProps } from './FitText';
 
 type Fit = {
@@ -32,16 +32,19 @@ const fresh = (text: string, largest: number, boxWidth: number): Fit => ({
 
 const JUSTIFY: Record<NonNullable<TextStyle['textAlign']>, ViewStyle['justifyContent']> = {
   auto: 'flex-start',
+  start: 'flex-start',
   left: 'flex-start',
   justify: 'flex-start',
   center: 'center',
   right: 'flex-end',
+  end: 'flex-end',
 };
 
 /**
  * One line of text that shrinks to fit its box. Browsers ignore
  * `adjustsFontSizeToFit`, so the line is laid out unwrapped at its natural width,
- * measured, and drawn smaller until it fits.
+ * measured, and drawn smaller until it fits. A line that would have to go below the
+ * smallest label size is drawn on two lines instead, at a size that two lines allow.
  */
 export function FitText({ children, fontSize, style, containerStyle, testID }: FitTextProps) {
   const [fit, setFit] = useState(() => fresh(children, fontSize, 0));
@@ -54,11 +57,19 @@ export function FitText({ children, fontSize, style, containerStyle, testID }: F
   // Each measurement is scaled from the size that it was taken at.
   const refit = (f: Fit): Fit => ({
     ...f,
-    size: fitFontSize(f.measuredAt, f.largest, f.textWidth, f.boxWidth),
+    size: proximoTamanhoDaLinha(f.measuredAt, f.largest, f.textWidth, f.boxWidth),
   });
+  // Two lines are measured no more; a new box width measures one line afresh.
+  const wrapped = fit.size < MENOR_ROTULO;
   const onBoxLayout = (e: LayoutChangeEvent) => {
     const boxWidth = e.nativeEvent.layout.width;
-    setFit((f) => refit({ ...f, boxWidth }));
+    setFit((f) =>
+      f.size < MENOR_ROTULO
+        ? f.boxWidth === boxWidth
+          ? f
+          : fresh(f.text, f.largest, boxWidth)
+        : refit({ ...f, boxWidth }),
+    );
   };
   const onTextLayout = (e: LayoutChangeEvent) => {
     const textWidth = e.nativeEvent.layout.width;
@@ -67,13 +78,15 @@ export function FitText({ children, fontSize, style, containerStyle, testID }: F
   };
 
   const justifyContent = JUSTIFY[StyleSheet.flatten(style)?.textAlign ?? 'auto'];
+  const drawnSize = wrapped ? tamanhoEmDuasLinhas(fit.size, fit.largest, MENOR_ROTULO) : fit.size;
   return (
     <View style={containerStyle}>
       <View style={[styles.line, { justifyContent }]} onLayout={onBoxLayout}>
         <Text
           testID={testID}
-          style={[style, styles.unwrapped, { fontSize: fit.size }]}
-          onLayout={onTextLayout}
+          numberOfLines={wrapped ? 2 : undefined}
+          style={[style, wrapped ? styles.wrapped : styles.unwrapped, { fontSize: drawnSize }]}
+          onLayout={wrapped ? undefined : onTextLayout}
         >
           {children}
         </Text>
@@ -91,5 +104,8 @@ const styles = StyleSheet.create({
   // A row item that may not shrink keeps its text on one line at its natural width.
   unwrapped: {
     flexShrink: 0,
+  },
+  wrapped: {
+    flexShrink: 1,
   },
 });

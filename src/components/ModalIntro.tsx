@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { translate } from '../localisation';
-import { abrirEndereco } from '../service/abrirEndereco';
 import { ENDERECO_LOJA } from '../service/lojaCompanheira';
+import { openAddress } from '../service/openAddress';
 import { marcarIntroVista } from '../service/promocao';
 import { colors, gradients, timing } from '../theme';
 import { DialogoAnimado } from './DialogoAnimado';
+import { Icone } from './Icone';
 import { SvgBtnComponent } from './SvgBtnComponent';
 
 const PAINEL_RECUO = 20;
@@ -50,7 +50,7 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
         onPress={() => void fecharModal()}
       >
         <Animated.View entering={FadeIn.delay(timing.promotionCloseDelay)} style={styles.disco}>
-          <MaterialCommunityIcons name="close" size={30} color={colors.white} />
+          <Icone nome="close" size={30} color={colors.white} />
         </Animated.View>
       </TouchableOpacity>
       <Text style={styles.titulo}>{translate('more')}</Text>
@@ -64,7 +64,7 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
           texto={translate('jogarDesafios')}
           gradientColors={gradients.promotion}
           borderColor={colors.noOutline}
-          onPress={() => void abrirEndereco(ENDERECO_LOJA)}
+          onPress={() => void openAddress(ENDERECO_LOJA)}
         />
       </View>
       <Text style={styles.nota}>{translate('text2')}</Text>

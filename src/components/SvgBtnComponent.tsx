@@ -1,13 +1,18 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { colors } from '../theme';
 import { cardPath } from './cardPath';
 import { FitText } from './FitText';
+import { focoVisivel } from './focoVisivel';
 
 const BODY = cardPath(0);
 const OUTLINE = cardPath(1.5);
+// The keyboard's focus ring in the card's own shape, outside its outline: a white halo, then a
+// dark ring 3 units wide (at least 2.5 px at the narrowest card).
+const RING_HALO = cardPath(4);
+const RING = cardPath(6.5);
 const LABEL_SIZE = 25;
 // The drawing keeps its proportions at 100 high: wider boxes leave clear space on both sides.
 const DRAWING_WIDTH = (355 * 100) / 110;
@@ -24,6 +29,8 @@ export type SvgBtnProps = {
   borderColor: string;
   imagem?: ImageSourcePropType;
   colorText?: string;
+  /** The free space above and below; 20 unless the screen spaces its cards itself. */
+  margemVertical?: number;
   testID?: string;
 };
 
@@ -34,10 +41,12 @@ export function SvgBtnComponent({
   borderColor,
   imagem,
   colorText,
+  margemVertical,
   testID,
 }: SvgBtnProps) {
   // Gradient ids share one document on the web, so each card needs its own.
   const gradientId = `card${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const [focado, setFocado] = useState(false);
   const label = (
     <FitText
       fontSize={LABEL_SIZE}
@@ -50,8 +59,14 @@ export function SvgBtnComponent({
 
   return (
     <TouchableOpacity
-      style={styles.touch}
+      style={[
+        styles.touch,
+        styles.semAnelRetangular,
+        margemVertical !== undefined && { marginVertical: margemVertical },
+      ]}
       onPress={onPress}
+      onFocus={(event) => setFocado(focoVisivel(event))}
+      onBlur={() => setFocado(false)}
       accessibilityRole="button"
       accessibilityLabel={texto}
       testID={testID}
@@ -78,6 +93,18 @@ export function SvgBtnComponent({
         </Defs>
         <Path d={BODY} fill={`url(#${gradientId})`} />
         <Path d={OUTLINE} fill="none" stroke={borderColor} strokeWidth={3} />
+        {focado && (
+          <>
+            <Path d={RING_HALO} fill="none" stroke={colors.focusHalo} strokeWidth={2} />
+            <Path
+              testID="anelDeFoco"
+              d={RING}
+              fill="none"
+              stroke={colors.focusRing}
+              strokeWidth={3}
+            />
+          </>
+        )}
       </Svg>
       {imagem === undefined ? (
         <View style={[styles.row, styles.rowPlain]}>{label}</View>
@@ -102,6 +129,11 @@ const styles = StyleSheet.create({
     marginVertical: 20,
     alignSelf: 'center',
     alignItems: 'center',
+  },
+  // The card draws its focus ring in its own shape instead.
+  semAnelRetangular: {
+    outlineWidth: 0,
+    boxShadow: 'none',
   },
   // The label and the picture lie on the drawing, not on the clear space beside it.
   row: {

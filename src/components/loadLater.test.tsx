@@ -40,15 +40,17 @@ describe('loadLater', () => {
     expect(carregar).toHaveBeenCalledTimes(1);
   });
 
-  it('loads by itself a moment after the start, so that a later one draws at once', async () => {
+  it('runs no code before one is needed, however long the page stays, and once loaded draws at once', async () => {
     const { carregar, pedidos } = carregamentoManual();
     const Adiada = loadLater(carregar, ({ visivel }) => visivel);
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(carregar).toHaveBeenCalledTimes(1);
-    await act(async () => pedidos[0].resolve(Saudacao));
-
     await render(<Adiada nome="Ana" visivel={false} />);
-    expect(screen.getByText('Olá Ana')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(carregar).not.toHaveBeenCalled();
+
+    await render(<Adiada nome="Ana" visivel />);
+    await act(async () => pedidos[0].resolve(Saudacao));
+    await render(<Adiada nome="Bia" visivel={false} />);
+    expect(screen.getByText('Olá Bia')).toBeTruthy();
     expect(carregar).toHaveBeenCalledTimes(1);
   });
 

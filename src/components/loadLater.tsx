@@ -1,44 +1,41 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-// Past the start: by then the first screen is drawn and the code can load without delaying it.
-const DEPOIS_DA_PARTIDA_MS = 1000;
-
 /**
- * A component whose code is loaded apart, so that the start does not wait for it: it loads a
- * moment after the start, or as soon as one is drawn with `precisa` true; until then it draws
- * nothing. A failed load is tried again when one is next mounted or next needed.
+ * A component whose code is loaded apart, so that the start does not wait for it: it loads as
+ * soon as one is drawn with `needed` true, and not before (the page fetches the code while
+ * idle, but running it would cost the home screen); until then it draws nothing. A failed load
+ * is tried again when one is next mounted or next needed.
  */
 export function loadLater<P extends object>(
-  carregar: () => Promise<ComponentType<P>>,
-  precisa: (props: P) => boolean = () => true,
+  load: () => Promise<ComponentType<P>>,
+  needed: (props: P) => boolean = () => true,
 ): ComponentType<P> {
-  let pronto: ComponentType<P> | undefined;
-  let carregando: Promise<ComponentType<P>> | undefined;
-  const iniciar = () => {
-    carregando ??= carregar().then(
-      (componente) => (pronto = componente),
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
       (error: unknown) => {
-        carregando = undefined;
+        loading = undefined;
         throw error;
       },
     );
-    return carregando;
+    return loading;
   };
-  setTimeout(() => iniciar().catch(() => undefined), DEPOIS_DA_PARTIDA_MS);
 
   return function LoadLater(props: P) {
     // Kept in a box: a component given to a state setter would be called as an updater.
-    const [carregado, setCarregado] = useState(() => (pronto ? { pronto } : undefined));
-    const agora = precisa(props);
+    const [box, setBox] = useState(() => (loaded ? { component: loaded } : undefined));
+    const now = needed(props);
     useEffect(() => {
-      if (carregado || !agora) return;
-      iniciar().then(
-        (componente) => setCarregado({ pronto: componente }),
+      if (box || !now) return;
+      start().then(
+        (component) => setBox({ component }),
         (error: unknown) => console.error(`erro ao carregar: ${String(error)}`),
       );
-    }, [carregado, agora]);
-    if (!carregado) return null;
-    const Componente = carregado.pronto;
-    return <Componente {...props} />;
+    }, [box, now]);
+    if (!box) return null;
+    const Component = box.component;
+    return <Component {...props} />;
   };
 }

@@ -9,28 +9,34 @@ import {
   readSettings,
   subscribeStoreHeldElsewhere,
 } from '../store';
+import { setDocumentLanguage } from './documentLanguage';
 import { languageOfTag, withoutExtensions } from './localeTable';
-import { de_DE } from './texts/de_DE';
-import { en_US, type TextKey } from './texts/en_US';
-import { es_ES } from './texts/es_ES';
-import { fr_FR } from './texts/fr_FR';
-import { it_IT } from './texts/it_IT';
-import { pt_BR } from './texts/pt_BR';
+import { fillIn, TEXT_TABLES, type TextKey, type TextValues } from './texts';
 
 export type { LanguageCode } from '../languages';
-export type { TextKey } from './texts/en_US';
-
-const TEXT_TABLES: Record<LanguageCode, Record<TextKey, string>> = {
-  en_US,
-  pt_BR,
-  es_ES,
-  de_DE,
-  it_IT,
-  fr_FR,
-};
+export type { TextKey } from './texts';
 
 // The applied language; English until the first resolution completes.
 let applied: LanguageCode = FALLBACK_LANGUAGE;
+
+const listeners = new Set<() => void>();
+
+function apply(language: LanguageCode): void {
+  const changed = language !== applied;
+  applied = language;
+  setDocumentLanguage(language);
+  if (changed) listeners.forEach((listener) => listener());
+}
+
+/** The applied language, for a view that must draw again when it changes. */
+export function appliedLanguage(): LanguageCode {
+  return applied;
+}
+
+export function subscribeAppliedLanguage(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 function preferredTag(): unknown {
   try {
@@ -58,18 +64,20 @@ export async function setLanguageToI18n(): Promise<LanguageCode> {
   const settings = await readSettings(store);
   const candidate = settings ? settings.lingua : getLanguageByDevice();
   const language = languageOfTag(candidate);
-  applied = language;
+  apply(language);
   return language;
 }
 
-/** The language that the texts speak now. */
-export function appliedLanguage(): LanguageCode {
-  return applied;
+/** The text of `key` in the applied language, as written but for the values it asks for. */
+export function translate<K extends TextKey>(key: K, ...values: TextValues<K>): string {
+  const text = TEXT_TABLES[applied][key];
+  const [given] = values;
+  return given === undefined ? text : fillIn(text, given);
 }
 
-/** The text of `key` in the applied language, as written. */
-export function translate(key: TextKey): string {
-  return TEXT_TABLES[applied][key];
+/** The text of `key` with its "{n}" as this number. */
+export function translateNumber(key: TextKey, n: number): string {
+  return translate(key).split('{n}').join(String(n));
 }
 
 // English answers until the first resolution completes; a store failure leaves it so.
@@ -78,5 +86,5 @@ setLanguageToI18n().catch(() => undefined);
 // While another tab holds the store its settings cannot be read: the device's language speaks
 // until the resolution that waits for the store applies the stored one.
 subscribeStoreHeldElsewhere(() => {
-  if (isStoreHeldElsewhere()) applied = languageOfTag(getLanguageByDevice());
+  if (isStoreHeldElsewhere()) apply(languageOfTag(getLanguageByDevice()));
 });

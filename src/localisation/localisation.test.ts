@@ -7,12 +7,7 @@ import { closeRealm } from '../store';
 import { seed, settings } from '../testing/seed';
 import { getLanguageByDevice, setLanguageToI18n, translate, type LanguageCode } from './index';
 import { LOCALE_TABLE } from './localeTable';
-import { de_DE } from './texts/de_DE';
-import { en_US, type TextKey } from './texts/en_US';
-import { es_ES } from './texts/es_ES';
-import { fr_FR } from './texts/fr_FR';
-import { it_IT } from './texts/it_IT';
-import { pt_BR } from './texts/pt_BR';
+import { TEXT_TABLES as TABLES, type TextKey } from './texts';
 
 // The device's preferred locales are the platform's; each case sets its own.
 jest.mock('expo-localization', () => ({
@@ -21,14 +16,7 @@ jest.mock('expo-localization', () => ({
 
 const mockedGetLocales = jest.mocked(getLocales);
 
-const TABLES: Record<LanguageCode, Record<TextKey, string>> = {
-  en_US,
-  pt_BR,
-  es_ES,
-  de_DE,
-  it_IT,
-  fr_FR,
-};
+const { en_US, pt_BR, de_DE, fr_FR } = TABLES;
 const KEYS = Object.keys(en_US) as TextKey[];
 
 function deviceLocales(...tags: string[]): void {
@@ -171,8 +159,18 @@ describe('setLanguageToI18n', () => {
 });
 
 describe('locale table', () => {
-  test('holds exactly the 97 tags', () => {
-    expect(LOCALE_TABLE.size).toBe(97);
+  test('holds the 97 tags of the first six languages; a language added since brings its own', () => {
+    const tagsPerCode = new Map<string, number>();
+    for (const code of LOCALE_TABLE.values())
+      tagsPerCode.set(code, (tagsPerCode.get(code) ?? 0) + 1);
+    expect(Object.fromEntries(tagsPerCode)).toMatchObject({
+      pt_BR: 10,
+      en_US: 2,
+      es_ES: 30,
+      de_DE: 6,
+      fr_FR: 46,
+      it_IT: 3,
+    });
   });
 
   test('maps each tag to the code of its language, the other tags of Spain to Spanish', () => {
@@ -197,6 +195,24 @@ describe('interface texts', () => {
     },
   );
 
+  test('every table asks for the values that its English text asks for, and shows them', async () => {
+    const asksFor = (text: string) => [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]).sort();
+    for (const [code, table] of Object.entries(TABLES)) {
+      for (const key of KEYS) {
+        expect({ code, key, values: asksFor(table[key]) }).toEqual({
+          code,
+          key,
+          values: asksFor(en_US[key]),
+        });
+      }
+    }
+    await storeLingua('de_DE');
+    await setLanguageToI18n();
+    expect(translate('fraseLonga', { maximo: 280 })).toBe('Zu lang: höchstens 280 Zeichen.');
+    // A number's "{n}" is filled in by translateNumber alone, not taken as a value here.
+    expect(translate('segundosRestantes')).toBe('Noch {n} Sekunden');
+  });
+
   test('keeps spaces, accents and emoji exactly', () => {
     expect(en_US.jogadores).toBe('Players\u0020\u0020');
     expect(en_US.politica).toBe('Privacy Policy\u0020\u0020');
@@ -204,5 +220,46 @@ describe('interface texts', () => {
     expect(de_DE.more).toBe('LUST AUF ECHT HEI\u00DFE ACTION? \u{1F608}');
     expect(en_US.text1_part3.startsWith(' that\u2019s setting \u{1F525} relationships')).toBe(true);
     expect(pt_BR.jogarDesafios).toBe('Liberar Jogo Adulto \u{1F351}');
+  });
+});
+
+describe('our own texts', () => {
+  // The texts after the fixed ones (the last fixed one is termos) are the ones we added.
+  const OWN = KEYS.slice(KEYS.indexOf('termos') + 1);
+  // Each language's own words, singular and plural, as a whole word.
+  const word = (forms: string) => new RegExp(`(?<!\\p{L})(?:${forms})(?!\\p{L})`, 'iu');
+  const TERMS: Record<LanguageCode, { truth: RegExp; dare: RegExp }> = {
+    en_US: { truth: word('truths?'), dare: word('challenges?') },
+    pt_BR: { truth: word('verdades?'), dare: word('desafios?') },
+    es_ES: { truth: word('verdad|verdades'), dare: word('desafíos?') },
+    de_DE: { truth: word('wahrheit(?:en)?'), dare: word('herausforderung(?:en)?') },
+    it_IT: { truth: word('verità'), dare: word('sfid[ae]') },
+    fr_FR: { truth: word('vérités?'), dare: word('défis?') },
+  };
+  // The English text says whether a text names a truth or a dare.
+  const NAMES_TRUTH = OWN.filter((key) => /truth/i.test(en_US[key]));
+  // The title logo's name reads as the logo does: "Dare" only there.
+  const NAMES_DARE = OWN.filter(
+    (key) => key !== 'nomeDoJogo' && /challenge|dare/i.test(en_US[key]),
+  );
+
+  test.each(Object.keys(TABLES) as LanguageCode[])(
+    'in %s, name a truth and a dare with the words of the fixed panels',
+    (code) => {
+      const table = TABLES[code];
+      const { truth, dare } = TERMS[code];
+      expect(table.verdade).toMatch(truth);
+      expect(table.desafio).toMatch(dare);
+      for (const key of NAMES_TRUTH)
+        expect([key, table[key]]).toEqual([key, expect.stringMatching(truth)]);
+      for (const key of NAMES_DARE)
+        expect([key, table[key]]).toEqual([key, expect.stringMatching(dare)]);
+    },
+  );
+
+  test('the texts of the own-phrases screen are among those checked', () => {
+    const screenTexts = ['frasesProprias', 'novaFrase', 'semFrasesProprias'];
+    expect(NAMES_TRUTH).toEqual(expect.arrayContaining(screenTexts));
+    expect(NAMES_DARE).toEqual(expect.arrayContaining(screenTexts));
   });
 });

@@ -1,9 +1,4 @@
-import { de_DE } from './texts/de_DE';
-import { en_US } from './texts/en_US';
-import { es_ES } from './texts/es_ES';
-import { fr_FR } from './texts/fr_FR';
-import { it_IT } from './texts/it_IT';
-import { pt_BR } from './texts/pt_BR';
+import { TEXT_TABLES } from './texts';
 import { logoTruthOrDare, logoVerdadeOuDesafio } from './titleLogos';
 
 type Box = { minX: number; minY: number; maxX: number; maxY: number; outlines: number };
@@ -67,9 +62,8 @@ describe('title logos', () => {
   });
 
   test('Portuguese has its own lettering; the other languages share the English one', () => {
-    expect(pt_BR.titulo).toBe(logoVerdadeOuDesafio);
-    for (const table of [en_US, es_ES, de_DE, it_IT, fr_FR]) {
-      expect(table.titulo).toBe(logoTruthOrDare);
+    for (const [code, table] of Object.entries(TEXT_TABLES)) {
+      expect(table.titulo).toBe(code === 'pt_BR' ? logoVerdadeOuDesafio : logoTruthOrDare);
     }
   });
 });

@@ -7,7 +7,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import type { ReloadSetter } from '../screens/routes';
+import type { ReloadSetter } from '../screens/reload';
 import { isStoreHeldElsewhere, subscribeStoreHeldElsewhere } from '../store';
 import { LoadingView } from './LoadingView';
 import { StackPrincipal } from './pilha';

@@ -1,8 +1,11 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { translate } from '../localisation';
+import { appliedLanguage, subscribeAppliedLanguage, translate } from '../localisation';
 import { colors } from '../theme';
 import { LoadingAnimation } from './LoadingAnimation';
+import { definirTitulo } from './paginaTitulo';
+import { tituloDaPagina } from './tituloDaPagina';
 
 // The square composition takes most of the shorter side of the window.
 const ESCALA = 0.8;
@@ -15,9 +18,20 @@ type Props = {
 export function LoadingView({ emOutraAba = false }: Props) {
   const { width, height } = useWindowDimensions();
   const lado = Math.round(Math.min(width, height) * ESCALA);
+  // The language resolves while this view shows (the store opens meanwhile): its texts follow.
+  useSyncExternalStore(subscribeAppliedLanguage, appliedLanguage);
+  const carregando = translate('carregando');
+  useEffect(() => definirTitulo(tituloDaPagina(carregando)), [carregando]);
   return (
     <View testID="loading" style={styles.fundo}>
-      <LoadingAnimation size={lado} />
+      {/* Read out as what it means; the drawing inside it is no picture of its own. */}
+      <View
+        accessibilityRole="progressbar"
+        accessibilityLabel={carregando}
+        style={{ width: lado, height: lado }}
+      >
+        <LoadingAnimation size={lado} />
+      </View>
       {emOutraAba ? (
         <Text accessibilityRole="alert" style={[styles.aviso, { maxWidth: lado }]}>
           {translate('outraAba')}

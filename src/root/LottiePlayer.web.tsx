@@ -1,6 +1,6 @@
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { type HostInstance, View } from 'react-native';
 
 const animacao: object = require('../assets/layout/loading.json');
 
@@ -9,11 +9,11 @@ const animacao: object = require('../assets/layout/loading.json');
  * plays the whole composition on every loop.
  */
 export function LottiePlayer({ size }: { size: number }) {
-  const caixa = useRef<View>(null);
+  const caixa = useRef<HostInstance>(null);
   useEffect(() => {
     // On the web a View is its element.
-    const container = caixa.current as unknown as HTMLElement | null;
-    if (!container) return;
+    const container = caixa.current;
+    if (!(container instanceof HTMLElement)) return;
     const player = lottie.loadAnimation({
       container,
       renderer: 'svg',

@@ -1,5 +1,6 @@
 // On a phone all the code is at hand from the start.
-import * as afterStart from '../screens/afterStart';
-import type { LazyScreens } from './lazyScreenList';
+import { telasDepois } from '../screens/afterStart';
+import { CategoriasPage } from '../screens/categorias/CategoriasPage';
+import type { Componentes, TelaDepois } from '../screens/routes';
 
-export const lazyScreens: LazyScreens = afterStart;
+export const lazyScreens: Componentes<TelaDepois> = { ...telasDepois, CategoriasPage };

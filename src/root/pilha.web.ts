@@ -4,10 +4,10 @@
 import { loadLater } from '../components/loadLater';
 import type * as native from './pilha';
 
-const carregar = () => import('./StackPrincipal');
+const load = () => import('./StackPrincipal');
 // Asked for as the page starts; a failed load is asked for again when the stack is drawn.
-const primeira = carregar();
+const first = load();
 
 export const StackPrincipal: typeof native.StackPrincipal = loadLater(() =>
-  primeira.catch(carregar).then((m) => m.StackPrincipal),
+  first.catch(load).then((m) => m.StackPrincipal),
 ) as typeof native.StackPrincipal;

@@ -1,10 +1,14 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry } from 'react-native-web';
 
+import { colors } from '../theme';
 import type { StartRoot } from './startRoot';
 
 /** In the browser nothing starts the registered root: mount it into the page's #root. */
 export const startRoot = ((name: string) => {
-  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  addFocusRing();
+  const rootTag = document.getElementById('root');
+  if (!rootTag) throw new Error('the page has no #root');
+  AppRegistry.runApplication(name, { rootTag });
   registerOfflineWorker();
 }) satisfies StartRoot;
 
@@ -14,8 +18,27 @@ function registerOfflineWorker(): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
   // After the page's own loads, so that installing it does not slow the first start.
   window.addEventListener('load', () => {
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
-      console.error(`erro ao registrar o service worker: ${String(error)}`);
-    });
+    // The worker keeps the pictures of this screen's density.
+    navigator.serviceWorker
+      .register(`/sw.js?dpr=${window.devicePixelRatio}`)
+      .catch((error: unknown) => {
+        console.error(`erro ao registrar o service worker: ${String(error)}`);
+      });
   });
+}
+
+// The browser's own ring is 1 px and blends into our gradients: a 3 px dark ring on a white halo
+// shows on every background. A control drawn in another shape (the slanted card) draws its own
+// and sets these aside. What takes the focus from code only (a heading, the dealt name) has none.
+function addFocusRing(): void {
+  const style = document.createElement('style');
+  style.textContent = `
+    :focus-visible {
+      outline: 3px solid ${colors.focusRing};
+      outline-offset: 2px;
+      box-shadow: 0 0 0 2px ${colors.focusHalo};
+    }
+    [tabindex='-1']:focus { outline: none; box-shadow: none; }
+  `;
+  document.head.prepend(style);
 }

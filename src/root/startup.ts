@@ -1,7 +1,7 @@
 // The root's start-up data steps: the content sync and the first settings record.
 import { setLanguageToI18n } from '../localisation';
 import { gravaRealm } from '../service/gravaRealm';
-import { createSettings, getRealm } from '../store';
+import { createSettings, firstReport, getRealm } from '../store';
 
 export async function getData(setConteudoPronto: (pronto: boolean) => void): Promise<void> {
   try {
@@ -18,10 +18,8 @@ export async function salvarConfig(): Promise<void> {
     const realm = await getRealm();
     const lingua = await setLanguageToI18n();
     // Checked inside the write, so no other writer can slip a record in between.
-    await realm.write((tx) =>
-      createSettings(tx, { _id: 1, lingua, modoKids: false, viuIntro: false, vezJusta: false }),
-    );
+    await realm.write((tx) => createSettings(tx, lingua));
   } catch (error) {
-    console.error(`erro ao criar as configuracoes: ${String(error)}`);
+    if (firstReport(error)) console.error(`erro ao criar as configuracoes: ${String(error)}`);
   }
 }

@@ -1,18 +1,75 @@
+// The screens, one row each: the stack, the browser addresses, the code that loads later and
+// the route types all derive from this table, so a screen is one row here, its component and
+// the press that opens it.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-export type ReloadSetter = (value: unknown) => void;
+import type { FimDeJogo } from '../game/placar';
 
-export type RootStackParamList = {
-  HomePage: undefined;
-  CategoriasPage: { id_categoria: number; colors: string[]; titulo: string };
-  CadastrarPlayerPage: { colors: string[]; id_sub: number };
-  JogoPage: { id_sub: number };
-  ConfigPage: { setReload: ReloadSetter };
-  /** `codigo`: a shared code that the screen opens ready to add (an address in the browser). */
-  FrasesPropriasPage: { codigo?: string } | undefined;
+// Holds a route's parameter type in the table; the value itself is never read.
+declare const PARAMETROS: unique symbol;
+type Parametros<P> = { readonly [PARAMETROS]?: P };
+const parametros = <P extends object = never>(): Parametros<NoInfer<P>> => ({});
+const SEM_PARAMETROS: Parametros<undefined> = {};
+
+type Tela = {
+  parametros: Parametros<object | undefined>;
+  /** Its address in the browser, where the browser's back closes it. */
+  endereco: `/${string}`;
+  /** In the browser its code loads apart, after the start (with the animation library). */
+  carregaDepois: boolean;
 };
 
-export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  K
->;
+/** In the order of declaration: every new stack opens at the first. */
+export const TELAS = {
+  HomePage: { parametros: SEM_PARAMETROS, endereco: '/', carregaDepois: false },
+  CategoriasPage: {
+    parametros: parametros<{ id_categoria: number; colors: string[]; titulo: string }>(),
+    endereco: '/categorias',
+    carregaDepois: true,
+  },
+  CadastrarPlayerPage: {
+    /** `fimDeJogo`: how the last game went, set by the game when it ends. */
+    parametros: parametros<{ colors: string[]; id_sub: number; fimDeJogo?: FimDeJogo }>(),
+    endereco: '/jogadores',
+    carregaDepois: true,
+  },
+  JogoPage: {
+    parametros: parametros<{ id_sub: number }>(),
+    endereco: '/jogo',
+    carregaDepois: true,
+  },
+  ConfigPage: { parametros: SEM_PARAMETROS, endereco: '/opcoes', carregaDepois: true },
+  FrasesPropriasPage: {
+    /** `codigo`: a shared code that the screen opens ready to add (an address in the browser). */
+    parametros: SEM_PARAMETROS as Parametros<{ codigo?: string } | undefined>,
+    endereco: '/frases',
+    carregaDepois: true,
+  },
+} as const satisfies Record<string, Tela>;
+
+type Telas = typeof TELAS;
+export type NomeDaTela = keyof Telas;
+
+export type RootStackParamList = {
+  [K in NomeDaTela]: Telas[K]['parametros'] extends Parametros<infer P> ? P : never;
+};
+
+export type ScreenProps<K extends NomeDaTela> = NativeStackScreenProps<RootStackParamList, K>;
+
+export const NOMES_DAS_TELAS = Object.keys(TELAS) as NomeDaTela[];
+
+/** The screens whose code the browser loads after the start. */
+export type TelaDepois = {
+  [K in NomeDaTela]: Telas[K]['carregaDepois'] extends true ? K : never;
+}[NomeDaTela];
+export type TelaDaPartida = Exclude<NomeDaTela, TelaDepois>;
+
+export const TELAS_DEPOIS = NOMES_DAS_TELAS.filter(
+  (nome): nome is TelaDepois => TELAS[nome].carregaDepois,
+);
+
+/** One component for each of the given screens, each its own route's. */
+export type Componentes<K extends NomeDaTela> = {
+  readonly [N in K]: ComponentType<ScreenProps<N>>;
+};

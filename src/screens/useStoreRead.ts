@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { firstReport } from '../store';
+
 type Read<T> = () => Promise<T>;
 type Apply<T> = (value: T) => void;
 
@@ -12,7 +14,9 @@ function startRead<T>(read: Read<T>, apply: Apply<T>): () => void {
     (value) => {
       if (current) apply(value);
     },
-    (error: unknown) => console.log('erro ao pegar dados do banco', String(error)),
+    (error: unknown) => {
+      if (firstReport(error)) console.log('erro ao pegar dados do banco', String(error));
+    },
   );
   return () => {
     current = false;

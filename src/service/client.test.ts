@@ -14,6 +14,14 @@ import { ContentRequestError, createContentClient, DOWNLOAD_PATHS, originOf } fr
 
 const KEY = 'client-test-key-0123456789';
 
+/** Resolves once `done` holds, checked every 10 ms; fails after `ms`. */
+async function until(done: () => boolean, ms: number): Promise<void> {
+  for (const end = Date.now() + ms; !done(); ) {
+    if (Date.now() > end) throw new Error(`not so within ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 describe('content client', () => {
   let service: ContentService;
 
@@ -75,6 +83,33 @@ describe('content client', () => {
     });
   });
 
+  // Node counts a pending setTimeout as an active resource.
+  const pendingTimers = () =>
+    process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout').length;
+
+  test('keeps no timer once a reply is in, nor after a failure', async () => {
+    const before = pendingTimers();
+    const api = client(50000);
+    await api.getBase();
+    service.setFaults({ status: { [PATHS.phrases]: 500 } });
+    await expect(api.getBase()).rejects.toMatchObject({ code: 'status' });
+    // Two requests, each with a 50 s timer unless it is cleared.
+    expect(pendingTimers()).toBeLessThanOrEqual(before);
+  });
+
+  test('on a time-out, stops the download of the body', async () => {
+    service.setContent({
+      phrases: [{ id_desafio: 1, fraseEn: 'x'.repeat(2000) }],
+      categories: [],
+      subcategories: [],
+    });
+    service.setFaults({ trickle: { paths: [PATHS.phrases], everyMs: 20 } });
+    await expect(client(200).getBase()).rejects.toMatchObject({ code: 'timeout' });
+    // The service's reply ends when the client drops the connection; the trickle alone would
+    // take some 40 s.
+    await until(() => service.statuses.length === 1, 2000);
+  });
+
   test('fails on a refused key, and the failure holds no trace of the key', async () => {
     const wrongKey = 'wrong-key-0123456789abcdef';
     const failure: unknown = await client(2000, wrongKey)
@@ -85,6 +120,45 @@ describe('content client', () => {
     expect(JSON.stringify(failure)).not.toContain(wrongKey);
     expect(String(failure)).not.toContain(wrongKey);
     expect(Object.values(failure as object).join(' ')).not.toContain(wrongKey);
+  });
+});
+
+describe('the size of a reply', () => {
+  let service: ContentService;
+  const MAX = 256 * 1024;
+
+  beforeEach(async () => {
+    service = await startContentService({ key: KEY });
+  });
+  afterEach(async () => {
+    await service.close();
+  });
+
+  const getBase = () =>
+    createContentClient({ baseUrl: service.url, key: KEY, timeoutMs: 20000, maxReplyBytes: MAX })
+      .getBase()
+      .catch((error: unknown) => error);
+
+  test('a body of the largest size taken is read whole', async () => {
+    service.setFaults({ huge: { paths: [PATHS.phrases], bytes: MAX } });
+    expect(await getBase()).toBe('x'.repeat(MAX - 2));
+  });
+
+  test.each([
+    ['sent in chunks, without a length', false],
+    ['with its length declared', true],
+  ])('a body one byte larger fails the request, %s', async (_name, declared) => {
+    service.setFaults({ huge: { paths: [PATHS.phrases], bytes: MAX + 1, declared } });
+    expect(await getBase()).toMatchObject({ name: 'ContentRequestError', code: 'size' });
+  });
+
+  test('a body far past the limit is given up while it streams, not read to its end', async () => {
+    const bytes = 512 * 1024 * 1024;
+    service.setFaults({ huge: { paths: [PATHS.phrases], bytes } });
+    expect(await getBase()).toMatchObject({ code: 'size' });
+    await until(() => service.statuses.length === 1, 5000);
+    // What the sockets' buffers held when the client let go, no more.
+    expect(service.bytesSent()).toBeLessThan(64 * 1024 * 1024);
   });
 });
 
@@ -178,6 +252,12 @@ describe('validators', () => {
     expect(changed.body).toEqual([{ id_desafio: 2 }]);
     expect(changed.validators).not.toEqual(first.validators);
     expect(service.statuses).toEqual([200, 304, 200]);
+  });
+
+  test('of a reply with both, keeps the ETag only', async () => {
+    const api = await start('both');
+    const first = await api.download(DOWNLOAD_PATHS.phrases, undefined);
+    expect(first.validators).toEqual({ etag: expect.any(String) });
   });
 
   test('without validators from the service, every download is whole', async () => {

@@ -6,6 +6,12 @@ import { requestCache } from './requestCache';
 
 const REQUEST_TIMEOUT_MS = 50000;
 
+/**
+ * The largest reply body taken, in bytes as decoded: far above the largest real reply (the
+ * phrases of all languages), and far below what would exhaust a phone's memory.
+ */
+export const MAX_REPLY_BYTES = 32 * 1024 * 1024;
+
 /** The paths of the three downloads of the sync. */
 export const DOWNLOAD_PATHS = {
   phrases: 'verdadeOuDesafio/getAllVerdadeOuDesafio',
@@ -21,6 +27,8 @@ export type ContentClientOptions = {
   baseUrl: string;
   key: string;
   timeoutMs: number;
+  /** The largest reply body taken; MAX_REPLY_BYTES unless given. */
+  maxReplyBytes?: number;
   /** The platform's fetch; the global one unless given. */
   fetch?: typeof fetch;
 };
@@ -40,7 +48,7 @@ export type ContentClient = {
   download(path: DownloadPath, held: Validators | undefined): Promise<Download>;
 };
 
-export type FailureCode = 'network' | 'timeout' | 'redirect' | 'status' | 'json';
+export type FailureCode = 'network' | 'timeout' | 'redirect' | 'status' | 'json' | 'size';
 
 /**
  * A failed request. It carries what went wrong and nothing of the request, so logging it never
@@ -85,6 +93,43 @@ function discard(response: Response): void {
   response.body?.cancel().catch(() => undefined);
 }
 
+class TooLarge extends Error {}
+
+/**
+ * The reply's body as text, read chunk by chunk where the platform streams it and given up as
+ * soon as it passes `maxBytes`: a whole body is never held before its size is known.
+ */
+async function readText(response: Response, maxBytes: number): Promise<string> {
+  const declared = Number(response.headers.get('Content-Length'));
+  if (declared > maxBytes) throw new TooLarge();
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const text = await response.text();
+    if (text.length > maxBytes) throw new TooLarge();
+    return text;
+  }
+  // Decoded once whole: decoding chunk by chunk and joining the texts costs a third more.
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      throw new TooLarge();
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return new TextDecoder().decode(body);
+}
+
 function validatorsOf(response: Response): Validators {
   const etag = response.headers.get('ETag');
   if (etag) return { etag };
@@ -96,6 +141,7 @@ export function createContentClient({
   baseUrl,
   key,
   timeoutMs,
+  maxReplyBytes = MAX_REPLY_BYTES,
   fetch: fetchFn = fetch,
 }: ContentClientOptions): ContentClient {
   // Paths carry no leading slash, so they join any path of the base address.
@@ -143,8 +189,12 @@ export function createContentClient({
 
     let text: string;
     try {
-      text = await response.text();
+      text = await readText(response, maxReplyBytes);
     } catch (error) {
+      if (error instanceof TooLarge) {
+        discard(response);
+        throw new ContentRequestError(path, 'size', `the reply is over ${maxReplyBytes} bytes`);
+      }
       throw new ContentRequestError(path, 'network', reasonOf(error));
     }
     try {

@@ -14,6 +14,7 @@ import {
 } from '../../content-service/server';
 import { closeRealm, getRealm } from '../store';
 import type { Categorias, Store, SubCategorias, VerdadeOuDesafio } from '../store/types';
+import { settings } from '../testing/seed';
 import { createContentClient } from './client';
 import { createSync } from './gravaRealm';
 import { mapCategorias, mapFrases, mapSubCategorias } from './mapping';
@@ -352,13 +353,7 @@ async function seed(store: Store, state: Before): Promise<void> {
       paraTodos: false,
     });
     if (state.lingua) {
-      await tx.insert('Configuracoes', {
-        _id: 1,
-        lingua: state.lingua,
-        modoKids: false,
-        viuIntro: true,
-        vezJusta: false,
-      });
+      await tx.insert('Configuracoes', settings({ lingua: state.lingua, viuIntro: true }));
     }
   });
 }

@@ -225,6 +225,20 @@ describe('gravaRealm failures', () => {
     expect(logLines.at(-1)).toMatch(/^erro ao salvar no banco ContentRequestError: /);
   });
 
+  // The app's own limit: a reply is never read whole before its size is known.
+  test('a reply past the size limit stops the downloads and writes nothing', async () => {
+    await sync();
+    const before = await stored();
+    service.setFaults({ huge: { paths: [PATHS.phrases], bytes: 33 * 1024 * 1024 } });
+    service.requests.length = 0;
+
+    await sync(20000);
+
+    expect(service.requests).toEqual([PATHS.phrases]);
+    expect(await stored()).toEqual(before);
+    expect(logLines.at(-1)).toMatch(/^erro ao salvar no banco .*over 33554432 bytes \(size\)/);
+  });
+
   test('a new category without cores undoes the whole write, phrases included', async () => {
     const content = fixture();
     content.categories = [{ id_categoria: 5, ...texts('titulo', 'Plain') }];

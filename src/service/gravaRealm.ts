@@ -1,6 +1,6 @@
 // The content sync: downloads all content in the effective language into the store.
 import { setLanguageToI18n } from '../localisation';
-import { getRealm } from '../store';
+import { firstReport, getRealm } from '../store';
 import type { PartialRecord, Store, StoreWriter, Validators } from '../store/types';
 import { type ContentClient, contentClient, DOWNLOAD_PATHS, type DownloadPath } from './client';
 import { getConnection } from './connection';
@@ -102,7 +102,7 @@ async function forgetValidators(store: Store): Promise<void> {
   try {
     await store.write((tx) => tx.removeAllValidators());
   } catch (error) {
-    console.error(String(error));
+    if (firstReport(error)) console.error(String(error));
   }
 }
 
@@ -119,14 +119,14 @@ export function createSync(client: Downloads): (setReady: ReadyCallback) => Prom
         store = await getRealm();
         lingua = await setLanguageToI18n();
       } catch (error) {
-        console.error(String(error));
+        if (firstReport(error)) console.error(String(error));
         return;
       }
 
       try {
         await write(store, await download(client, store, lingua), lingua);
       } catch (error) {
-        console.error(`erro ao salvar no banco ${String(error)}`);
+        if (firstReport(error)) console.error(`erro ao salvar no banco ${String(error)}`);
         await forgetValidators(store);
       }
     } finally {

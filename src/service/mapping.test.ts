@@ -152,12 +152,13 @@ describe('texts with lone surrogates', () => {
   });
 
   // Engines without String.prototype.isWellFormed (some phone runtimes) take the other path.
+  const NATIVE = ['isWellFormed', 'toWellFormed'] as const;
   test.each([
     ['with', false],
     ['without', true],
   ])('are stored with U+FFFD in place of each, %s isWellFormed', (_name, hideNative) => {
-    const native = Object.getOwnPropertyDescriptor(String.prototype, 'isWellFormed');
-    if (hideNative) Reflect.deleteProperty(String.prototype, 'isWellFormed');
+    const native = NATIVE.map((name) => Object.getOwnPropertyDescriptor(String.prototype, name));
+    if (hideNative) for (const name of NATIVE) Reflect.deleteProperty(String.prototype, name);
     try {
       for (const [given, stored] of cases) {
         expect(mapCategorias([element(given)], 'en_US')).toEqual([
@@ -169,7 +170,10 @@ describe('texts with lone surrogates', () => {
         ).toMatchObject({ sub: stored, imagem: stored });
       }
     } finally {
-      if (native) Reflect.defineProperty(String.prototype, 'isWellFormed', native);
+      NATIVE.forEach((name, i) => {
+        const descriptor = native[i];
+        if (descriptor) Reflect.defineProperty(String.prototype, name, descriptor);
+      });
     }
   });
 });

@@ -1,14 +1,25 @@
 // Turns the content service's reply elements into store records. Pure: no I/O.
-import { LANGUAGES } from '../languages';
+import { COMPLETE_LANGUAGES, FALLBACK_LANGUAGE, LANGUAGES } from '../languages';
+import { wellFormed } from '../store/text';
 import type { PartialRecord } from '../store/types';
 
 export type FieldPrefix = 'frase' | 'titulo' | 'sub_';
 
 const SUFFIXES = new Map<string, string>(LANGUAGES.map(({ id, suffix }) => [id, suffix]));
+const FALLBACK_SUFFIX = SUFFIXES.get(FALLBACK_LANGUAGE)!;
 
 /** The name of the field that holds a prefix's text in the given language. */
 export function switchLingua(lingua: string, prefix: FieldPrefix): string {
-  return prefix + (SUFFIXES.get(lingua) ?? 'En');
+  return prefix + (SUFFIXES.get(lingua) ?? FALLBACK_SUFFIX);
+}
+
+/** Where a text is read: the language's own field, else (for a language not served in full) English's. */
+type TextFields = { own: string; fallback: string | undefined };
+
+function textFields(lingua: string, prefix: FieldPrefix): TextFields {
+  // A language that the content service may not serve in full yet falls back to English.
+  const fallback = COMPLETE_LANGUAGES.has(lingua) ? undefined : prefix + FALLBACK_SUFFIX;
+  return { own: switchLingua(lingua, prefix), fallback };
 }
 
 class ReplyError extends Error {
@@ -49,20 +60,20 @@ function key(place: Place, element: Element, field: string): number {
   return wholeNumber(place, element, field) ?? refuse(place, field, 'a whole number');
 }
 
-// A lone UTF-16 surrogate (an emoji cut in half) has no UTF-8 form, and the store refuses it.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/** The text with each lone surrogate replaced by U+FFFD, as a UTF-8 decoder shows it. */
-export function wellFormed(value: string): string {
-  if (typeof value.isWellFormed !== 'function') return value.replace(LONE_SURROGATE, '\uFFFD');
-  return value.isWellFormed() ? value : value.toWellFormed();
-}
-
+// A lone UTF-16 surrogate (an emoji cut in half) has no UTF-8 form, and the store refuses it:
+// it is stored as U+FFFD, as a UTF-8 decoder shows it.
 function text(place: Place, element: Element, field: string): string | undefined {
   const value = element[field];
   if (value === undefined) return undefined;
   if (typeof value !== 'string') refuse(place, field, 'a text');
   return wellFormed(value);
+}
+
+function textIn(place: Place, element: Element, fields: TextFields): string | undefined {
+  const own = text(place, element, fields.own);
+  return own !== undefined || fields.fallback === undefined
+    ? own
+    : text(place, element, fields.fallback);
 }
 
 function put<R, F extends keyof R>(record: R, field: F, value: R[F] | undefined): void {
@@ -86,13 +97,13 @@ function eachElement<R>(
 }
 
 export function mapFrases(reply: unknown, lingua: string): PartialRecord<'VerdadeOuDesafio'>[] {
-  const fraseField = switchLingua(lingua, 'frase');
+  const fraseFields = textFields(lingua, 'frase');
   return eachElement(reply, 'phrase', (element, place) => {
     const id_verdadeOuDesafio = key(place, element, 'id_desafio');
     // The service's loose truth value: whatever JavaScript counts as true.
     const tipo = Boolean(element.tipo);
     const id_sub_categoria = wholeNumber(place, element, 'id_sub_categoria');
-    const frase = text(place, element, fraseField);
+    const frase = textIn(place, element, fraseFields);
     // A whole element, the usual case, makes its record in one step, in one shape for all.
     if (id_sub_categoria !== undefined && frase !== undefined) {
       return { id_verdadeOuDesafio, id_sub_categoria, tipo, frase };
@@ -105,12 +116,12 @@ export function mapFrases(reply: unknown, lingua: string): PartialRecord<'Verdad
 }
 
 export function mapCategorias(reply: unknown, lingua: string): PartialRecord<'Categorias'>[] {
-  const tituloField = switchLingua(lingua, 'titulo');
+  const tituloFields = textFields(lingua, 'titulo');
   return eachElement(reply, 'category', (element, place) => {
     const record: PartialRecord<'Categorias'> = {
       id_categoria: key(place, element, 'id_categoria'),
     };
-    put(record, 'titulo', text(place, element, tituloField));
+    put(record, 'titulo', textIn(place, element, tituloFields));
     // Split at every comma; pieces are kept as given, empty ones included.
     put(record, 'cores', text(place, element, 'cores')?.split(','));
     return record;
@@ -118,11 +129,11 @@ export function mapCategorias(reply: unknown, lingua: string): PartialRecord<'Ca
 }
 
 export function mapSubCategorias(reply: unknown, lingua: string): PartialRecord<'SubCategorias'>[] {
-  const subField = switchLingua(lingua, 'sub_');
+  const subFields = textFields(lingua, 'sub_');
   return eachElement(reply, 'subcategory', (element, place) => {
     const record: PartialRecord<'SubCategorias'> = { id_sub: key(place, element, 'id_sub') };
     put(record, 'id_categoria', wholeNumber(place, element, 'id_categoria'));
-    put(record, 'sub', text(place, element, subField));
+    put(record, 'sub', textIn(place, element, subFields));
     put(record, 'imagem', text(place, element, 'imagem'));
     return record;
   });

@@ -1,5 +1,5 @@
 // The promotion dialog's rule and its one write.
-import { getRealm, readSettings, writeSettings } from '../store';
+import { firstReport, getRealm, readSettings, writeSettings } from '../store';
 import { getValidation } from './client';
 
 function promocaoLigada(resposta: unknown): boolean {
@@ -21,7 +21,7 @@ export async function setModal(setVisible: (visible: boolean) => void): Promise<
     // Without a settings record there is nothing to remember a close by: stay hidden.
     if (configuracoes) setVisible(!configuracoes.viuIntro);
   } catch (error) {
-    console.log('erro ao consultar a promoção', String(error));
+    if (firstReport(error)) console.log('erro ao consultar a promoção', String(error));
   }
 }
 

@@ -6,10 +6,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { StoreFixture } from '../../scripts/storeFixture';
 import { closeRealm, deleteRealm, getRealm, StoreError } from './index';
-import { SCHEMA_VERSION, type Store } from './types';
+import { addedValue, fieldNames, RECORD_TYPES } from './schema';
+import {
+  CONFIGURACOES_ANTIGAS,
+  CONFIGURACOES_INICIAIS,
+  type RecordTypeName,
+  SCHEMA_VERSION,
+  type Store,
+} from './types';
 
-const config = { _id: 1, lingua: 'de_DE', modoKids: true, viuIntro: false, vezJusta: false };
+const config = { ...CONFIGURACOES_INICIAIS, lingua: 'de_DE', modoKids: true };
 const jogador = { id_jogador: 1700000000123, nome: 'Ana' };
 const propria = {
   id_frasePropria: 1700000000456,
@@ -17,6 +25,7 @@ const propria = {
   frase: 'Who does {nome} miss?',
   paraTodos: true,
 };
+const jogadas = { id_sub: 20, verdades: ['Olá {nome}'], desafios: [] };
 
 async function fill(store: Store): Promise<void> {
   await store.write(async (tx) => {
@@ -36,6 +45,7 @@ async function fill(store: Store): Promise<void> {
     await tx.insert('Jogadores', jogador);
     await tx.insert('Configuracoes', config);
     await tx.insert('FrasesProprias', propria);
+    await tx.insert('FrasesJogadas', jogadas);
   });
 }
 
@@ -47,6 +57,7 @@ async function everything(store: Store) {
     Jogadores: await store.readAll('Jogadores'),
     Configuracoes: await store.readAll('Configuracoes'),
     FrasesProprias: await store.readAll('FrasesProprias'),
+    FrasesJogadas: await store.readAll('FrasesJogadas'),
   };
 }
 
@@ -58,12 +69,66 @@ const EMPTY = {
   Jogadores: [],
   Configuracoes: [],
   FrasesProprias: [],
+  FrasesJogadas: [],
 };
 
 afterEach(async () => {
   await closeRealm();
   delete process.env.QUORVELO_SQLITE_DIR;
 });
+
+type Column = { name: string; type: string; notnull: number; pk: number };
+
+/** A store file's version and its tables' columns; an added column's default aside. */
+function layout(at: string) {
+  const db = new Database(at, { readonly: true });
+  try {
+    const tables = db
+      .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
+      .pluck()
+      .all() as string[];
+    return {
+      version: db.pragma('user_version', { simple: true }),
+      tables: Object.fromEntries(
+        tables.map((table) => [
+          table,
+          (db.pragma(`table_info("${table}")`) as Column[]).map(({ name, type, notnull, pk }) => ({
+            name,
+            type,
+            notnull,
+            pk,
+          })),
+        ]),
+      ),
+    };
+  } finally {
+    db.close();
+  }
+}
+
+/** The whole layout of a store file as SQLite keeps it: every table and index, as made. */
+function madeLayout(at: string) {
+  const db = new Database(at, { readonly: true });
+  try {
+    return {
+      version: db.pragma('user_version', { simple: true }),
+      schema: db.prepare('SELECT type, name, tbl_name, sql FROM sqlite_schema ORDER BY name').all(),
+    };
+  } finally {
+    db.close();
+  }
+}
+
+/** A new store file, made by today's code in a directory of its own. */
+async function freshStoreFile(dir: string): Promise<string> {
+  const fresh = fs.mkdtempSync(path.join(dir, 'fresh-'));
+  const before = process.env.QUORVELO_SQLITE_DIR;
+  process.env.QUORVELO_SQLITE_DIR = fresh;
+  await getRealm();
+  await closeRealm();
+  process.env.QUORVELO_SQLITE_DIR = before;
+  return path.join(fresh, 'quorvelo.db');
+}
 
 describe('getRealm', () => {
   it('gives three callers at once, and every later caller, the same store', async () => {
@@ -115,6 +180,7 @@ describe('a file store', () => {
       expect(tables.map((t) => (t as { name: string }).name).sort()).toEqual([
         'Categorias',
         'Configuracoes',
+        'FrasesJogadas',
         'FrasesProprias',
         'Jogadores',
         'SubCategorias',
@@ -164,7 +230,29 @@ describe('a file store', () => {
     }
   });
 
-  it('brings a version 2 store to version 3 with an empty validators table', async () => {
+  // What another build, or a hand, may have stored: read as the mapping would have stored it.
+  it('reads a stored colour list that is not the JSON list it writes', async () => {
+    await getRealm();
+    await closeRealm();
+    const cases: [string, string[]][] = [
+      ['["#f00","#0f0"]', ['#f00', '#0f0']],
+      ['#f00, #0f0', ['#f00', ' #0f0']],
+      ['"#f00,#0f0"', ['#f00', '#0f0']],
+      ['["#f00", 7, null, "#0f0"]', ['#f00', '#0f0']],
+      ['{"cor": "#f00"}', []],
+      ['null', []],
+      ['12', []],
+    ];
+    const file = new Database(path.join(dir, 'quorvelo.db'));
+    const insert = file.prepare('INSERT INTO "Categorias" VALUES (?, ?, ?)');
+    cases.forEach(([stored], index) => insert.run(index, `t${index}`, stored));
+    file.close();
+
+    const categorias = await (await getRealm()).readAll('Categorias');
+    expect(categorias.map((categoria) => categoria.cores)).toEqual(cases.map(([, cores]) => cores));
+  });
+
+  it('brings a version 2 store to the current version with an empty validators table', async () => {
     const store = await getRealm();
     await fill(store);
     const written = await everything(store);
@@ -223,34 +311,6 @@ describe('validators', () => {
   });
 });
 
-/** A store file's version and its tables' columns. */
-type Column = { name: string; type: string; notnull: number; pk: number };
-const layout = (at: string) => {
-  const db = new Database(at, { readonly: true });
-  try {
-    const tables = db
-      .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
-      .pluck()
-      .all() as string[];
-    return {
-      version: db.pragma('user_version', { simple: true }),
-      tables: Object.fromEntries(
-        tables.map((table) => [
-          table,
-          (db.pragma(`table_info("${table}")`) as Column[]).map(({ name, type, notnull, pk }) => ({
-            name,
-            type,
-            notnull,
-            pk,
-          })),
-        ]),
-      ),
-    };
-  } finally {
-    db.close();
-  }
-};
-
 describe('a store written at version 2', () => {
   // Made by the version 2 store code (commit cc5e285): every record type, with unusual texts
   // and keys; rows inserted out of key order.
@@ -264,6 +324,15 @@ describe('a store written at version 2', () => {
     process.env.QUORVELO_SQLITE_DIR = dir;
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  // The settings that the file holds, and the fields added since, at their value for it.
+  const STORED_CONFIG = {
+    ...CONFIGURACOES_ANTIGAS,
+    _id: 1,
+    lingua: 'pt_PT',
+    modoKids: true,
+    viuIntro: true,
+  };
 
   const STORED = {
     Categorias: [
@@ -303,8 +372,9 @@ describe('a store written at version 2', () => {
     const store = await getRealm();
     expect(await everything(store)).toEqual({
       ...STORED,
-      Configuracoes: [{ _id: 1, lingua: 'pt_PT', modoKids: true, viuIntro: true, vezJusta: false }],
+      Configuracoes: [STORED_CONFIG],
       FrasesProprias: [],
+      FrasesJogadas: [],
     });
     await store.write(async (tx) => {
       await tx.upsert('Configuracoes', { _id: 1, vezJusta: true }, 'all');
@@ -312,19 +382,14 @@ describe('a store written at version 2', () => {
     });
     await closeRealm();
 
-    // The same layout as a store made now.
-    const fresh = path.join(dir, 'fresh');
-    fs.mkdirSync(fresh);
-    process.env.QUORVELO_SQLITE_DIR = fresh;
-    await getRealm();
-    await closeRealm();
-    expect(layout(file)).toEqual(layout(path.join(fresh, 'quorvelo.db')));
+    // The same layout as a store made today.
+    expect(layout(file)).toEqual(layout(await freshStoreFile(dir)));
 
-    process.env.QUORVELO_SQLITE_DIR = dir;
     expect(await everything(await getRealm())).toEqual({
       ...STORED,
-      Configuracoes: [{ _id: 1, lingua: 'pt_PT', modoKids: true, viuIntro: true, vezJusta: true }],
+      Configuracoes: [{ ...STORED_CONFIG, vezJusta: true }],
       FrasesProprias: [propria],
+      FrasesJogadas: [],
     });
   });
 
@@ -345,67 +410,62 @@ describe('a store written at version 2', () => {
   });
 });
 
-describe('a store written at version 3', () => {
-  // Made by the version 3 store code (main at 1ce1179): settings, a player, content and two own
-  // phrases inserted out of key order, one with a German marker.
-  const FIXTURE = path.join(__dirname, 'testdata', 'version3.db');
+describe('the store files made by each version', () => {
+  // Written by `npm run store-fixture`, once per schema version, by that version's code.
+  const TESTDATA = path.join(__dirname, 'testdata');
+  const FIXTURES = fs
+    .readdirSync(TESTDATA)
+    .filter((name) => /^version\d+\.json$/.test(name))
+    .map((name) => JSON.parse(fs.readFileSync(path.join(TESTDATA, name), 'utf8')) as StoreFixture)
+    .map((fixture) => ({ version: fixture.version, fixture }));
   let dir: string;
-  let file: string;
   beforeEach(() => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvelo-v3-'));
-    file = path.join(dir, 'quorvelo.db');
-    fs.copyFileSync(FIXTURE, file);
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvelo-made-'));
     process.env.QUORVELO_SQLITE_DIR = dir;
   });
-  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
-
-  it('keeps every record, its own phrases as typed and in their order, not marked for all ages', async () => {
-    expect(layout(file).version).toBe(3);
-    const store = await getRealm();
-    expect(await everything(store)).toEqual({
-      Categorias: [{ id_categoria: 1, titulo: 'Familie', cores: ['#FF9A2E', '#A61E4D'] }],
-      SubCategorias: [{ id_sub: 11, id_categoria: 1, sub: 'Großeltern', imagem: 'familia1' }],
-      VerdadeOuDesafio: [
-        {
-          id_verdadeOuDesafio: 11001,
-          id_sub_categoria: 11,
-          tipo: false,
-          frase: 'Was hat {nome} als Kind gespielt?',
-        },
-      ],
-      Jogadores: [{ id_jogador: 1767085200000, nome: 'Lena' }],
-      Configuracoes: [{ _id: 1, lingua: 'de_DE', modoKids: true, viuIntro: true, vezJusta: true }],
-      FrasesProprias: [
-        {
-          id_frasePropria: 1767085200500,
-          tipo: true,
-          frase: '{Name}, mit wem würdest du tanzen?',
-          paraTodos: false,
-        },
-        {
-          id_frasePropria: 1767085200100,
-          tipo: false,
-          frase: 'Wovor hat {nome} Angst? 😀',
-          paraTodos: false,
-        },
-      ],
-    });
-    await store.write((tx) =>
-      tx.upsert('FrasesProprias', { id_frasePropria: 1767085200100, paraTodos: true }, 'modified'),
-    );
-    await closeRealm();
-
-    const fresh = path.join(dir, 'fresh');
-    fs.mkdirSync(fresh);
-    process.env.QUORVELO_SQLITE_DIR = fresh;
-    await getRealm();
-    await closeRealm();
-    expect(layout(file)).toEqual(layout(path.join(fresh, 'quorvelo.db')));
-
-    process.env.QUORVELO_SQLITE_DIR = dir;
-    const proprias = await (await getRealm()).readAll('FrasesProprias');
-    expect(proprias.map((f) => f.paraTodos)).toEqual([false, true]);
+  afterEach(() => {
+    jest.restoreAllMocks();
+    fs.rmSync(dir, { recursive: true, force: true });
   });
+
+  it(`include one of the current version, ${SCHEMA_VERSION}, with the layout that today's code makes`, async () => {
+    const made = path.join(TESTDATA, `version${SCHEMA_VERSION}.db`);
+    // Missing: run `npm run store-fixture`. Another layout at the same version: an older store
+    // would be taken as it stands and fail its reads; raise SCHEMA_VERSION, give the step from
+    // the stores already made (a new field's value for them), then run the script.
+    expect(fs.existsSync(made)).toBe(true);
+    expect(madeLayout(made)).toEqual(madeLayout(await freshStoreFile(dir)));
+  });
+
+  // The record as the fixture's version stored it, and the fields added since at their value for it.
+  function completed(type: RecordTypeName, record: Record<string, unknown>) {
+    const fields = fieldNames(type).map((field) => [
+      field,
+      field in record ? record[field] : addedValue(type, field)?.value,
+    ]);
+    return Object.fromEntries(fields);
+  }
+
+  it.each(FIXTURES)(
+    'version $version: opens with every record and validator kept, in its order, and the layout completed',
+    async ({ version, fixture }) => {
+      const file = path.join(dir, 'quorvelo.db');
+      fs.copyFileSync(path.join(TESTDATA, `version${version}.db`), file);
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      const store = await getRealm();
+      for (const type of RECORD_TYPES) {
+        const stored = (fixture.records[type] ?? []) as Record<string, unknown>[];
+        expect(await store.readAll(type)).toEqual(stored.map((record) => completed(type, record)));
+      }
+      for (const [lingua, validators] of Object.entries(fixture.validators)) {
+        expect(Object.fromEntries(await store.readValidators(lingua))).toEqual(validators);
+      }
+      await closeRealm();
+      expect(errors).not.toHaveBeenCalled();
+      expect(layout(file)).toEqual(layout(await freshStoreFile(dir)));
+    },
+  );
 });
 
 describe('a store file that cannot serve', () => {
@@ -473,6 +533,75 @@ describe('a store file that cannot serve', () => {
     expect(await (await getRealm()).readAll('Jogadores')).toEqual([jogador]);
   });
 
+  // The first page (header and layout) intact, a stretch of the phrases' pages after it
+  // zeroed or scrambled: the file opens, and reads that reach those pages fail.
+  const laterPages: [string, (stored: Buffer) => Buffer][] = [
+    [
+      'zeroed',
+      (stored) => Buffer.concat([stored.subarray(0, 8192), Buffer.alloc(stored.length - 8192)]),
+    ],
+    [
+      'scrambled',
+      (stored) => {
+        const damaged = Buffer.from(stored);
+        for (let at = 8192; at < damaged.length; at += 7) damaged[at] = (at * 31) & 0xff;
+        return damaged;
+      },
+    ],
+  ];
+
+  const uses: [string, (store: Store) => Promise<unknown>][] = [
+    ['a read', (store) => store.readAll('VerdadeOuDesafio')],
+    [
+      'a write',
+      (store) =>
+        store.write((tx) =>
+          tx.upsert('VerdadeOuDesafio', { id_verdadeOuDesafio: 1500, frase: 'nova' }, 'modified'),
+        ),
+    ],
+  ];
+
+  describe.each(laterPages)('with its later pages %s', (_name, damage) => {
+    // Opening reads only the first page, and a quick check of the whole file at each start
+    // would cost the browser too much: the first read that meets the damage finds it.
+    it('damaged before the start, is set aside by the first read that meets it', async () => {
+      const damaged = damage(await filledFile());
+      fs.writeFileSync(file, damaged);
+
+      const store = await getRealm();
+      await expect(store.readAll('VerdadeOuDesafio')).rejects.toThrow(/malformed/);
+      expect(await everything(store)).toEqual(EMPTY);
+      await closeRealm();
+      const aside = asideFiles();
+      expect(aside).toHaveLength(1);
+      expect(fs.readFileSync(path.join(dir, aside[0])).equals(damaged)).toBe(true);
+      expect(errors).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(uses)(
+      'found by %s while in use, is set aside and a fresh store serves',
+      async (_use, use) => {
+        const damaged = damage(await filledFile());
+        const store = await getRealm();
+        // Damaged under the open store, as a failing disk would.
+        fs.writeFileSync(file, damaged);
+
+        await expect(use(store)).rejects.toThrow(/malformed|not a database/);
+        expect(await everything(store)).toEqual(EMPTY);
+        await store.write((tx) => tx.insert('Jogadores', jogador));
+        expect(errors).toHaveBeenCalledTimes(1);
+        expect(String(errors.mock.calls[0][0])).toMatch(/banco danificado/);
+        await closeRealm();
+        const aside = asideFiles();
+        expect(aside).toHaveLength(1);
+        expect(fs.readFileSync(path.join(dir, aside[0])).equals(damaged)).toBe(true);
+        // The next start opens the fresh store, with what was written to it.
+        expect(await everything(await getRealm())).toEqual({ ...EMPTY, Jogadores: [jogador] });
+        expect(errors).toHaveBeenCalledTimes(1);
+      },
+    );
+  });
+
   it('leaves a file alone when the failure is not its own: a busy file stays', async () => {
     await filledFile();
     const other = new Database(file);
@@ -518,24 +647,116 @@ describe('a store file that cannot serve', () => {
       expect(errors).not.toHaveBeenCalled();
     });
 
+    const layout = () => {
+      const db = new Database(file, { readonly: true });
+      try {
+        return {
+          version: db.pragma('user_version', { simple: true }),
+          tables: (
+            db
+              .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
+              .all() as {
+              name: string;
+            }[]
+          ).map((table) => table.name),
+        };
+      } finally {
+        db.close();
+      }
+    };
+
     it.each([
-      ['a table missing', 'DROP TABLE "SubCategorias";'],
-      ['a column missing', 'ALTER TABLE "Jogadores" DROP COLUMN "nome";'],
-    ])('is set aside like a damaged file with %s', async (_name, sql) => {
+      ['the validators table', 'DROP TABLE "validators";'],
+      ['a table of content', 'DROP TABLE "SubCategorias";'],
+      ['the fair-turns field', 'ALTER TABLE "Configuracoes" DROP COLUMN "vezJusta";'],
+      [
+        'a validators table of another layout',
+        'DROP TABLE "validators"; CREATE TABLE "validators" ("path" TEXT PRIMARY KEY, "hash" BLOB NOT NULL);',
+      ],
+    ])('without %s, gains it, keeps every record and its version', async (_name, sql) => {
       await filledFile();
+      const tables = layout().tables;
       relabel(SCHEMA_VERSION + 1, sql);
 
       const store = await getRealm();
-      expect(await store.readAll('Jogadores')).toEqual([]);
+      expect(await store.readAll('Jogadores')).toEqual([jogador]);
+      expect((await store.readAll('Configuracoes'))[0]).toMatchObject({ lingua: 'de_DE' });
+      await store.write(async (tx) => {
+        await tx.upsertMany(
+          'SubCategorias',
+          [{ id_sub: 9, id_categoria: 2, sub: 'S', imagem: 'galera1' }],
+          'modified',
+        );
+        await tx.setValidators('p', 'en_US', { etag: '"1"' });
+        await tx.upsert('Configuracoes', { _id: 1, vezJusta: true }, 'all');
+      });
+      expect(await store.readValidators('en_US')).toEqual(new Map([['p', { etag: '"1"' }]]));
+      await closeRealm();
+      expect(layout()).toEqual({ version: SCHEMA_VERSION + 1, tables });
+      expect(asideFiles()).toEqual([]);
+      expect(errors).not.toHaveBeenCalled();
+    });
+
+    const jogadoresWith = (columns: string, options = 'STRICT') =>
+      `DROP TABLE "Jogadores"; CREATE TABLE "Jogadores" (${columns}) ${options};`;
+
+    it.each([
+      ['a column missing', SCHEMA_VERSION + 1, 'ALTER TABLE "Jogadores" DROP COLUMN "nome";'],
+      [
+        'a column that it cannot fill',
+        SCHEMA_VERSION + 1,
+        jogadoresWith(
+          '"id_jogador" INT PRIMARY KEY NOT NULL, "nome" TEXT NOT NULL, "apelido" TEXT NOT NULL',
+        ),
+      ],
+      [
+        'another key',
+        SCHEMA_VERSION + 1,
+        jogadoresWith('"id_jogador" INT NOT NULL, "nome" TEXT NOT NULL PRIMARY KEY'),
+      ],
+      [
+        'a table without rowids',
+        SCHEMA_VERSION + 1,
+        jogadoresWith(
+          '"id_jogador" INT PRIMARY KEY NOT NULL, "nome" TEXT NOT NULL',
+          'WITHOUT ROWID',
+        ),
+      ],
+      [
+        'a column that it cannot fill, in a foreign file at version 0',
+        0,
+        jogadoresWith(
+          '"id_jogador" INT PRIMARY KEY NOT NULL, "nome" TEXT NOT NULL, "apelido" TEXT NOT NULL',
+        ),
+      ],
+    ])('is set aside like a damaged file with %s', async (_name, version, sql) => {
+      await filledFile();
+      relabel(version, sql);
+
+      const store = await getRealm();
+      expect(await store.readAll('Configuracoes')).toEqual([]);
+      await store.write((tx) => tx.insert('Jogadores', jogador));
       await closeRealm();
       expect(asideFiles()).toHaveLength(1);
       expect(errors).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps a column that it does not know where it may leave it out', async () => {
+      await filledFile();
+      relabel(
+        SCHEMA_VERSION + 1,
+        'ALTER TABLE "Jogadores" ADD COLUMN "apelido" TEXT NOT NULL DEFAULT \'\'',
+      );
+      const store = await getRealm();
+      await store.write((tx) => tx.insert('Jogadores', { id_jogador: 5, nome: 'Bia' }));
+      expect(await store.readAll('Jogadores')).toEqual([jogador, { id_jogador: 5, nome: 'Bia' }]);
+      expect(asideFiles()).toEqual([]);
     });
   });
 });
 
 describe('deleteRealm', () => {
-  it('removes the content and keeps players, settings and own phrases', async () => {
+  it('removes the content and the phrases played from it; keeps players, settings and own phrases', async () => {
     const store = await getRealm();
     await fill(store);
     await deleteRealm();

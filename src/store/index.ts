@@ -5,12 +5,13 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { ourTurn } from './heldElsewhere';
 import { openStoreFile } from './open';
 import { SqlStore } from './store';
-import type { Store } from './types';
+import type { Store, StoreWriter } from './types';
 
 export { isStoreHeldElsewhere, subscribeStoreHeldElsewhere } from './heldElsewhere';
 export { StoreError } from './records';
+export { firstReport } from './reports';
 export { createSettings, readSettings, type SettingsPatch, writeSettings } from './settings';
-export type * from './types';
+export * from './types';
 
 const DATABASE_NAME = 'quorvelo.db';
 
@@ -18,7 +19,8 @@ let shared: Promise<SqlStore> | undefined;
 let closing: Promise<void> = Promise.resolve();
 
 async function openStore(): Promise<SqlStore> {
-  return new SqlStore(await openStoreFile(() => openDatabaseAsync(DATABASE_NAME)));
+  const open = () => openDatabaseAsync(DATABASE_NAME);
+  return new SqlStore(await openStoreFile(open), open);
 }
 
 /** The open store; every caller, at once or later, gets the same one. */
@@ -35,17 +37,21 @@ export function getRealm(): Promise<Store> {
 }
 
 /**
- * Removes the downloaded content, and the validators that describe it, in one write; players
- * and settings stay.
+ * Removes the downloaded content, the validators that describe it and the memory of the phrases
+ * played from it; players, settings and own phrases stay.
  */
+export async function clearContent(tx: StoreWriter): Promise<void> {
+  await tx.removeAll('Categorias');
+  await tx.removeAll('SubCategorias');
+  await tx.removeAll('VerdadeOuDesafio');
+  await tx.removeAll('FrasesJogadas');
+  await tx.removeAllValidators();
+}
+
+/** clearContent in a write of its own. */
 export async function deleteRealm(): Promise<void> {
   const store = await getRealm();
-  await store.write(async (tx) => {
-    await tx.removeAll('Categorias');
-    await tx.removeAll('SubCategorias');
-    await tx.removeAll('VerdadeOuDesafio');
-    await tx.removeAllValidators();
-  });
+  await store.write(clearContent);
 }
 
 /** Closes the shared store after what was asked of it has run; the next getRealm opens afresh. */

@@ -2,8 +2,9 @@
 
 import type { SQLiteBindValue } from 'expo-sqlite';
 
-import { byType, fieldKind, fieldNames, type FieldKind } from './schema';
-import { PRIMARY_KEYS, type RecordTypeName } from './types';
+import { byType, fieldKind, fieldNames } from './schema';
+import { isWellFormed } from './text';
+import { type FieldKind, PRIMARY_KEYS, type RecordTypeName } from './types';
 
 /** A record refused by the store, or a change to a record that is not stored. */
 export class StoreError extends Error {
@@ -28,22 +29,9 @@ function isWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
-// A lone UTF-16 surrogate has no UTF-8 form: SQLite would keep three replacement characters in
-// its place. Lists of texts are stored as JSON, whose escapes keep them.
+// Lists of texts are stored as JSON, whose escapes keep lone surrogates.
 function isText(value: unknown): value is string {
   return typeof value === 'string' && isWellFormed(value);
-}
-
-function isWellFormed(text: string): boolean {
-  if (typeof text.isWellFormed === 'function') return text.isWellFormed();
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit < 0xd800 || unit > 0xdfff) continue;
-    const next = text.charCodeAt(i + 1);
-    if (unit > 0xdbff || !(next >= 0xdc00 && next <= 0xdfff)) return false;
-    i++;
-  }
-  return true;
 }
 
 function isTextList(value: unknown): value is string[] {
@@ -165,13 +153,30 @@ export function checkComplete(type: RecordTypeName, values: ColumnValues): void 
   throw new StoreError(`a new ${type} record lacks ${missing.join(', ')}`);
 }
 
+/**
+ * A stored list of texts. This build writes JSON; what another wrote is read as the mapping
+ * would have stored it: a text of its own as colours separated by commas, the texts of a list,
+ * and nothing else.
+ */
+function textListOf(value: unknown): string[] {
+  if (typeof value !== 'string') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return value.split(',');
+  }
+  if (typeof parsed === 'string') return parsed.split(',');
+  if (!Array.isArray(parsed)) return [];
+  return parsed.filter((item): item is string => typeof item === 'string');
+}
+
 /** A plain record of its own from a row's values in column order, as JSON gives them. */
 export function fromValues<T>(type: RecordTypeName, values: readonly unknown[]): T {
   const record: Record<string, unknown> = {};
   COLUMNS[type].forEach(({ field, kind }, i) => {
     const value = values[i];
-    record[field] =
-      kind === 'flag' ? value === 1 : kind === 'textList' ? JSON.parse(value as string) : value;
+    record[field] = kind === 'flag' ? value === 1 : kind === 'textList' ? textListOf(value) : value;
   });
   return record as T;
 }
@@ -181,8 +186,7 @@ export function fromRow<T>(type: RecordTypeName, row: Record<string, unknown>): 
   const record: Record<string, unknown> = {};
   for (const { field, kind } of COLUMNS[type]) {
     const value = row[field];
-    record[field] =
-      kind === 'flag' ? value === 1 : kind === 'textList' ? JSON.parse(value as string) : value;
+    record[field] = kind === 'flag' ? value === 1 : kind === 'textList' ? textListOf(value) : value;
   }
   return record as T;
 }

@@ -1,10 +1,15 @@
 // The SQL layout of the record types: one table per type, one column per field.
 
 import type { SqlDatabase } from './database';
-import { PRIMARY_KEYS, SCHEMA_VERSION, type RecordTypeName, type RecordTypes } from './types';
-
-/** How a field is checked and stored: integers and texts as such, flags as 0/1, lists as JSON text. */
-export type FieldKind = 'integer' | 'text' | 'flag' | 'textList';
+import {
+  CONFIGURACOES_ANTIGAS,
+  type FieldKind,
+  KINDS_CONFIGURACOES,
+  PRIMARY_KEYS,
+  type RecordTypeName,
+  type RecordTypes,
+  SCHEMA_VERSION,
+} from './types';
 
 type KindOf<T> = T extends number
   ? 'integer'
@@ -20,7 +25,8 @@ type FieldKinds<K extends RecordTypeName> = {
   [F in keyof RecordTypes[K]]-?: KindOf<RecordTypes[K][F]>;
 };
 
-// Field order here is column order and the order of fields in records read back.
+// Field order here is column order and the order of fields in records read back. A field added
+// later goes last, where ALTER TABLE puts its column in an older store.
 const FIELDS = {
   Categorias: { id_categoria: 'integer', titulo: 'text', cores: 'textList' },
   SubCategorias: { id_sub: 'integer', id_categoria: 'integer', sub: 'text', imagem: 'text' },
@@ -31,14 +37,9 @@ const FIELDS = {
     frase: 'text',
   },
   Jogadores: { id_jogador: 'integer', nome: 'text' },
-  Configuracoes: {
-    _id: 'integer',
-    lingua: 'text',
-    modoKids: 'flag',
-    viuIntro: 'flag',
-    vezJusta: 'flag',
-  },
+  Configuracoes: KINDS_CONFIGURACOES,
   FrasesProprias: { id_frasePropria: 'integer', tipo: 'flag', frase: 'text', paraTodos: 'flag' },
+  FrasesJogadas: { id_sub: 'integer', verdades: 'textList', desafios: 'textList' },
 } as const satisfies { [K in RecordTypeName]: FieldKinds<K> };
 
 export const RECORD_TYPES = Object.keys(FIELDS) as RecordTypeName[];
@@ -110,10 +111,16 @@ type AddedFields = {
 // Fields added to a type after its table was first made, with the value that the records
 // stored before get. Only these may be missing from a stored table.
 const ADDED_FIELDS: AddedFields = {
-  Configuracoes: { vezJusta: false },
+  Configuracoes: CONFIGURACOES_ANTIGAS,
   // Version 4: the phrases written before the mark are not taken as fit for all ages.
   FrasesProprias: { paraTodos: false },
 };
+
+/** What a record stored before `field` was added holds in it; none for a field there from the first. */
+export function addedValue(type: RecordTypeName, field: string): { value: unknown } | undefined {
+  const added: Partial<Record<string, unknown>> = ADDED_FIELDS[type] ?? {};
+  return field in added ? { value: added[field] } : undefined;
+}
 
 function literal(value: unknown): string {
   if (typeof value === 'boolean') return value ? '1' : '0';
@@ -122,49 +129,109 @@ function literal(value: unknown): string {
   throw new Error(`no SQL literal for ${JSON.stringify(value)}`);
 }
 
-/** A stored table's column. */
-type StoredColumn = { tabela: string; coluna: string };
+/** A column of a stored table, with its table's SQL. */
+type StoredColumn = {
+  tabela: string;
+  sql: string | null;
+  coluna: string;
+  notnull: number;
+  padrao: string | null;
+  pk: number;
+};
 
 const STORED_COLUMNS_SQL =
-  "SELECT m.name AS tabela, c.name AS coluna FROM sqlite_schema AS m, pragma_table_info(m.name) AS c WHERE m.type = 'table'";
+  'SELECT m.name AS tabela, m.sql AS sql, c.name AS coluna, c."notnull" AS "notnull", c.dflt_value AS padrao, c.pk AS pk ' +
+  "FROM sqlite_schema AS m, pragma_table_info(m.name) AS c WHERE m.type = 'table'";
+
+type StoredTable = { sql: string; columns: Map<string, StoredColumn> };
+
+function storedTables(stored: readonly StoredColumn[]): Map<string, StoredTable> {
+  const tables = new Map<string, StoredTable>();
+  for (const column of stored) {
+    let table = tables.get(column.tabela);
+    if (!table) {
+      table = { sql: column.sql ?? '', columns: new Map() };
+      tables.set(column.tabela, table);
+    }
+    table.columns.set(column.coluna, column);
+  }
+  return tables;
+}
 
 /**
- * The SQL that brings a store holding these columns to the current layout and version: the
- * missing tables made (the validators table among them), the added fields put in as columns with
- * their value for older records.
+ * Why this build's reads and writes would fail on a stored table that has all its columns: one
+ * without rowids (reads keep insertion order by rowid), another primary key (inserts and
+ * updates meet an existing record by its key), or a column it does not know that it cannot
+ * leave out (NOT NULL without a default).
  */
-function layoutSql(stored: readonly StoredColumn[]): string {
-  const columns = new Map<string, Set<string>>();
-  for (const { tabela, coluna } of stored) {
-    columns.set(tabela, (columns.get(tabela) ?? new Set()).add(coluna));
-  }
+function unusable(table: StoredTable, key: readonly string[], ours: readonly string[]) {
+  if (/\bWITHOUT\s+ROWID\b/i.test(table.sql)) return 'has no rowids';
+  const stored = [...table.columns.values()];
+  const storedKey = stored
+    .filter((column) => column.pk > 0)
+    .sort((a, b) => a.pk - b.pk)
+    .map((column) => column.coluna);
+  if (storedKey.join() !== key.join()) return `has the key (${storedKey.join(', ')})`;
+  const unfillable = stored.find(
+    (column) => !ours.includes(column.coluna) && column.notnull && column.padrao === null,
+  );
+  return unfillable && `has ${unfillable.coluna}, which this build cannot fill`;
+}
+
+const VALIDATORS_FIELDS = ['path', 'lingua', 'etag', 'last_modified'];
+
+/**
+ * The SQL that brings a store holding these columns to the layout this build reads and writes:
+ * the missing tables made (the validators table among them), the added fields put in as columns
+ * with their value for older records, a validators table that does not serve made anew (it only
+ * saves downloads). Throws a LayoutGap where a record table cannot serve.
+ */
+function layoutSql(stored: readonly StoredColumn[]): string[] {
+  const tables = storedTables(stored);
   const statements: string[] = [];
   for (const type of RECORD_TYPES) {
-    const present = columns.get(type);
-    if (!present) {
+    const table = tables.get(type);
+    if (!table) {
       statements.push(tableSql(type));
       continue;
     }
-    const added: Partial<Record<string, unknown>> = ADDED_FIELDS[type] ?? {};
     for (const [field, kind] of Object.entries<FieldKind>(FIELDS[type])) {
-      if (present.has(field)) continue;
-      if (!(field in added))
-        throw new LayoutGap(`the stored ${type} lacks ${field}, which it cannot gain`);
-      const column = `${columnSql(type, field, kind)} DEFAULT ${literal(added[field])}`;
+      if (table.columns.has(field)) continue;
+      const added = addedValue(type, field);
+      if (!added) throw new LayoutGap(`the stored ${type} lacks ${field}, which it cannot gain`);
+      const column = `${columnSql(type, field, kind)} DEFAULT ${literal(added.value)}`;
       statements.push(`ALTER TABLE ${quote(type)} ADD COLUMN ${column};`);
     }
+    const problem = unusable(table, [PRIMARY_KEYS[type]], fieldNames(type));
+    if (problem) throw new LayoutGap(`the stored ${type} ${problem}`);
   }
-  statements.push(VALIDATORS_SQL, `PRAGMA user_version = ${SCHEMA_VERSION};`);
-  return statements.join('\n');
+  const validators = tables.get('validators');
+  const validatorsServe =
+    validators !== undefined &&
+    VALIDATORS_FIELDS.every((field) => validators.columns.has(field)) &&
+    !unusable(validators, ['path', 'lingua'], VALIDATORS_FIELDS);
+  if (validators && !validatorsServe) statements.push(`DROP TABLE ${VALIDATORS_TABLE};`);
+  if (!validatorsServe) statements.push(VALIDATORS_SQL);
+  return statements;
 }
 
-/** Brings the store to the current layout and version in one transaction; its records stay. */
-export async function completeLayout(db: SqlDatabase): Promise<void> {
+/** Whether the store's layout serves this build as it stands; throws a LayoutGap where it cannot. */
+export async function layoutIsComplete(db: SqlDatabase): Promise<boolean> {
+  return layoutSql(await db.getAllAsync<StoredColumn>(STORED_COLUMNS_SQL, [])).length === 0;
+}
+
+/**
+ * Brings the store to the layout this build reads and writes in one transaction, and, with
+ * `relabel`, to this build's version; its records stay.
+ */
+export async function completeLayout(db: SqlDatabase, relabel: boolean): Promise<void> {
   // Read inside the transaction, so that what it adds matches what is there.
   await db.execAsync('BEGIN IMMEDIATE;');
   try {
     const stored = await db.getAllAsync<StoredColumn>(STORED_COLUMNS_SQL, []);
-    await db.execAsync(layoutSql(stored));
+    const statements = layoutSql(stored);
+    if (relabel) statements.push(`PRAGMA user_version = ${SCHEMA_VERSION};`);
+    await db.execAsync(statements.join('\n'));
     await db.execAsync('COMMIT;');
   } catch (error) {
     await db.execAsync('ROLLBACK;').catch(() => undefined);
@@ -173,4 +240,9 @@ export async function completeLayout(db: SqlDatabase): Promise<void> {
 }
 
 /** The whole layout of a new, empty store, in one transaction. */
-export const SCHEMA_SQL = ['BEGIN IMMEDIATE;', layoutSql([]), 'COMMIT;'].join('\n');
+export const SCHEMA_SQL = [
+  'BEGIN IMMEDIATE;',
+  ...layoutSql([]),
+  `PRAGMA user_version = ${SCHEMA_VERSION};`,
+  'COMMIT;',
+].join('\n');

@@ -1,5 +1,10 @@
 // The settings record: the first Configuracoes record, read and patched here by every caller.
-import type { Configuracoes, StoreReader, StoreWriter } from './types';
+import {
+  type Configuracoes,
+  CONFIGURACOES_INICIAIS,
+  type StoreReader,
+  type StoreWriter,
+} from './types';
 
 export type SettingsPatch = Partial<Omit<Configuracoes, '_id'>>;
 
@@ -17,7 +22,9 @@ export async function writeSettings(tx: StoreWriter, patch: SettingsPatch): Prom
   return true;
 }
 
-/** Creates the settings record unless one exists. */
-export async function createSettings(tx: StoreWriter, initial: Configuracoes): Promise<void> {
-  if (!(await readSettings(tx))) await tx.insert('Configuracoes', initial);
+/** Creates the settings record, every field at its first value and in this language, unless one exists. */
+export async function createSettings(tx: StoreWriter, lingua: string): Promise<void> {
+  if (!(await readSettings(tx))) {
+    await tx.insert('Configuracoes', { ...CONFIGURACOES_INICIAIS, lingua });
+  }
 }

@@ -2,15 +2,16 @@
  * @jest-environment node
  */
 import { closeRealm, getRealm, StoreError } from './index';
-import type {
-  Categorias,
-  Configuracoes,
-  RecordTypeName,
-  RecordTypes,
-  Store,
-  StoreWriter,
-  SubCategorias,
-  VerdadeOuDesafio,
+import {
+  type Categorias,
+  type Configuracoes,
+  CONFIGURACOES_INICIAIS,
+  type RecordTypeName,
+  type RecordTypes,
+  type Store,
+  type StoreWriter,
+  type SubCategorias,
+  type VerdadeOuDesafio,
 } from './types';
 
 const categoria = (id: number, titulo = `cat ${id}`): Categorias => ({
@@ -30,13 +31,7 @@ const frase = (id: number, id_sub_categoria: number, tipo: boolean): VerdadeOuDe
   tipo,
   frase: `frase ${id} {nome}`,
 });
-const config: Configuracoes = {
-  _id: 1,
-  lingua: 'pt_BR',
-  modoKids: false,
-  viuIntro: true,
-  vezJusta: false,
-};
+const config: Configuracoes = { ...CONFIGURACOES_INICIAIS, lingua: 'pt_BR', viuIntro: true };
 
 const propria = {
   id_frasePropria: 1767085200000,
@@ -167,7 +162,7 @@ describe('records', () => {
         await tx.upsert('Jogadores', { id_jogador: 7, nome: 'Caio' }, mode);
       });
       expect(await store.readAll('Configuracoes')).toEqual([
-        { _id: 1, lingua: 'en_US', modoKids: true, viuIntro: true, vezJusta: false },
+        { ...config, lingua: 'en_US', modoKids: true },
       ]);
       expect(await store.readAll('Jogadores')).toEqual([{ id_jogador: 7, nome: 'Caio' }]);
     },
@@ -175,11 +170,9 @@ describe('records', () => {
 
   it('refuses an upsert that would create a record without all its fields', async () => {
     await expect(
-      store.write((tx) => tx.upsert('Configuracoes', { _id: 1, modoKids: true }, 'all')),
-    ).rejects.toThrow(
-      new StoreError('a new Configuracoes record lacks lingua, viuIntro, vezJusta'),
-    );
-    expect(await store.readAll('Configuracoes')).toEqual([]);
+      store.write((tx) => tx.upsert('SubCategorias', { id_sub: 1, sub: 'Festa' }, 'all')),
+    ).rejects.toThrow(new StoreError('a new SubCategorias record lacks id_categoria, imagem'));
+    expect(await store.readAll('SubCategorias')).toEqual([]);
   });
 
   it('sets one field of a stored record, and refuses a missing record or the key', async () => {
@@ -343,6 +336,7 @@ describe('refused records', () => {
       Jogadores: { id_jogador: key, nome: 'ok' },
       Configuracoes: { ...config, _id: key },
       FrasesProprias: { id_frasePropria: key, tipo: false, frase: 'ok', paraTodos: true },
+      FrasesJogadas: { id_sub: key, verdades: ['ok'], desafios: [] },
     };
     return good[type];
   }

@@ -3,6 +3,7 @@
 import type { SQLiteBindValue } from 'expo-sqlite';
 
 import type { SqlDatabase } from './database';
+import { openStoreFile, replaceDamaged, showsDamage } from './open';
 import {
   appendColumnValues,
   checkComplete,
@@ -271,12 +272,10 @@ class Transaction extends Reader implements StoreWriter {
     await this.run((db) => db.runAsync(`DELETE FROM ${VALIDATORS_TABLE} WHERE "path" = ?`, [path]));
     if (etag === null && lastModified === null) return;
     await this.run((db) =>
-      db.runAsync(`INSERT INTO ${VALIDATORS_TABLE} VALUES (?, ?, ?, ?)`, [
-        path,
-        lingua,
-        etag,
-        lastModified,
-      ]),
+      db.runAsync(
+        `INSERT INTO ${VALIDATORS_TABLE} ("path", "lingua", "etag", "last_modified") VALUES (?, ?, ?, ?)`,
+        [path, lingua, etag, lastModified],
+      ),
     );
   }
 
@@ -386,22 +385,46 @@ function checkMode(mode: UpdateMode): UpdateMode {
   return mode;
 }
 
-/** Every read and write runs in turn, so reads never see a write that is still open. */
+/**
+ * Every read and write runs in turn, so reads never see a write that is still open. A failure
+ * that shows the file damaged sets it aside, and the reads and writes after it go to a fresh
+ * store.
+ */
 export class SqlStore extends Reader implements Store {
   private tail: Promise<unknown> = Promise.resolve();
   private closed = false;
+  /** Undefined after a damaged file was set aside and no fresh one could be opened yet. */
+  private db: SqlDatabase | undefined;
 
-  constructor(private readonly db: SqlDatabase) {
+  constructor(
+    db: SqlDatabase,
+    private readonly open: () => Promise<SqlDatabase>,
+  ) {
     super();
+    this.db = db;
   }
 
   protected run<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T> {
-    const result = this.tail.then(() => {
+    const result = this.tail.then(async () => {
       if (this.closed) throw new StoreError('the store is closed');
-      return operation(this.db);
+      const db = (this.db ??= await openStoreFile(this.open));
+      try {
+        return await operation(db);
+      } catch (error) {
+        if (!(error instanceof StoreError)) await this.replaceIfDamaged(db, error);
+        throw error;
+      }
     });
     this.tail = result.catch(() => undefined);
     return result;
+  }
+
+  // Runs in the failed operation's turn, so nothing else reaches the file meanwhile.
+  private async replaceIfDamaged(db: SqlDatabase, error: unknown): Promise<void> {
+    if (!(await showsDamage(db, error).catch(() => false))) return;
+    this.db = undefined;
+    // Where no fresh store opens now, the next read or write tries again.
+    this.db = await replaceDamaged(db, error, this.open).catch(() => undefined);
   }
 
   write<T>(fn: (tx: StoreWriter) => Promise<T>): Promise<T> {
@@ -423,10 +446,12 @@ export class SqlStore extends Reader implements Store {
 
   /** Closes the connection once the reads and writes asked for before have run. */
   close(): Promise<void> {
-    return this.run(async (db) => {
+    const closed = this.tail.then(async () => {
       this.closed = true;
-      await db.closeAsync();
+      await this.db?.closeAsync();
     });
+    this.tail = closed.catch(() => undefined);
+    return closed;
   }
 }
 

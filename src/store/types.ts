@@ -27,14 +27,82 @@ export type Jogadores = {
   nome: string;
 };
 
-export type Configuracoes = {
-  _id: number;
-  lingua: string;
-  modoKids: boolean;
-  viuIntro: boolean;
+/** How a field is checked and stored: integers and texts as such, flags as 0/1, lists as JSON text. */
+export type FieldKind = 'integer' | 'text' | 'flag' | 'textList';
+
+/** The value of a field of each kind. */
+type KindValue = { integer: number; text: string; flag: boolean; textList: string[] };
+
+/**
+ * A field of the settings record: its kind, its value in the record that the first start makes
+ * (`inicial`) and, for a field added after stores were made without it, the value that the record
+ * of such a store gets (`antigo`). A field without `antigo` was there from the first version.
+ */
+type CampoConfiguracao = {
+  [K in FieldKind]: { kind: K; inicial: KindValue[K]; antigo?: KindValue[K] };
+}[FieldKind];
+
+/**
+ * The settings record, one row per field: its type, the readers' patches, the store's layout and
+ * the step from an older store, the first start's record and the tests' all derive from here. A
+ * field added here goes last, with its `antigo`, and needs a new SCHEMA_VERSION.
+ */
+export const CAMPOS_CONFIGURACOES = {
+  /** Always 1: there is one settings record. */
+  _id: { kind: 'integer', inicial: 1 },
+  /** The chosen language, a language code or "pt_PT"; the first start writes the effective one. */
+  lingua: { kind: 'text', inicial: 'en_US' },
+  /** Kids mode: the home screen hides the last category. */
+  modoKids: { kind: 'flag', inicial: false },
+  /** The promotion dialog has been closed once and does not show again. */
+  viuIntro: { kind: 'flag', inicial: false },
   /** Every player gets one turn a round, in a random order. */
-  vezJusta: boolean;
+  vezJusta: { kind: 'flag', inicial: false, antigo: false },
+  /** A draw prefers the phrases that no earlier game of the subcategory has played. */
+  frasesNovas: { kind: 'flag', inicial: false, antigo: false },
+  /** The seconds a dare is given on its timer; 0: no timer. */
+  tempoDesafio: { kind: 'integer', inicial: 0, antigo: 0 },
+} as const satisfies Record<string, CampoConfiguracao>;
+
+type Campos = typeof CAMPOS_CONFIGURACOES;
+
+export type Configuracoes = { -readonly [F in keyof Campos]: KindValue[Campos[F]['kind']] };
+
+/** The settings fields that are flags, each a switch's state. */
+export type FlagConfiguracao = {
+  [F in keyof Campos]: Campos[F]['kind'] extends 'flag' ? F : never;
+}[keyof Campos];
+
+function porCampo<T>(
+  valor: (campo: CampoConfiguracao) => T | undefined,
+): Partial<Record<string, T>> {
+  const campos: Partial<Record<string, T>> = {};
+  for (const [nome, campo] of Object.entries<CampoConfiguracao>(CAMPOS_CONFIGURACOES)) {
+    const v = valor(campo);
+    if (v !== undefined) campos[nome] = v;
+  }
+  return campos;
+}
+
+/** The record that the first start makes, but for `lingua`, which it resolves. */
+export const CONFIGURACOES_INICIAIS = Object.freeze(
+  porCampo((campo) => campo.inicial) as Configuracoes,
+);
+
+/** The fields that an older store's settings record may lack, with the value it gets. */
+export const CONFIGURACOES_ANTIGAS: Readonly<Partial<Configuracoes>> = Object.freeze(
+  porCampo((campo) => campo.antigo),
+);
+
+/** Each settings field's kind. */
+export const KINDS_CONFIGURACOES = porCampo((campo) => campo.kind) as {
+  [F in keyof Campos]: Campos[F]['kind'];
 };
+
+/** The settings fields that are flags. */
+export const FLAGS_CONFIGURACOES = Object.keys(CAMPOS_CONFIGURACOES).filter(
+  (campo) => KINDS_CONFIGURACOES[campo as keyof Campos] === 'flag',
+) as readonly FlagConfiguracao[];
 
 /** A truth or a dare of the group's own, played in every subcategory; never downloaded. */
 export type FrasesProprias = {
@@ -47,6 +115,16 @@ export type FrasesProprias = {
   paraTodos: boolean;
 };
 
+/**
+ * What earlier games of a subcategory have played, for fresh phrases first: the texts of each
+ * kind since its memory last started over. Downloaded content's companion: cleared with it.
+ */
+export type FrasesJogadas = {
+  id_sub: number;
+  verdades: string[];
+  desafios: string[];
+};
+
 export type RecordTypes = {
   Categorias: Categorias;
   SubCategorias: SubCategorias;
@@ -54,6 +132,7 @@ export type RecordTypes = {
   Jogadores: Jogadores;
   Configuracoes: Configuracoes;
   FrasesProprias: FrasesProprias;
+  FrasesJogadas: FrasesJogadas;
 };
 
 export type RecordTypeName = keyof RecordTypes;
@@ -65,6 +144,7 @@ export const PRIMARY_KEYS = {
   Jogadores: 'id_jogador',
   Configuracoes: '_id',
   FrasesProprias: 'id_frasePropria',
+  FrasesJogadas: 'id_sub',
 } as const satisfies { [K in RecordTypeName]: keyof RecordTypes[K] };
 
 export type KeyField<K extends RecordTypeName> = (typeof PRIMARY_KEYS)[K] & keyof RecordTypes[K];

@@ -1,12 +1,13 @@
 // Test data written straight into the real store, in one write.
 import { getRealm } from '../store';
-import type {
-  Configuracoes,
-  Jogadores,
-  RecordTypeName,
-  RecordTypes,
-  StoreWriter,
-  VerdadeOuDesafio,
+import {
+  type Configuracoes,
+  CONFIGURACOES_INICIAIS,
+  type Jogadores,
+  type RecordTypeName,
+  type RecordTypes,
+  type StoreWriter,
+  type VerdadeOuDesafio,
 } from '../store/types';
 
 export type Seed = { [K in RecordTypeName]?: readonly RecordTypes[K][] };
@@ -32,9 +33,9 @@ export async function seed(records: Seed): Promise<void> {
   });
 }
 
-/** A settings record: English, kids mode and fair turns off, promotion not yet closed, unless told otherwise. */
+/** A settings record: every field at its first value (English), unless told otherwise. */
 export function settings(fields: Partial<Configuracoes> = {}): Configuracoes {
-  return { _id: 1, lingua: 'en_US', modoKids: false, viuIntro: false, vezJusta: false, ...fields };
+  return { ...CONFIGURACOES_INICIAIS, ...fields };
 }
 
 /** The truths, then the dares, of one subcategory, with keys counted from `firstKey`. */

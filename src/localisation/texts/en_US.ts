@@ -1,4 +1,5 @@
-// The English interface texts. Their keys are the text keys of every table.
+// The English interface texts. Their keys are the text keys of every table, and the values
+// (%{name}) that a text asks for are the ones its English form holds.
 import { buildSettings } from '../../buildSettings';
 import { logoTruthOrDare } from '../titleLogos';
 
@@ -22,11 +23,11 @@ export const en_US = {
   mais: 'More',
   politica: 'Privacy Policy  ',
   termos: 'Terms of Service',
-  frasesProprias: 'Our truths and dares',
+  frasesProprias: 'Our truths & challenges',
   vezJusta: 'Fair turns',
   novaFrase: 'A truth or a challenge…',
-  fraseLonga: 'Too long: 300 characters at most.',
-  semFrasesProprias: 'No truths or dares of your own yet.',
+  fraseLonga: 'Too long: %{maximo} characters at most.',
+  semFrasesProprias: 'No truths or challenges of your own yet.',
   adicionar: 'Add',
   remover: 'Remove',
   campoFrase: 'New truth or challenge',
@@ -49,6 +50,23 @@ export const en_US = {
   codigoOutraVersao: 'This code is from another version of the game.',
   codigoLongo: 'This code is too long.',
   codigoRecusado: 'This code holds a phrase that can’t be added.',
+  // The game options, the end of a game, and the chosen phrase's controls.
+  opcoesDoJogo: 'Game options',
+  frasesNovas: 'Fresh phrases first',
+  tempoDesafio: 'Challenge timer',
+  desligado: 'Off',
+  segundos: '{n} s',
+  segundosRestantes: '{n} seconds left',
+  pularFrase: 'Skip',
+  dica: 'Tap for the next turn',
+  fimVerdades: 'All the truths are played!',
+  fimDesafios: 'All the challenges are played!',
+  fimAmbos: 'All the truths and challenges are played!',
+  rodadaJogada: '1 turn played',
+  rodadasJogadas: '{n} turns played',
+  placarVerdades: 'Truths',
+  placarDesafios: 'Challenges',
+  placarPulos: 'Skips',
   // Names of controls without a text of their own, read out by screen readers.
   voltar: 'Back',
   adicionarJogador: 'Add player',
@@ -56,6 +74,10 @@ export const en_US = {
   nomeDoJogador: "Player's name",
   fechar: 'Close',
   outraAba: 'The game is open in another tab. Close it to play here.',
-};
+  // The title logo's name, the loading view and the game screen's title.
+  nomeDoJogo: 'Truth or Dare',
+  carregando: 'Loading',
+  partida: 'Game',
+} as const;
 
 export type TextKey = keyof typeof en_US;

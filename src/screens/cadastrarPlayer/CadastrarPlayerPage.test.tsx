@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated/lib/module/jestUtils/index.native';
 import type { TestInstance } from 'test-renderer';
 
 import * as store from '../../store';
@@ -9,7 +9,6 @@ import { renderStack } from '../../testing/render';
 import { seed } from '../../testing/seed';
 import type { RootStackParamList, ScreenProps } from '../routes';
 import { CadastrarPlayerPage } from './CadastrarPlayerPage';
-import { chaveNova } from './jogadores';
 
 const PARAMS: RootStackParamList['CadastrarPlayerPage'] = {
   colors: ['#FF4081', '#7C4DFF'],
@@ -256,11 +255,4 @@ describe('the add button', () => {
     expect(getAnimatedStyle(botao())).toEqual(emRepouso);
     expect(entradas()).toEqual(['1 - A']);
   });
-});
-
-test('a new key is the press time unless a stored key is as late', () => {
-  expect(chaveNova(100, [])).toBe(100);
-  expect(chaveNova(100, [5, 50])).toBe(100);
-  expect(chaveNova(100, [100])).toBe(101);
-  expect(chaveNova(100, [7, 250])).toBe(251);
 });

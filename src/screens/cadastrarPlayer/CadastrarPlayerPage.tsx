@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -6,15 +5,20 @@ import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
+import { gradientStops } from '../../components/gradientStops';
+import { Icone } from '../../components/Icone';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
+import { Titulo } from '../../components/Titulo';
 import { translate } from '../../localisation';
 import type { Jogadores } from '../../store';
 import { colors as themeColors, gradients } from '../../theme';
-import { gradientStops } from '../categorias/gradientStops';
 import type { ScreenProps } from '../routes';
+import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnOpen } from '../useStoreRead';
+import { FimDeJogoCartao } from './FimDeJogoCartao';
 import { Item } from './Item';
 import { adicionarJogador, lerJogadores, removerJogador } from './jogadores';
+import { OpcoesDoJogoLinha } from './OpcoesDoJogoLinha';
 import { styles } from './styles';
 import { useSacudida } from './useSacudida';
 import { useTada } from './useTada';
@@ -23,7 +27,7 @@ const PLACEHOLDER = 'Name';
 const semAviso = () => undefined;
 
 export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'CadastrarPlayerPage'>) {
-  const { colors, id_sub } = route.params;
+  const { colors, id_sub, fimDeJogo } = route.params;
   const cores = gradientStops(colors);
   const corPrincipal = cores[0];
   const [texto, setTexto] = useState('');
@@ -32,6 +36,7 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
   const edicoes = useRef(0);
   const tada = useTada(texto.length > 0);
   const sacudida = useSacudida();
+  const titulo = useFocoAoEntrar();
 
   // Read once on opening; afterwards only this screen's adds and removals change the list.
   useReadOnOpen(lerJogadores, setJogadores);
@@ -57,10 +62,15 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
     removerJogador(id_jogador).then(setJogadores, semAviso);
   };
 
-  // Without players the game does not open; the name field shakes to show where they go.
+  // Without players the game does not open; the name field shakes to show where they go. The
+  // last game's card goes with the new game.
   const jogar = () => {
-    if (jogadores.length > 0) navigation.navigate('JogoPage', { id_sub });
-    else sacudida.sacudir();
+    if (jogadores.length === 0) {
+      sacudida.sacudir();
+      return;
+    }
+    if (fimDeJogo) navigation.setParams({ fimDeJogo: undefined });
+    navigation.navigate('JogoPage', { id_sub });
   };
 
   return (
@@ -73,7 +83,9 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
             style={styles.voltar}
             onPress={() => navigation.goBack()}
           />
-          <Text style={styles.titulo}>{translate('jogadores')}</Text>
+          <Titulo ref={titulo}>
+            <Text style={styles.titulo}>{translate('jogadores')}</Text>
+          </Titulo>
         </View>
 
         <Animated.View testID="linhaNome" style={[styles.linhaNome, sacudida.estilo]}>
@@ -97,18 +109,20 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
               style={[styles.adicionar, { backgroundColor: corPrincipal }]}
               onPress={addPlayer}
             >
-              <MaterialCommunityIcons name="plus" size={30} color={themeColors.white} />
+              <Icone nome="plus" size={30} color={themeColors.white} />
             </TouchableOpacity>
           </Animated.View>
         </Animated.View>
 
         <ScrollView style={styles.lista} contentContainerStyle={styles.listaConteudo}>
+          {fimDeJogo && <FimDeJogoCartao fim={fimDeJogo} />}
           {jogadores.map(({ id_jogador, nome }, i) => (
             // Keyed by position: only a new position zooms in.
             <Item key={i} posicao={i + 1} nome={nome} onRemove={() => removePlayer(id_jogador)} />
           ))}
         </ScrollView>
 
+        <OpcoesDoJogoLinha cor={corPrincipal} />
         <SvgBtnComponent
           texto={translate('jogar')}
           colorText={themeColors.black}

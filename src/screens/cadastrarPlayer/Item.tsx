@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, TouchableOpacity, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
+import { Icone } from '../../components/Icone';
 import { translate } from '../../localisation';
 import { colors } from '../../theme';
 import { styles } from './styles';
@@ -30,7 +30,7 @@ export function Item({ posicao, nome, onRemove }: ItemProps) {
         style={styles.remover}
         onPress={onRemove}
       >
-        <MaterialCommunityIcons name="close" size={14} color={colors.white} />
+        <Icone nome="close" size={14} color={colors.white} />
       </TouchableOpacity>
     </Animated.View>
   );

@@ -1,10 +1,6 @@
 // The roster's store operations. The store's reads are plain copies already.
+import { chaveNova } from '../../game/chaveNova';
 import { getRealm, type Jogadores } from '../../store';
-
-/** The press time, unless a stored key is as late: two adds in one millisecond stay two players. */
-export function chaveNova(agora: number, chaves: readonly number[]): number {
-  return Math.max(agora, ...chaves.map((chave) => chave + 1));
-}
 
 export async function lerJogadores(): Promise<Jogadores[]> {
   const store = await getRealm();

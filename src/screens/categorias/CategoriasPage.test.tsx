@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { processColor, Text, TouchableOpacity, View } from 'react-native';
 
 import * as store from '../../store';
 import { closeRealm, type SubCategorias } from '../../store';
@@ -114,8 +114,11 @@ describe('CategoriasPage', () => {
     await guardar(SUBS);
     await abrirLida();
     expect(screen.getByText('Festa')).toHaveStyle({ color: '#7C4DFF' });
-    const [icone] = screen.getByTestId('backBtn').queryAll((n) => n.type === 'Text');
-    expect(icone).toHaveStyle({ color: '#FF4081', fontSize: 50 });
+    const back = screen.getByTestId('backBtn');
+    const [icone] = back.queryAll((n) => n.type.startsWith('RNSVGSvg'));
+    expect(icone.props).toMatchObject({ width: 50, height: 50 });
+    const [traco] = back.queryAll((n) => n.type === 'RNSVGPath');
+    expect(traco.props.fill).toEqual({ type: 0, payload: processColor('#FF4081') });
   });
 
   it('opens the roster with the colour list unchanged and the tapped id_sub', async () => {

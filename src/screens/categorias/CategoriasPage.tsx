@@ -4,13 +4,15 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
+import { gradientStops } from '../../components/gradientStops';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
+import { Titulo } from '../../components/Titulo';
 import { getRealm, type SubCategorias } from '../../store';
 import { colors as themeColors, gradients } from '../../theme';
 import type { ScreenProps } from '../routes';
+import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnFocus } from '../useStoreRead';
 import { Decoracao } from './Decoracao';
-import { gradientStops } from './gradientStops';
 import { pictureFor } from './pictures';
 import { styles } from './styles';
 
@@ -28,6 +30,7 @@ export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPag
   // A read for a category that is no longer shown does not replace the list.
   const ler = useCallback(() => lerSubCategorias(id_categoria), [id_categoria]);
   useReadOnFocus(ler, setSubCategorias);
+  const cabecalho = useFocoAoEntrar();
 
   return (
     <LinearGradient colors={cores} style={styles.fundo}>
@@ -41,9 +44,9 @@ export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPag
             style={styles.voltar}
             onPress={() => navigation.goBack()}
           />
-          <Text style={styles.titulo} role="heading">
-            {titulo}
-          </Text>
+          <Titulo ref={cabecalho}>
+            <Text style={styles.titulo}>{titulo}</Text>
+          </Titulo>
           <ScrollView style={styles.lista} contentContainerStyle={styles.listaConteudo}>
             {subCategorias.map(({ id_sub, sub, imagem }) => (
               <SvgBtnComponent

@@ -3,11 +3,13 @@ import { Linking, Text, TouchableOpacity } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { buildSettings } from '../../buildSettings';
+import { LANGUAGE_CHOICES } from '../../languages';
 import { setLanguageToI18n, translate } from '../../localisation';
 import * as store from '../../store';
 import { type Configuracoes, closeRealm, getRealm } from '../../store';
 import { renderStack } from '../../testing/render';
-import { players, seed } from '../../testing/seed';
+import { players, seed, settings } from '../../testing/seed';
+import { ReloadContext } from '../reload';
 import type { RootStackParamList, ScreenProps } from '../routes';
 import { ConfigPage } from './ConfigPage';
 
@@ -28,11 +30,20 @@ function Inicio({ navigation }: ScreenProps<'HomePage'>) {
 
 let setReload: jest.Mock;
 
+// The root hands the settings screen its reload through the context, as StackPrincipal does.
+function AjustesComReload(props: ScreenProps<'ConfigPage'>) {
+  return (
+    <ReloadContext value={setReload}>
+      <ConfigPage {...props} />
+    </ReloadContext>
+  );
+}
+
 /** Opens the settings screen from a screen below it, as the home screen does. */
 async function abrirAjustes() {
   await renderStack([
     { name: 'HomePage', component: Inicio },
-    { name: 'ConfigPage', component: ConfigPage, initialParams: { setReload } },
+    { name: 'ConfigPage', component: AjustesComReload },
   ]);
   await fireEvent.press(screen.getByText('início'));
 }
@@ -46,13 +57,7 @@ const assentar = () => act(() => new Promise((resolve) => setTimeout(resolve, 30
 const configuracoesGuardadas = (esperadas: Configuracoes[]) =>
   waitFor(async () => expect((await guardado()).Configuracoes).toEqual(esperadas));
 
-const CONFIG: Configuracoes = {
-  _id: 1,
-  lingua: 'en_US',
-  modoKids: false,
-  viuIntro: true,
-  vezJusta: false,
-};
+const CONFIG = settings({ viuIntro: true });
 
 async function guardar(configuracoes: Configuracoes | undefined) {
   await seed({
@@ -84,7 +89,9 @@ const ligado = (): boolean => {
   const { value, on } = interruptor().props as { value?: boolean; on?: boolean };
   return Boolean(value ?? on);
 };
-const linhaModoKids = () => screen.getByRole('button', { name: translate('modo_Kids') });
+/** A row's label, a press area of its own that assistive technology skips for the switch. */
+const rotulo = (texto: string) => screen.getByText(texto, { includeHiddenElements: true });
+const linhaModoKids = () => rotulo(translate('modo_Kids'));
 const dialogo = () => screen.queryByTestId('ModalLingua');
 
 const textOf = (node: TestInstance | string): string =>
@@ -170,10 +177,10 @@ describe('ConfigPage fair turns', () => {
     await guardar({ ...CONFIG, vezJusta: true });
     await abrirAjustes();
     await waitFor(() => expect(mostra()).toBe(true));
-    await fireEvent.press(screen.getByRole('button', { name: translate('vezJusta') }));
+    await fireEvent.press(rotulo(translate('vezJusta')));
     await fireEvent(vezJusta(), 'valueChange', true);
     await fireEvent.press(linhaModoKids());
-    await fireEvent.press(screen.getByRole('button', { name: translate('vezJusta') }));
+    await fireEvent.press(rotulo(translate('vezJusta')));
     await configuracoesGuardadas([{ ...CONFIG, modoKids: true, vezJusta: false }]);
     expect(mostra()).toBe(false);
     expect(ligado()).toBe(true);
@@ -204,7 +211,8 @@ describe('ConfigPage language dialog', () => {
       await abrirDialogo();
       const painel = within(dialogo()!);
       expect(painel.getByText('Alterar o idioma')).toBeOnTheScreen();
-      expect(painel.getAllByRole('button').map(textOf)).toEqual([
+      const listed = painel.getAllByRole('button').map(textOf);
+      const first = [
         'English🇺🇸',
         'Espanhol🇪🇸',
         'Frances🇫🇷',
@@ -212,7 +220,10 @@ describe('ConfigPage language dialog', () => {
         'Portugal🇵🇹',
         'Italiano🇮🇹',
         'Portugues🇧🇷',
-      ]);
+      ];
+      // A language added since is listed too, wherever its row puts it.
+      expect(listed.filter((choice) => first.includes(choice))).toEqual(first);
+      expect(listed).toEqual(LANGUAGE_CHOICES.map(({ name, flag }) => name + flag));
     },
   );
 
@@ -250,7 +261,7 @@ describe('ConfigPage language dialog', () => {
     await fireEvent.press(screen.getByText('início'));
     expect(await screen.findByText('Ajustes')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Modo Kids' }));
+    await fireEvent.press(rotulo('Modo Kids'));
     await configuracoesGuardadas([{ ...CONFIG, lingua: 'pt_BR', modoKids: true }]);
   });
 
@@ -262,9 +273,9 @@ describe('ConfigPage language dialog', () => {
     await assentar();
     expect(screen.getByText('Settings')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Kids Mode' }));
+    await fireEvent.press(rotulo('Kids Mode'));
     expect(await screen.findByText('Einstellungen')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Kindermodus' })).toBeOnTheScreen();
+    expect(interruptor().props.accessibilityLabel).toBe('Kindermodus');
     expect((await guardado()).Configuracoes).toEqual([
       { ...CONFIG, lingua: 'de_DE', modoKids: true },
     ]);
@@ -325,7 +336,7 @@ describe('ConfigPage links and exit', () => {
     { linha: 'politica' as const, endereco: buildSettings.privacyUrl },
     { linha: 'termos' as const, endereco: buildSettings.termsUrl },
   ])('the $linha row hands its address to the system', async ({ linha, endereco }) => {
-    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     abrir.mockClear();
     await guardar(CONFIG);
     await abrirAjustes();

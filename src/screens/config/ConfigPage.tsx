@@ -1,55 +1,63 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSettings } from '../../buildSettings';
 import { BackButton } from '../../components/BackButton';
+import { Icone } from '../../components/Icone';
 import { ModalLingua } from '../../components/ModalLingua';
+import { Titulo } from '../../components/Titulo';
 import { type LanguageCode, translate } from '../../localisation';
-import { abrirEndereco } from '../../service/abrirEndereco';
+import { openAddress } from '../../service/openAddress';
+import type { FlagConfiguracao } from '../../store';
 import { colors } from '../../theme';
+import { useReload } from '../reload';
 import type { ScreenProps } from '../routes';
+import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnOpen } from '../useStoreRead';
-import { getData, gravarVezJusta, type Leitura, setData } from './configuracoes';
+import {
+  gravarInterruptor,
+  INTERRUPTORES_INICIAIS,
+  type Interruptores,
+  type Leitura,
+  setData,
+} from './configuracoes';
 import { Linha, LinhaInterruptor } from './Linha';
 import { styles } from './styles';
 
-export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
-  const { setReload } = route.params;
-  const [modoKids, setModoKids] = useState(false);
-  const [vezJusta, setVezJusta] = useState(false);
+export function ConfigPage({ navigation }: ScreenProps<'ConfigPage'>) {
+  const setReload = useReload();
+  const [interruptores, setInterruptores] = useState<Interruptores>(INTERRUPTORES_INICIAIS);
   const [modal, setModal] = useState(false);
   // Texts are looked up while drawing, so the language applied by the read needs a drawing.
   const [, setLinguaAplicada] = useState<LanguageCode>();
-  const alterado = useRef(false);
-  const vezAlterada = useRef(false);
+  const alterados = useRef(new Set<FlagConfiguracao>());
   const escritas = useRef<Promise<void>>(Promise.resolve());
 
   const aplicar = useCallback((leitura: Leitura) => {
     setLinguaAplicada(leitura.lingua);
     // A toggle made while the read ran wins over what the read found.
-    if (!alterado.current) setModoKids(leitura.modoKids);
-    if (!vezAlterada.current) setVezJusta(leitura.vezJusta);
+    setInterruptores((atuais) => {
+      const lidos = { ...leitura.interruptores };
+      for (const campo of alterados.current) lidos[campo] = atuais[campo];
+      return lidos;
+    });
   }, []);
   useReadOnOpen(setData, aplicar);
+  const titulo = useFocoAoEntrar();
 
-  const alternar = (novo: boolean) => {
-    alterado.current = true;
-    setModoKids(novo);
-    // Chained, so the writes land in the order of the toggles; a failed one is not reported.
-    // A language chosen offline is applied by the write: the texts follow it at once.
+  const alternar = (campo: FlagConfiguracao, novo: boolean) => {
+    alterados.current.add(campo);
+    setInterruptores((atuais) => ({ ...atuais, [campo]: novo }));
+    // Chained, so every settings write lands in the order of the toggles; a failed one is not
+    // reported. A language chosen offline is applied by the kids-mode write: the texts follow
+    // it at once.
     escritas.current = escritas.current
-      .then(() => getData(novo))
-      .then(setLinguaAplicada)
+      .then(() => gravarInterruptor(campo, novo))
+      .then((lingua) => {
+        if (lingua) setLinguaAplicada(lingua);
+      })
       .catch(() => undefined);
-  };
-
-  const alternarVezJusta = (novo: boolean) => {
-    vezAlterada.current = true;
-    setVezJusta(novo);
-    // In the same chain as kids mode: every settings write lands in the order made.
-    escritas.current = escritas.current.then(() => gravarVezJusta(novo)).catch(() => undefined);
   };
 
   return (
@@ -60,20 +68,17 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
         style={styles.voltar}
         onPress={() => navigation.goBack()}
       />
-      <MaterialCommunityIcons
-        name="cog"
-        size={91}
-        color={colors.settingsAccent}
-        style={styles.engrenagem}
-      />
-      <Text style={styles.titulo}>{translate('ajustes')}</Text>
+      <Icone nome="cog" size={91} color={colors.settingsAccent} style={styles.engrenagem} />
+      <Titulo ref={titulo}>
+        <Text style={styles.titulo}>{translate('ajustes')}</Text>
+      </Titulo>
 
       <Linha testID="linhaIdioma" texto={translate('idioma')} onPress={() => setModal(true)} />
       <LinhaInterruptor
         testID="switchModoKids"
         texto={translate('modo_Kids')}
-        valor={modoKids}
-        alternar={alternar}
+        valor={interruptores.modoKids}
+        alternar={(novo) => alternar('modoKids', novo)}
       />
       <Linha
         testID="linhaFrasesProprias"
@@ -83,19 +88,16 @@ export function ConfigPage({ navigation, route }: ScreenProps<'ConfigPage'>) {
       <LinhaInterruptor
         testID="switchVezJusta"
         texto={translate('vezJusta')}
-        valor={vezJusta}
-        alternar={alternarVezJusta}
+        valor={interruptores.vezJusta}
+        alternar={(novo) => alternar('vezJusta', novo)}
       />
 
       <Text style={styles.subtitulo}>{translate('mais')}</Text>
       <Linha
         texto={translate('politica')}
-        onPress={() => void abrirEndereco(buildSettings.privacyUrl)}
+        onPress={() => void openAddress(buildSettings.privacyUrl)}
       />
-      <Linha
-        texto={translate('termos')}
-        onPress={() => void abrirEndereco(buildSettings.termsUrl)}
-      />
+      <Linha texto={translate('termos')} onPress={() => void openAddress(buildSettings.termsUrl)} />
 
       <ModalLingua modal={modal} setmodal={setModal} setReload={setReload} />
     </SafeAreaView>

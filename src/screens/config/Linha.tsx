@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Switch, Text, TouchableOpacity, View } from 'react-native';
 
+import { Icone } from '../../components/Icone';
 import { colors } from '../../theme';
 import { styles } from './styles';
 import { SWITCH_THUMB } from './switchThumb';
@@ -24,7 +24,7 @@ export function Linha({ texto, onPress, testID }: LinhaProps) {
       onPress={onPress}
     >
       <Text style={styles.rotulo}>{texto}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={26} color={colors.settingsAccent} />
+      <Icone nome="chevron-right" size={26} color={colors.settingsAccent} />
     </TouchableOpacity>
   );
 }
@@ -37,14 +37,17 @@ type LinhaInterruptorProps = {
   testID: string;
 };
 
-/** A settings row with a switch: a press on its label flips it too. */
+/**
+ * A settings row with a switch: a press on its label flips it too. Assistive technology and the
+ * keyboard meet one control, the switch, named by the row's text and telling its state.
+ */
 export function LinhaInterruptor({ texto, valor, alternar, testID }: LinhaInterruptorProps) {
   return (
     <View style={styles.linha}>
       {/* Beside the switch, not around it: a tap on the switch must count once. */}
       <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={texto}
+        aria-hidden
+        focusable={false}
         style={styles.toqueInterruptor}
         onPress={() => alternar(!valor)}
       >

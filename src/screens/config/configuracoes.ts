@@ -1,8 +1,28 @@
-// The settings screen's read and write of the settings record.
+// The settings screen's read and writes of the settings record.
 import { type LanguageCode, setLanguageToI18n } from '../../localisation';
-import { getRealm, readSettings, writeSettings } from '../../store';
+import {
+  type Configuracoes,
+  CONFIGURACOES_INICIAIS,
+  FLAGS_CONFIGURACOES,
+  type FlagConfiguracao,
+  getRealm,
+  readSettings,
+  type SettingsPatch,
+  writeSettings,
+} from '../../store';
 
-export type Leitura = { modoKids: boolean; vezJusta: boolean; lingua: LanguageCode };
+/** The state of every switch: each flag of the settings record. */
+export type Interruptores = Pick<Configuracoes, FlagConfiguracao>;
+
+export type Leitura = { interruptores: Interruptores; lingua: LanguageCode };
+
+const interruptoresDe = (configuracoes: Configuracoes): Interruptores =>
+  Object.fromEntries(
+    FLAGS_CONFIGURACOES.map((campo) => [campo, configuracoes[campo]]),
+  ) as Interruptores;
+
+/** What the switches show before the read: the first values. */
+export const INTERRUPTORES_INICIAIS = interruptoresDe(CONFIGURACOES_INICIAIS);
 
 /** The read on open: the stored flags, with the effective language applied. */
 export async function setData(): Promise<Leitura> {
@@ -10,7 +30,13 @@ export async function setData(): Promise<Leitura> {
   const configuracoes = await readSettings(store);
   const lingua = await setLanguageToI18n();
   if (!configuracoes) throw new Error('nenhum registro de Configuracoes');
-  return { modoKids: configuracoes.modoKids, vezJusta: configuracoes.vezJusta, lingua };
+  return { interruptores: interruptoresDe(configuracoes), lingua };
+}
+
+async function gravar(patch: SettingsPatch): Promise<void> {
+  const store = await getRealm();
+  const gravou = await store.write((tx) => writeSettings(tx, patch));
+  if (!gravou) throw new Error('nenhum registro de Configuracoes');
 }
 
 /**
@@ -18,16 +44,22 @@ export async function setData(): Promise<Leitura> {
  * its stored value.
  */
 export async function getData(modoKids: boolean): Promise<LanguageCode> {
-  const store = await getRealm();
   const lingua = await setLanguageToI18n();
-  const gravou = await store.write((tx) => writeSettings(tx, { lingua, modoKids }));
-  if (!gravou) throw new Error('nenhum registro de Configuracoes');
+  await gravar({ lingua, modoKids });
   return lingua;
 }
 
-/** Stores fair turns; the other fields keep their values. */
-export async function gravarVezJusta(vezJusta: boolean): Promise<void> {
-  const store = await getRealm();
-  const gravou = await store.write((tx) => writeSettings(tx, { vezJusta }));
-  if (!gravou) throw new Error('nenhum registro de Configuracoes');
+/**
+ * Stores a switch's new state; the other fields keep their values. Kids mode stores the effective
+ * language with it and gives it back.
+ */
+export async function gravarInterruptor(
+  campo: FlagConfiguracao,
+  valor: boolean,
+): Promise<LanguageCode | undefined> {
+  if (campo === 'modoKids') return getData(valor);
+  const patch: SettingsPatch = {};
+  patch[campo] = valor;
+  await gravar(patch);
+  return undefined;
 }

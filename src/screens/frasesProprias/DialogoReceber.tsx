@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { DialogoAnimado } from '../../components/DialogoAnimado';
+import { avaliarFrase } from '../../game/avaliarFrase';
 import { translate, type TextKey } from '../../localisation';
 import { colors } from '../../theme';
 import { lerCodigo, type CodigoLido, type FraseCompartilhada } from './codigoFrases';
-import { avaliarFrase } from './frasesProprias';
 import { styles } from './styles';
 
 type Resultado = { adicionadas: number; repetidas: number };

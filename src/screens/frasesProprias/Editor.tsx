@@ -1,13 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useRef, useState } from 'react';
-import { Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Switch,
+  Text,
+  TextInput,
+  type TextInputInstance,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { FitText } from '../../components/FitText';
-import { appliedLanguage, translate, type TextKey } from '../../localisation';
+import { Icone } from '../../components/Icone';
+import { avaliarFrase, MAXIMO_CARACTERES } from '../../game/avaliarFrase';
+import { guardarMarcas, marcaDe } from '../../game/marcaNome';
+import { appliedLanguage, translate } from '../../localisation';
 import { colors } from '../../theme';
 import { SWITCH_THUMB } from '../config/switchThumb';
-import { avaliarFrase, type NovaFrase, type Salvamento } from './frasesProprias';
-import { guardarMarcas, marcaDe } from './marcaNome';
+import type { NovaFrase, Salvamento } from './frasesProprias';
 import { styles } from './styles';
 import { aoTeclarEnter } from './teclaEnter';
 
@@ -54,11 +62,11 @@ export const Editor = memo(function Editor({ inicial, editando, salvar, cancelar
   const [texto, setTexto] = useState(inicial.texto);
   const [desafio, setDesafio] = useState(inicial.tipo);
   const [paraTodos, setParaTodos] = useState(inicial.paraTodos);
-  const [aviso, setAviso] = useState<TextKey | undefined>(undefined);
+  const [aviso, setAviso] = useState<'fraseLonga' | 'fraseRepetida' | undefined>(undefined);
   // Set only right after the marker goes in, to put the cursor behind it.
   const [cursor, setCursor] = useState<Selecao | undefined>(undefined);
   const selecao = useRef<Selecao>({ start: inicial.texto.length, end: inicial.texto.length });
-  const campo = useRef<TextInput>(null);
+  const campo = useRef<TextInputInstance>(null);
   // Counts edits of the field, so that a save empties it only if nothing was typed meanwhile.
   const edicoes = useRef(0);
   const marca = marcaDe(appliedLanguage());
@@ -123,7 +131,9 @@ export const Editor = memo(function Editor({ inicial, editando, salvar, cancelar
       />
       {aviso ? (
         <Text testID="avisoFrase" style={styles.aviso} accessibilityLiveRegion="polite">
-          {translate(aviso)}
+          {aviso === 'fraseLonga'
+            ? translate('fraseLonga', { maximo: MAXIMO_CARACTERES })
+            : translate(aviso)}
         </Text>
       ) : null}
       <View style={styles.linhaMarcas}>
@@ -134,7 +144,7 @@ export const Editor = memo(function Editor({ inicial, editando, salvar, cancelar
           style={styles.inserirNome}
           onPress={inserirNome}
         >
-          <MaterialCommunityIcons name="account-plus" size={18} color={colors.settingsAccent} />
+          <Icone nome="account-plus" size={18} color={colors.settingsAccent} />
           <Text style={styles.textoInserirNome}>{marca}</Text>
         </TouchableOpacity>
         <View style={styles.acoes}>
@@ -146,7 +156,7 @@ export const Editor = memo(function Editor({ inicial, editando, salvar, cancelar
               style={[styles.adicionar, styles.cancelar]}
               onPress={cancelar}
             >
-              <MaterialCommunityIcons name="close" size={26} color={colors.settingsAccent} />
+              <Icone nome="close" size={26} color={colors.settingsAccent} />
             </TouchableOpacity>
           ) : null}
           <TouchableOpacity
@@ -156,11 +166,7 @@ export const Editor = memo(function Editor({ inicial, editando, salvar, cancelar
             style={styles.adicionar}
             onPress={salvarFrase}
           >
-            <MaterialCommunityIcons
-              name={editando ? 'check' : 'plus'}
-              size={30}
-              color={colors.white}
-            />
+            <Icone nome={editando ? 'check' : 'plus'} size={30} color={colors.white} />
           </TouchableOpacity>
         </View>
       </View>

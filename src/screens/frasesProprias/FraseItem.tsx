@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { Icone } from '../../components/Icone';
+import { partesDaFrase } from '../../game/marcaNome';
 import { translate } from '../../localisation';
 import type { FrasesProprias } from '../../store';
 import { colors } from '../../theme';
-import { partesDaFrase } from './marcaNome';
 import { styles } from './styles';
 
 type FraseItemProps = {
@@ -24,7 +24,7 @@ function TextoComJogador({ texto }: { texto: string }) {
         parte === null ? (
           <Text key={i} testID="chipJogador" style={styles.chipJogador}>
             {' '}
-            <MaterialCommunityIcons name="account" size={14} color={colors.white} />
+            <Icone nome="account" size={14} color={colors.white} />
             {` ${jogador} `}
           </Text>
         ) : (
@@ -68,12 +68,7 @@ export const FraseItem = memo(function FraseItem({
               <Text style={styles.textoSelo}>{translate('paraTodos')}</Text>
             </View>
           ) : null}
-          <MaterialCommunityIcons
-            name="pencil"
-            size={16}
-            color={colors.settingsAccent}
-            style={styles.lapis}
-          />
+          <Icone nome="pencil" size={16} color={colors.settingsAccent} style={styles.lapis} />
         </View>
         <TextoComJogador texto={frase.frase} />
       </TouchableOpacity>
@@ -84,7 +79,7 @@ export const FraseItem = memo(function FraseItem({
         style={styles.remover}
         onPress={() => onRemover(frase.id_frasePropria)}
       >
-        <MaterialCommunityIcons name="close" size={14} color={colors.white} />
+        <Icone nome="close" size={14} color={colors.white} />
       </TouchableOpacity>
     </View>
   );

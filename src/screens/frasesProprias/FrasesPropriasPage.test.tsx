@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text, TouchableOpacity } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { MAXIMO_CARACTERES } from '../../game/avaliarFrase';
 import { translate } from '../../localisation';
 import * as store from '../../store';
 import { closeRealm, getRealm } from '../../store';
@@ -94,9 +95,11 @@ test('the message for a text too long goes once the text is edited', async () =>
   await abrir();
   await fireEvent.changeText(campo(), 'x'.repeat(301));
   await fireEvent.press(screen.getByTestId('salvarFrase'));
-  expect(screen.getByText(translate('fraseLonga'))).toBeOnTheScreen();
+  expect(
+    screen.getByText(translate('fraseLonga', { maximo: MAXIMO_CARACTERES })),
+  ).toBeOnTheScreen();
   await fireEvent.changeText(campo(), 'x'.repeat(300));
-  expect(screen.queryByText(translate('fraseLonga'))).toBeNull();
+  expect(screen.queryByText(translate('fraseLonga', { maximo: MAXIMO_CARACTERES }))).toBeNull();
   await storeSettled();
   expect(await guardadas()).toEqual([]);
 });

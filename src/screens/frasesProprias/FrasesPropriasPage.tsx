@@ -1,13 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
+import { Icone } from '../../components/Icone';
+import { Titulo } from '../../components/Titulo';
+import { mostrarMarcas } from '../../game/marcaNome';
 import { appliedLanguage, translate, type TextKey } from '../../localisation';
 import type { FrasesProprias } from '../../store';
 import { colors } from '../../theme';
 import type { ScreenProps } from '../routes';
+import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnOpen } from '../useStoreRead';
 import type { FraseCompartilhada } from './codigoFrases';
 import { DialogoCompartilhar } from './DialogoCompartilhar';
@@ -22,7 +25,6 @@ import {
   salvarFrasePropria,
   type NovaFrase,
 } from './frasesProprias';
-import { mostrarMarcas } from './marcaNome';
 import { styles } from './styles';
 
 const semAviso = () => undefined;
@@ -57,7 +59,7 @@ function BotaoTopo(props: {
       style={[styles.botaoTopo, props.desligado && styles.botaoDesligado]}
       onPress={props.onPress}
     >
-      <MaterialCommunityIcons name={props.icone} size={18} color={colors.settingsAccent} />
+      <Icone nome={props.icone} size={18} color={colors.settingsAccent} />
       <Text style={styles.textoBotaoTopo}>{translate(props.texto)}</Text>
     </TouchableOpacity>
   );
@@ -68,6 +70,7 @@ export function FrasesPropriasPage({ navigation, route }: ScreenProps<'FrasesPro
   const [frases, setFrasesLidas] = useState<FrasesProprias[]>([]);
   const [edicao, setEdicao] = useState<FrasesProprias | undefined>(undefined);
   const [dialogo, setDialogo] = useState<Dialogo>(recebido ? 'receber' : undefined);
+  const titulo = useFocoAoEntrar();
 
   // Read once on opening, the newest first and then the whole list; afterwards this screen's
   // own changes update the list in place, so that a long list is never read again for one
@@ -159,9 +162,9 @@ export function FrasesPropriasPage({ navigation, route }: ScreenProps<'FrasesPro
           style={styles.voltar}
           onPress={() => navigation.goBack()}
         />
-        <Text style={styles.titulo} accessibilityRole="header">
-          {translate('frasesProprias')}
-        </Text>
+        <Titulo ref={titulo} style={styles.caixaTitulo}>
+          <Text style={styles.titulo}>{translate('frasesProprias')}</Text>
+        </Titulo>
       </View>
       <FlatList
         ref={rolagem}

@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 
+import { avaliarFrase } from '../../game/avaliarFrase';
 import {
   criarCodigo,
   lerCodigo as lerCom,
   MAXIMO_CODIGO,
   type FraseCompartilhada,
 } from './codigoFrases';
-import { avaliarFrase } from './frasesProprias';
 
 const lerCodigo = (colado: string) => lerCom(colado, (f) => avaliarFrase(f) === 'valida');
 

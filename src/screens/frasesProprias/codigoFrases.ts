@@ -1,6 +1,6 @@
 // The code that carries a group's phrases to another phone: "QV", the format's version, "-",
 // then base64url of the phrases in bytes followed by their CRC-32. Only phrases go in it.
-import { guardarMarcas } from './marcaNome';
+import { guardarMarcas } from '../../game/marcaNome';
 
 export type FraseCompartilhada = {
   /** true for a dare. */

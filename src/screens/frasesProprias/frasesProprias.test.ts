@@ -5,7 +5,6 @@ import { closeRealm } from '../../store';
 import { seed } from '../../testing/seed';
 import {
   adicionarCompartilhadas,
-  avaliarFrase,
   lerFrasesProprias,
   removerFrasePropria,
   salvarFrasePropria,
@@ -13,22 +12,6 @@ import {
 
 afterEach(async () => {
   await closeRealm();
-});
-
-describe('avaliarFrase', () => {
-  test.each([
-    ['empty', '', 'vazia'],
-    ['spaces', '   ', 'vazia'],
-    ['a tab and wide spaces', '\t\u00a0\u3000', 'vazia'],
-    ['a letter between spaces', ' a ', 'valida'],
-    ['300 letters', 'x'.repeat(300), 'valida'],
-    ['301 letters', 'x'.repeat(301), 'longa'],
-    // 300 emoji are 600 UTF-16 units, and still 300 characters.
-    ['300 emoji', '😀'.repeat(300), 'valida'],
-    ['301 emoji', '😀'.repeat(301), 'longa'],
-  ])('%s', (_caso, texto, esperado) => {
-    expect(avaliarFrase(texto)).toBe(esperado);
-  });
 });
 
 describe('the store operations', () => {
@@ -88,5 +71,12 @@ describe('the store operations', () => {
       { id_frasePropria: 51, tipo: false, frase: 'x', paraTodos: false },
     ]);
     expect((await lerFrasesProprias()).map((f) => f.id_frasePropria)).toEqual([52, 51, 50]);
+  });
+
+  test('store a text with a lone surrogate, the half emoji replaced', async () => {
+    await salvarFrasePropria(1000, nova('Sing \ud83d now'));
+    expect(await lerFrasesProprias()).toEqual([
+      { id_frasePropria: 1000, tipo: false, frase: 'Sing \ufffd now', paraTodos: false },
+    ]);
   });
 });

@@ -1,17 +1,8 @@
-// The group's own truths and dares: what may be stored, and their store operations.
+// The group's own truths and dares: their store operations (what may be stored: game/avaliarFrase.ts).
+import { fraseGuardavel } from '../../game/avaliarFrase';
+import { chaveNova } from '../../game/chaveNova';
+import { guardarMarcas } from '../../game/marcaNome';
 import { getRealm, type FrasesProprias } from '../../store';
-import { chaveNova } from '../cadastrarPlayer/jogadores';
-import { guardarMarcas } from './marcaNome';
-
-/** The longest phrase taken, in characters as a person counts them (an emoji is one). */
-export const MAXIMO_CARACTERES = 300;
-
-/** Whether a typed phrase is stored: a blank one is ignored, a longer one refused. */
-export function avaliarFrase(texto: string): 'vazia' | 'longa' | 'valida' {
-  if (texto.trim().length === 0) return 'vazia';
-  // Code points, not UTF-16 units: the limit is about what was typed.
-  return [...texto].length > MAXIMO_CARACTERES ? 'longa' : 'valida';
-}
 
 /** An own phrase as written, before it has a key. */
 export type NovaFrase = Omit<FrasesProprias, 'id_frasePropria'>;
@@ -60,7 +51,7 @@ export async function salvarFrasePropria(
   nova: NovaFrase,
   chave?: number,
 ): Promise<Salvamento> {
-  const frase = { ...nova, frase: guardarMarcas(nova.frase) };
+  const frase = { ...nova, frase: guardarMarcas(fraseGuardavel(nova.frase)) };
   const store = await getRealm();
   return store.write(async (tx): Promise<Salvamento> => {
     const guardadas = await tx.readAll('FrasesProprias');

@@ -21,9 +21,11 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.settingsAccent,
   },
-  titulo: {
+  caixaTitulo: {
     flex: 1,
     marginLeft: 12,
+  },
+  titulo: {
     color: colors.settingsText,
     fontSize: 22,
     fontWeight: '800',

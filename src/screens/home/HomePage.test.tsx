@@ -17,8 +17,6 @@ jest.mock('expo-notifications', () => ({
 jest.mock('../../assets/layout/diaHome.png', () => ({ testUri: 'diaHome.png' }));
 jest.mock('../../assets/layout/noiteHome.png', () => ({ testUri: 'noiteHome.png' }));
 
-const setReload = jest.fn();
-
 function Voltar({ navigation }: { navigation: { goBack(): void } }) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()}>
@@ -39,7 +37,7 @@ function CategoriaAberta({ navigation, route }: ScreenProps<'CategoriasPage'>) {
 function ConfigAberta({ navigation, route }: ScreenProps<'ConfigPage'>) {
   return (
     <View>
-      <Text>{`ajustes com setReload: ${route.params.setReload === setReload}`}</Text>
+      <Text>{`ajustes ${JSON.stringify(route.params ?? null)}`}</Text>
       <Voltar navigation={navigation} />
     </View>
   );
@@ -49,7 +47,7 @@ const abrirHome = () =>
   renderStack([
     { name: 'HomePage', component: HomePage },
     { name: 'CategoriasPage', component: CategoriaAberta },
-    { name: 'ConfigPage', component: ConfigAberta, initialParams: { setReload } },
+    { name: 'ConfigPage', component: ConfigAberta },
   ]);
 
 /** The labels of the home screen's cards, top to bottom. */
@@ -236,10 +234,10 @@ describe('HomePage exits', () => {
     ).toBeOnTheScreen();
   });
 
-  it('opens the settings, which still get their setReload', async () => {
+  it('opens the settings, with no parameters', async () => {
     await abrirHome();
     await fireEvent.press(screen.getByRole('button', { name: translate('opcoes') }));
-    expect(screen.getByText('ajustes com setReload: true')).toBeOnTheScreen();
+    expect(screen.getByText('ajustes null')).toBeOnTheScreen();
   });
 });
 

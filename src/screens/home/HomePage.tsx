@@ -5,13 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
+import { Titulo } from '../../components/Titulo';
 import { translate } from '../../localisation';
 import { setModal } from '../../service/promocao';
 import { type Categorias, getRealm, readSettings } from '../../store';
 import { colors, gradients } from '../../theme';
-import type { RootStackParamList, ScreenProps } from '../routes';
+import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
+import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnFocus } from '../useStoreRead';
+import { margemDosCartoes } from './espacoDosCartoes';
 import { ModalIntroAdiado } from './ModalIntroAdiado';
 import { pedirPermissaoNotificacoes } from './notificationPermission';
 import { styles } from './styles';
@@ -38,6 +41,10 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   const [categorias, setCategorias] = useState<Categorias[]>();
 
   useReadOnFocus(lerCategorias, setCategorias);
+  const titulo = useFocoAoEntrar();
+  const [alturaDaLista, setAlturaDaLista] = useState(0);
+  // The categories' cards and the settings card.
+  const margem = margemDosCartoes(alturaDaLista, (categorias?.length ?? 0) + 1);
 
   // The promotion's rule runs once per home screen; focus changes do not show it again.
   const [visible, setVisible] = useState(false);
@@ -52,8 +59,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   }, []);
 
   const abrirConfig = () => {
-    // The settings screen's only parameter, setReload, is its initial parameter.
-    navigation.navigate('ConfigPage', undefined as unknown as RootStackParamList['ConfigPage']);
+    navigation.navigate('ConfigPage');
   };
 
   return (
@@ -65,16 +71,22 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
     >
       <StatusBar style={noite ? 'light' : 'dark'} />
       <SafeAreaView style={styles.conteudo}>
-        <Svg width={289} height={169} viewBox="0 0 289 100" style={styles.logo}>
-          <Path d={translate('titulo')} fill={noite ? colors.logoEvening : colors.logoDay} />
-        </Svg>
-        <ScrollView style={styles.lista}>
+        <Titulo ref={titulo} rotulo={translate('nomeDoJogo')} style={styles.logo}>
+          <Svg width={289} height={169} viewBox="0 0 289 100" aria-hidden>
+            <Path d={translate('titulo')} fill={noite ? colors.logoEvening : colors.logoDay} />
+          </Svg>
+        </Titulo>
+        <ScrollView
+          style={styles.lista}
+          onLayout={(e) => setAlturaDaLista(e.nativeEvent.layout.height)}
+        >
           {categorias?.map(({ id_categoria, titulo, cores }) => (
             <SvgBtnComponent
               key={id_categoria}
               texto={titulo}
               gradientColors={cores}
               borderColor={colors.white}
+              margemVertical={margem}
               onPress={() =>
                 navigation.navigate('CategoriasPage', { id_categoria, colors: cores, titulo })
               }
@@ -84,6 +96,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
             texto={translate('opcoes')}
             gradientColors={gradients.options}
             borderColor={colors.white}
+            margemVertical={margem}
             onPress={abrirConfig}
           />
         </ScrollView>

@@ -13,7 +13,7 @@ import { buildSettings } from '../../buildSettings';
 import { translate } from '../../localisation';
 import * as store from '../../store';
 import { type Configuracoes, closeRealm, getRealm } from '../../store';
-import { seed } from '../../testing/seed';
+import { seed, settings } from '../../testing/seed';
 import type { RootStackParamList, ScreenProps } from '../routes';
 
 // The build's content address is the test's service, known once it listens.
@@ -65,13 +65,7 @@ afterEach(async () => {
   await closeRealm();
 });
 
-const CONFIG: Configuracoes = {
-  _id: 1,
-  lingua: 'en_US',
-  modoKids: true,
-  viuIntro: false,
-  vezJusta: false,
-};
+const CONFIG = settings({ modoKids: true });
 
 async function guardar(configuracoes: Configuracoes | undefined) {
   if (configuracoes) await seed({ Configuracoes: [configuracoes] });
@@ -201,7 +195,7 @@ describe('ModalIntro', () => {
   });
 
   it('opens the store page for this platform and stays open, viuIntro as it was', async () => {
-    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     abrir.mockClear();
     await guardar(CONFIG);
     await abrirEAssentar();

@@ -51,7 +51,10 @@ const textoDoPainel = (testID: 'painelVerdade' | 'painelDesafio') =>
   within(painel(testID)).queryByText(/./)?.props.children ?? null;
 const nome = () => screen.queryByTestId('textNome')?.props.children ?? null;
 const corDoVoltar = () =>
-  StyleSheet.flatten(within(screen.getByTestId('backBtn')).getByText(/./).props.style).color;
+  StyleSheet.flatten(
+    within(screen.getByTestId('backBtn')).getByText(/./, { includeHiddenElements: true }).props
+      .style,
+  ).color;
 
 let log: jest.SpyInstance;
 

@@ -1,26 +1,42 @@
+import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
+import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type ColorValue,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type ViewStyle,
+  Text,
   TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { BackButton } from '../../components/BackButton';
+import { Titulo } from '../../components/Titulo';
+import type { FimDeJogo } from '../../game/placar';
+import { frasesMostradas } from '../../game/rodada';
 import { translate } from '../../localisation';
 import { colors, gradients } from '../../theme';
+import { focar } from '../focar';
 import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
+import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { Anuncio } from './Anuncio';
+import { Escolhida } from './Escolhida';
 import { Mascote } from './Mascote';
-import { frasesMostradas } from './rodada';
-import { type AreaDaFrase, areasDaFrase, NOME, styles, TEXTO_PAINEL } from './styles';
+import {
+  type AreaDaFrase,
+  areasDaFrase,
+  lugaresDaEscolha,
+  NOME,
+  styles,
+  TEXTO_PAINEL,
+} from './styles';
 import { TextoAjustado } from './TextoAjustado';
 import { useCartas } from './useCartas';
 import { useJogo } from './useJogo';
@@ -39,10 +55,13 @@ type PainelProps = {
   texto: string;
   /** The deal has ended: the panel takes taps and shows its text. */
   ativo: boolean;
+  /** Shrunk to nothing by the other panel's choice: neither seen, nor reached, nor pressed. */
+  oculto: boolean;
   area: AreaDaFrase;
   /** The panel's grow and shrink with the deal. */
   estiloPainel: ReturnType<typeof useCartas>['estilos']['verdade'];
   testID: string;
+  estiloToque?: StyleProp<ViewStyle>;
   gradiente: readonly [ColorValue, ColorValue, ...ColorValue[]];
   mascote: { testID: string; fonte: ImageSourcePropType; estilo: StyleProp<ImageStyle> };
   aoComecarEntrada: () => void;
@@ -55,9 +74,11 @@ function Painel({
   escolhido,
   texto,
   ativo,
+  oculto,
   area,
   estiloPainel,
   testID,
+  estiloToque,
   gradiente,
   mascote,
   aoComecarEntrada,
@@ -70,9 +91,11 @@ function Painel({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={texto}
-        style={styles.toque}
+        style={[styles.toque, estiloToque]}
         activeOpacity={0.9}
-        disabled={!ativo}
+        disabled={!ativo || oculto}
+        focusable={!oculto}
+        aria-hidden={oculto}
         onPress={onPress}
       >
         <LinearGradient colors={gradiente} style={[styles.gradiente, escolhido && area.espaco]}>
@@ -100,18 +123,23 @@ function Painel({
 }
 
 export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const areas = areasDaFrase(height, top);
+  const areas = areasDaFrase(height, top, bottom);
   const cartas = useCartas();
-  const { contadorEstado, darCartas, reiniciarCartas, aoComecarEntrada, aoTerminarEntrada } =
-    cartas;
+  const { contadorEstado, painelCheio, darCartas, reiniciarCartas } = cartas;
+  const { aoComecarEntrada, aoTerminarEntrada } = cartas;
+  const titulo = useFocoAoEntrar();
+  const nome = useRef<ComponentRef<typeof View>>(null);
   const voltar = () => navigation.goBack();
+  // The end of a game: one step back, to the roster, which shows how the game went.
+  const terminar = (fimDeJogo: FimDeJogo) =>
+    navigation.dispatch(StackActions.popTo('CadastrarPlayerPage', { fimDeJogo }, { merge: true }));
   // useJogo reads its screen through a ref: a new object on every draw is fine.
-  const { estado, handleVerdadeOuDesafio } = useJogo(route.params.id_sub, {
+  const { estado, handleVerdadeOuDesafio, pularFrase } = useJogo(route.params.id_sub, {
     darCartas,
     reiniciarCartas,
-    voltar,
+    voltar: terminar,
   });
   const { escolha, jogadorAtual } = estado;
   const frases = frasesMostradas(estado);
@@ -121,16 +149,36 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   let anuncio = nomeVisivel ? jogadorAtual : '';
   if (escolha !== undefined) anuncio = escolha === 'verdade' ? frases.verdade : frases.desafio;
 
+  // After the deal the keyboard and the screen reader go on from the name, where the eye is;
+  // once it shows, since the browser gives no focus to what is not drawn yet.
+  const [nomeEntrou, setNomeEntrou] = useState(false);
+  if (nomeEntrou && !nomeVisivel) setNomeEntrou(false);
+  const entradaDoNome = useMemo(
+    () =>
+      FadeIn.withCallback(() => {
+        'worklet';
+        scheduleOnRN(setNomeEntrou, true);
+      }),
+    [],
+  );
+  useEffect(() => {
+    if (nomeEntrou) focar(nome.current);
+  }, [nomeEntrou]);
+
   const fimVerdade = useCallback(() => aoTerminarEntrada(true), [aoTerminarEntrada]);
   const fimDesafio = useCallback(() => aoTerminarEntrada(false), [aoTerminarEntrada]);
 
   return (
     <View style={styles.tela}>
+      <Titulo ref={titulo} style={styles.oculto}>
+        <Text>{translate('partida')}</Text>
+      </Titulo>
       <View style={styles.fundo}>
         <Painel
           escolhido={escolha === 'verdade'}
           texto={textoVerdade}
           ativo={contadorEstado}
+          oculto={painelCheio === 'desafio'}
           area={areas.verdade}
           estiloPainel={cartas.estilos.verdade}
           testID="painelVerdade"
@@ -149,9 +197,11 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           escolhido={escolha === 'desafio'}
           texto={textoDesafio}
           ativo={contadorEstado}
+          oculto={painelCheio === 'verdade'}
           area={areas.desafio}
           estiloPainel={cartas.estilos.desafio}
           testID="painelDesafio"
+          estiloToque={styles.toqueDesafio}
           gradiente={gradients.dare}
           mascote={{
             testID: 'mascoteImg',
@@ -162,6 +212,17 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           aoTerminarEntrada={fimDesafio}
           onPress={() => handleVerdadeOuDesafio(false)}
         />
+        {contadorEstado && escolha !== undefined && (
+          <Escolhida
+            escolha={escolha}
+            nome={jogadorAtual}
+            frase={escolha === 'verdade' ? frases.verdade : frases.desafio}
+            podePular={estado.podePular}
+            onPular={pularFrase}
+            tempoDesafio={estado.tempoDesafio}
+            lugares={lugaresDaEscolha(top, bottom)}
+          />
+        )}
         <BackButton
           size={35}
           color={escolha === 'desafio' ? colors.dare : colors.truth}
@@ -182,10 +243,12 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           </Animated.View>
         ))}
         {nomeVisivel && (
-          <Animated.View entering={FadeIn} style={styles.nome}>
-            <TextoAjustado testID="textNome" {...NOME} style={styles.textoNome}>
-              {jogadorAtual}
-            </TextoAjustado>
+          <Animated.View entering={entradaDoNome} style={styles.nome}>
+            <View ref={nome} tabIndex={-1}>
+              <TextoAjustado testID="textNome" {...NOME} style={styles.textoNome}>
+                {jogadorAtual}
+              </TextoAjustado>
+            </View>
           </Animated.View>
         )}
       </View>

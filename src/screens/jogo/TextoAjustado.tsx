@@ -7,7 +7,7 @@ import {
   inicioDoAjuste,
   proximoAjuste,
   type RegraDoAjuste,
-} from './ajusteDoTexto';
+} from '../../game/ajusteDoTexto';
 
 type TextoAjustadoProps = RegraDoAjuste & {
   children: string;

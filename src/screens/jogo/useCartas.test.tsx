@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import Animated, { getAnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated/lib/module/jestUtils/index.native';
 
-import * as regra from './passoDoDeal';
+import * as regra from '../../game/passoDoDeal';
 import { d } from './slot';
 import { type Cartas, useCartas } from './useCartas';
 

@@ -2,7 +2,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
   type SharedValue,
-  useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
   withSpring,
@@ -18,7 +17,7 @@ import {
   type NomeValor,
   passoDoDeal,
   VALORES_INICIAIS,
-} from './passoDoDeal';
+} from '../../game/passoDoDeal';
 import { d } from './slot';
 
 /** A value's target, which the rules read, and the drawn property that follows it. */
@@ -41,12 +40,16 @@ function avisarCancelado() {
 
 type Setter = (valor: boolean) => void;
 
+/** The panel that has grown over the whole screen after a choice; the other one is gone. */
+export type PainelCheio = 'verdade' | 'desafio' | undefined;
+
 /** The deal's operations over the shared values; built once per screen. */
 function criarAcoes(
   valores: Record<NomeValor, Valor>,
   ativo: SharedValue<boolean>,
   setContadorEstado: Setter,
   setDesceALetra: Setter,
+  setPainelCheio: (painel: PainelCheio) => void,
 ) {
   // Counts resets, so that a mascot's entrance from an earlier turn changes nothing.
   let turno = 0;
@@ -57,6 +60,11 @@ function criarAcoes(
   function aplicar(escritas: Escritas) {
     'worklet';
     if (!ativo.get()) return;
+    const observados = () => ({
+      escalaMeioUnica: valores.escalaMeioUnica.target.get(),
+      posicaoDireita: valores.posicaoDireita.target.get(),
+    });
+    const anterior = observados();
     const mudados: NomeValor[] = [];
     for (const nome of NOMES) {
       const target = escritas[nome];
@@ -64,6 +72,11 @@ function criarAcoes(
       valores[nome].target.set(target);
       mudados.push(nome);
     }
+    // The watcher sees every step's change, also when reduced motion ends every move at once and
+    // a whole deal passes within one frame.
+    const avisos = avisosDoObservador(observados(), anterior);
+    if (avisos.desceALetra) scheduleOnRN(setDesceALetra, true);
+    if (avisos.contadorEstado) scheduleOnRN(setContadorEstado, true);
     // Moves start only once every target of the step is in place.
     for (const nome of mudados) {
       const target = valores[nome].target.get();
@@ -107,6 +120,7 @@ function criarAcoes(
       turno += 1;
       setContadorEstado(false);
       setDesceALetra(false);
+      setPainelCheio(undefined);
       escrever({ ...VALORES_INICIAIS });
     },
     /** A mascot's entrance has begun: the cards shrink away. */
@@ -117,6 +131,7 @@ function criarAcoes(
     /** The entrance has ended: the chosen panel fills the screen, unless a reset came first. */
     aoTerminarEntrada: (verdade: boolean) => {
       if (turnoDaEntrada !== turno) return;
+      setPainelCheio(verdade ? 'verdade' : 'desafio');
       escrever(
         verdade
           ? { escalaVerdade: 100, escalaDesafio: 0 }
@@ -134,6 +149,7 @@ export type Cartas = ReturnType<typeof useCartas>;
 export function useCartas() {
   const [contadorEstado, setContadorEstado] = useState(false);
   const [desceALetra, setDesceALetra] = useState(false);
+  const [painelCheio, setPainelCheio] = useState<PainelCheio>();
   const ativo = useSharedValue(true);
   const opacidadeImagem = useSharedValue(1);
 
@@ -153,21 +169,8 @@ export function useCartas() {
     rotacaoEsquerda: useValor('rotacaoEsquerda'),
   };
   // Shared values keep their identity, so the operations are built once.
-  const [acoes] = useState(() => criarAcoes(valores, ativo, setContadorEstado, setDesceALetra));
-
-  useAnimatedReaction(
-    () => ({
-      escalaMeioUnica: valores.escalaMeioUnica.target.get(),
-      posicaoDireita: valores.posicaoDireita.target.get(),
-    }),
-    (atual, anterior) => {
-      if (!ativo.get()) return;
-      const avisos = avisosDoObservador(atual, anterior);
-      if (avisos.contadorEstado) scheduleOnRN(setContadorEstado, true);
-      if (avisos.desceALetra) scheduleOnRN(setDesceALetra, true);
-    },
-    // Registered once, so that a redraw never replays a change.
-    [],
+  const [acoes] = useState(() =>
+    criarAcoes(valores, ativo, setContadorEstado, setDesceALetra, setPainelCheio),
   );
 
   useEffect(() => {
@@ -217,6 +220,7 @@ export function useCartas() {
   return {
     contadorEstado,
     desceALetra,
+    painelCheio,
     darCartas: acoes.darCartas,
     reiniciarCartas: acoes.reiniciarCartas,
     aoComecarEntrada: acoes.aoComecarEntrada,

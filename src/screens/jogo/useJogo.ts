@@ -8,8 +8,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { criarJogo, ESTADO_INICIAL, type Jogo, type TelaJogo } from '../../game/rodada';
 import { getRealm } from '../../store';
-import { criarJogo, ESTADO_INICIAL, type Jogo, type TelaJogo } from './rodada';
 
 const semOuvir = () => () => {};
 const estadoInicial = () => ESTADO_INICIAL;
@@ -26,7 +26,7 @@ export function useJogo(id_sub: number, tela: TelaJogo) {
       tela: {
         reiniciarCartas: () => telaRef.current.reiniciarCartas(),
         darCartas: () => telaRef.current.darCartas(),
-        voltar: () => telaRef.current.voltar(),
+        voltar: (fim) => telaRef.current.voltar(fim),
       },
       abrirStore: getRealm,
     });
@@ -52,5 +52,7 @@ export function useJogo(id_sub: number, tela: TelaJogo) {
     [jogo],
   );
 
-  return { estado, handleVerdadeOuDesafio };
+  const pularFrase = useCallback(() => jogo?.pularFrase(), [jogo]);
+
+  return { estado, handleVerdadeOuDesafio, pularFrase };
 }

@@ -1,5 +1,5 @@
 // The name marker: each language types its own word in braces, every phrase is stored with one.
-import { LANGUAGES, type LanguageCode } from '../../languages';
+import { LANGUAGES, type LanguageCode } from '../languages';
 
 /** The marker as stored and downloaded: the one form that play replaces. */
 export const MARCA_GUARDADA = '{nome}';

@@ -1,4 +1,4 @@
-import { gradients } from '../../theme';
+import { gradients } from '../theme';
 
 /** The background gradient's colours: all of the category's, and at least two. */
 export function gradientStops(colors: readonly string[]): readonly [string, string, ...string[]] {

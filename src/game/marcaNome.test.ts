@@ -1,4 +1,4 @@
-import { LANGUAGE_CODES } from '../../languages';
+import { LANGUAGE_CODES } from '../languages';
 import { guardarMarcas, marcaDe, mostrarMarcas, partesDaFrase } from './marcaNome';
 
 describe('the name marker', () => {

@@ -3,9 +3,10 @@
  */
 import fc from 'fast-check';
 
-import { closeRealm, getRealm } from '../../store';
-import type { StoreReader, VerdadeOuDesafio } from '../../store/types';
-import { phrases, players, seed } from '../../testing/seed';
+import { closeRealm, deleteRealm, getRealm } from '../store';
+import type { Store, VerdadeOuDesafio } from '../store/types';
+import { phrases, players, seed, settings } from '../testing/seed';
+import type { FimDeJogo } from './placar';
 import {
   type Agendar,
   criarJogo,
@@ -56,12 +57,17 @@ function relogioManual() {
 
 function telaGravada() {
   const chamadas: string[] = [];
+  const fins: FimDeJogo[] = [];
   return {
     chamadas,
+    fins,
     tela: {
       reiniciarCartas: () => chamadas.push('reiniciarCartas'),
       darCartas: () => chamadas.push('darCartas'),
-      voltar: () => chamadas.push('voltar'),
+      voltar: (fim: FimDeJogo) => {
+        chamadas.push('voltar');
+        fins.push(fim);
+      },
     },
   };
 }
@@ -84,11 +90,11 @@ async function semear(
   return id_sub;
 }
 
-function novoJogo(seed = 1, abrirStore: () => Promise<StoreReader> = getRealm) {
+function novoJogo(seed = 1, abrirStore: () => Promise<Store> = getRealm) {
   const relogio = relogioManual();
-  const { tela, chamadas } = telaGravada();
+  const { tela, chamadas, fins } = telaGravada();
   const jogo = criarJogo({ tela, abrirStore, aleatorio: semente(seed), agendar: relogio.agendar });
-  return { jogo, relogio, chamadas };
+  return { jogo, relogio, chamadas, fins };
 }
 
 /** Plays the current turn to its next-turn press; true while the game goes on. */
@@ -196,6 +202,8 @@ describe('the load', () => {
       fraseAtual: undefined,
       jogadorAtual: '',
       escolha: undefined,
+      podePular: false,
+      tempoDesafio: 0,
     });
     expect(frasesMostradas(jogo.getEstado())).toEqual({ verdade: '', desafio: '' });
     await jogo.handleVerdadeOuDesafio(true);
@@ -294,18 +302,23 @@ describe('a press', () => {
 
 describe('the end of the game', () => {
   test.each([
-    ['the truths run out', ['t'], ['d0', 'd1'], true],
-    ['the dares run out', ['t0', 't1'], ['d'], false],
-    ['both run out at once', ['t'], ['d'], true],
-  ])('%s: one step back, once', async (_caso, truths, dares, verdade) => {
+    ['the truths run out', ['t'], ['d0', 'd1'], true, 'verdades'],
+    ['the dares run out', ['t0', 't1'], ['d'], false, 'desafios'],
+    // One of each: the truth played, the dare still in play.
+    ['both run out at once', ['t'], ['d'], true, 'verdades'],
+    ['a subcategory without dares, its one truth played', ['t'], [], true, 'ambos'],
+  ])('%s: one step back, once, saying so', async (_caso, truths, dares, verdade, acabou) => {
     const id_sub = await semear(truths, dares);
-    const { jogo, chamadas } = novoJogo();
+    const { jogo, chamadas, fins } = novoJogo();
     await jogo.getData(id_sub);
     await jogo.handleVerdadeOuDesafio(verdade);
     await jogo.handleVerdadeOuDesafio(verdade);
     await jogo.handleVerdadeOuDesafio(verdade);
     await jogo.handleVerdadeOuDesafio(!verdade);
     expect(chamadas).toEqual(['voltar']);
+    expect(fins).toEqual([
+      { acabou, rodadas: 1, placar: [expect.objectContaining({ nome: 'Ana' })] },
+    ]);
   });
 
   test('phrases of the same text leave play together', async () => {
@@ -406,13 +419,7 @@ describe('the group’s own phrases and fair turns', () => {
     await store.write(async (tx) => {
       await tx.removeAll('FrasesProprias');
       await tx.removeAll('Configuracoes');
-      await tx.insert('Configuracoes', {
-        _id: 1,
-        lingua: 'en_US',
-        modoKids,
-        viuIntro: false,
-        vezJusta,
-      });
+      await tx.insert('Configuracoes', settings({ vezJusta, modoKids }));
       for (const [i, { paraTodos = false, ...propria }] of proprias.entries()) {
         // Keys shared with downloaded phrases: they must still be phrases of their own.
         await tx.insert('FrasesProprias', {
@@ -534,6 +541,163 @@ describe('the group’s own phrases and fair turns', () => {
         expect([...nomes.slice(inicio, inicio + 3)].sort()).toEqual(['A', 'B', 'C']);
       }
       nomes.slice(1).forEach((nome, i) => expect(nome).not.toBe(nomes[i]));
+    }
+  });
+});
+
+describe('the game options: fresh phrases first, the skip and the tally', () => {
+  async function guardarOpcoes(
+    opcoes: { frasesNovas?: boolean; tempoDesafio?: number; vezJusta?: boolean } = {},
+  ) {
+    const store = await getRealm();
+    await store.write(async (tx) => {
+      await tx.removeAll('Configuracoes');
+      await tx.insert('Configuracoes', settings(opcoes));
+    });
+  }
+
+  /** A whole game, always choosing `verdade`; gives the truths played, in order. */
+  async function jogarAteOFim(id_sub: number, seed: number, turnos = Infinity) {
+    const { jogo, relogio, fins } = novoJogo(seed);
+    await jogo.getData(id_sub);
+    const jogadas: string[] = [];
+    for (let turno = 0; turno < turnos; turno++) {
+      jogadas.push(jogo.getEstado().fraseAtual!.verdades!.frase);
+      if (!(await jogarRodada(jogo, relogio, true))) break;
+    }
+    jogo.dispose();
+    return { jogadas, fins };
+  }
+
+  test('over ten games of one subcategory no truth comes again before all have played', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 1, max: 7 }),
+        fc.array(fc.tuple(fc.integer(), fc.integer({ min: 1, max: 7 })), {
+          minLength: 10,
+          maxLength: 10,
+        }),
+        async (t, jogos) => {
+          await guardarOpcoes({ frasesNovas: true });
+          const truths = Array.from({ length: t }, (_, i) => `truth ${i}`);
+          // More dares than truths: each game ends when the truths run out, or is left earlier.
+          const id_sub = await semear(truths, ['d0', 'd1', 'd2', 'd3', 'd4', 'd5', 'd6', 'd7']);
+          const todas: string[] = [];
+          for (const [seed, turnos] of jogos) {
+            todas.push(...(await jogarAteOFim(id_sub, seed, turnos)).jogadas);
+          }
+          // Cut into runs of t, each run holds every truth once.
+          for (let i = 0; i + t <= todas.length; i += t) {
+            expect(new Set(todas.slice(i, i + t)).size).toBe(t);
+          }
+          const memoria = await (await getRealm()).readByKey('FrasesJogadas', id_sub);
+          expect(memoria?.verdades.length).toBeLessThanOrEqual(t);
+        },
+      ),
+      { numRuns: 25 },
+    );
+  });
+
+  test('off, every draw is the one that the store without the option gives', async () => {
+    const truths = ['t0', 't1', 't2', 't3', 't4'];
+    const id_sub = await semear(truths, ['d0', 'd1', 'd2', 'd3', 'd4', 'd5']);
+    await guardarOpcoes({ frasesNovas: true });
+    await jogarAteOFim(id_sub, 5, 3);
+    const store = await getRealm();
+    await store.write((tx) => tx.removeAll('Configuracoes'));
+    const semAjuste = await jogarAteOFim(id_sub, 7);
+    await guardarOpcoes({ frasesNovas: false });
+    expect((await jogarAteOFim(id_sub, 7)).jogadas).toEqual(semAjuste.jogadas);
+  });
+
+  test('the memory keeps only phrases that exist, and goes with the content', async () => {
+    const id_sub = await semear(['t0', 't1', 't2'], ['d0', 'd1', 'd2', 'd3']);
+    await guardarOpcoes({ frasesNovas: true });
+    const store = await getRealm();
+    await store.write((tx) =>
+      tx.insert('FrasesJogadas', {
+        id_sub,
+        verdades: ['t0', 'gone', 't1', 't0'],
+        desafios: ['gone too'],
+      }),
+    );
+    // Two truths played before: the next game opens with the third, and stores what it played.
+    const { jogadas } = await jogarAteOFim(id_sub, 3, 1);
+    expect(jogadas).toEqual(['t2']);
+    expect(await store.readByKey('FrasesJogadas', id_sub)).toEqual({
+      id_sub,
+      verdades: ['t0', 't1', 't2'],
+      desafios: [],
+    });
+    await deleteRealm();
+    expect(await store.readAll('FrasesJogadas')).toEqual([]);
+  });
+
+  test('a skip shows another phrase of the kind to the same player, once a game per player', async () => {
+    const id_sub = await semear(['t0', 't1', 't2', 't3'], ['d0', 'd1', 'd2', 'd3'], ['A', 'B']);
+    // Fair turns: both players come in the first two turns.
+    await guardarOpcoes({ vezJusta: true });
+    const { jogo, relogio, fins } = novoJogo(4);
+    await jogo.getData(id_sub);
+    expect(jogo.getEstado().podePular).toBe(false);
+    const pulos = new Map<string, number>();
+    for (let turno = 0; turno < 3; turno++) {
+      await jogo.handleVerdadeOuDesafio(false);
+      const antes = jogo.getEstado();
+      const nome = antes.jogadorAtual;
+      expect(antes.podePular).toBe(!pulos.has(nome));
+      jogo.pularFrase();
+      const depois = jogo.getEstado();
+      if (pulos.has(nome)) {
+        expect(depois).toBe(antes);
+      } else {
+        pulos.set(nome, turno);
+        expect(depois.jogadorAtual).toBe(nome);
+        expect(depois.fraseAtual!.desafios!.frase).not.toBe(antes.fraseAtual!.desafios!.frase);
+        expect(depois.fraseAtual!.verdades).toBe(antes.fraseAtual!.verdades);
+        // The skipped phrase stays in play.
+        expect(depois.frasesRestantes).toBe(antes.frasesRestantes);
+        expect(depois.podePular).toBe(false);
+      }
+      const proxima = jogo.handleVerdadeOuDesafio(false);
+      await relogio.avancar(PAUSA_MS);
+      await proxima;
+    }
+    expect([...pulos.keys()].sort()).toEqual(['A', 'B']);
+    // Through to the end: each player's tally counts their dares and their one skip.
+    while (await jogarRodada(jogo, relogio, false));
+    const [fim] = fins;
+    expect(fim.acabou).toBe('desafios');
+    expect(fim.rodadas).toBe(4);
+    expect(fim.placar.map(({ nome, pulos: p }) => [nome, p])).toEqual([
+      ['A', 1],
+      ['B', 1],
+    ]);
+    expect(fim.placar.reduce((soma, linha) => soma + linha.desafios, 0)).toBe(4);
+    expect(fim.placar.every((linha) => linha.verdades === 0)).toBe(true);
+  });
+
+  test('with no other phrase of the kind left there is no skip', async () => {
+    const id_sub = await semear(['t0'], ['d0', 'd1']);
+    const { jogo } = novoJogo();
+    await jogo.getData(id_sub);
+    await jogo.handleVerdadeOuDesafio(true);
+    expect(jogo.getEstado().podePular).toBe(false);
+    const antes = jogo.getEstado();
+    jogo.pularFrase();
+    expect(jogo.getEstado()).toBe(antes);
+  });
+
+  test('the dare timer comes with the game: a stored choice, anything else off', async () => {
+    const id_sub = await semear(['t'], ['d']);
+    for (const [guardado, lido] of [
+      [60, 60],
+      [45, 0],
+    ]) {
+      await guardarOpcoes({ tempoDesafio: guardado });
+      const { jogo } = novoJogo();
+      await jogo.getData(id_sub);
+      expect(jogo.getEstado().tempoDesafio).toBe(lido);
     }
   });
 });

@@ -1,0 +1,5 @@
+import type { DefinirTitulo } from './paginaTitulo';
+
+export const definirTitulo = ((titulo: string) => {
+  document.title = titulo;
+}) satisfies DefinirTitulo;

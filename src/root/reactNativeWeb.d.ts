@@ -1,0 +1,7 @@
+// react-native-web ships no types, and React Native's own give a root as a native tag; in the
+// browser the root is the page's element.
+declare module 'react-native-web' {
+  export const AppRegistry: {
+    runApplication(appKey: string, parameters: { rootTag: HTMLElement }): void;
+  };
+}
