@@ -7,7 +7,7 @@ import type { LanguageCode } from '../src/localisation';
 import { fillIn } from '../src/localisation/texts';
 import { CONFIGURACOES_INICIAIS } from '../src/store/types';
 import { kidsSwitch, openSettings, SAMPLE, TEXTS } from './app';
-import { expect, test, type AppDriver } from './fixtures';
+import { appUrl, expect, test, type AppDriver } from './fixtures';
 import {
   choose,
   dealtName,
@@ -20,6 +20,7 @@ import {
   SUB,
   withGamePhrases,
 } from './game';
+import { readWebStore } from './webStore';
 
 const TEXT = TEXTS.en_US;
 const TOO_LONG = fillIn(TEXT.fraseLonga, { maximo: 300 });
@@ -36,18 +37,23 @@ async function openOwnPhrases(app: AppDriver, lingua: LanguageCode = 'en_US') {
 
 type Own = { kind: 'truth' | 'dare'; text: string };
 
-/** The list as shown: each entry's kind label and text (its card, without the remove control). */
+/**
+ * The list as shown: each entry's labels and text (its card, without the remove control), with
+ * each player chip read as {nome}.
+ */
 const shownList = (page: Page) =>
-  page
-    .getByTestId('FraseItem')
-    .evaluateAll((items) =>
-      items.map((item) =>
-        Array.from(
-          item.firstElementChild?.querySelectorAll('div[dir="auto"]') ?? [],
-          (t) => t.textContent,
-        ),
-      ),
-    );
+  page.getByTestId('FraseItem').evaluateAll((items) =>
+    items.map((item) =>
+      Array.from(item.firstElementChild?.querySelectorAll('div[dir="auto"]') ?? [], (t) => {
+        const copy = t.cloneNode(true) as Element;
+        copy
+          .querySelectorAll('[data-testid="chipJogador"]')
+          .forEach((c) => c.replaceWith('{nome}'));
+        return copy.textContent ?? '';
+        // An icon (the pencil) is a glyph of the icon font, in the private use area: not text.
+      }).filter((text) => text.replace(/\p{Co}/gu, '') !== ''),
+    ),
+  );
 
 /** Types a phrase, picks its kind and presses add. */
 async function add(page: Page, { kind, text }: Own) {
@@ -60,7 +66,7 @@ async function add(page: Page, { kind, text }: Own) {
 async function addAll(page: Page, phrases: Own[]) {
   for (const phrase of phrases) {
     await add(page, phrase);
-    await expect(page.getByTestId('FraseItem').first()).toContainText(phrase.text);
+    await expect.poll(async () => (await shownList(page))[0]?.at(-1)).toBe(phrase.text);
     await expect(page.getByTestId('novaFrase')).toHaveValue('');
   }
 }
@@ -78,7 +84,6 @@ test('own phrases: added newest first with their kind, blank ignored, too long r
   const { page } = app;
   const field = page.getByTestId('novaFrase');
   await expect(field).toHaveAttribute('placeholder', TEXT.novaFrase);
-  expect(TEXT.novaFrase).toContain('{nome}');
   await expect(page.getByTestId('tipoVerdade')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('tipoDesafio')).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByText(TEXT.semFrasesProprias, { exact: true })).toBeVisible();
@@ -102,9 +107,10 @@ test('own phrases: added newest first with their kind, blank ignored, too long r
   ];
   await addAll(page, phrases);
   await expect(page.getByText(TOO_LONG, { exact: true })).toHaveCount(0);
-  // The same text and kind again: still one.
+  // The same text and kind again: refused, said so, and still one.
   await add(page, phrases[1]);
-  await expect(field).toHaveValue('');
+  await expect(page.getByText(TEXT.fraseRepetida, { exact: true })).toBeVisible();
+  await expect(field).toHaveValue(phrases[1].text);
   const label = (kind: Own['kind']) => (kind === 'truth' ? TEXT.verdade : TEXT.desafio);
   await expect
     .poll(() => shownList(page))
@@ -239,4 +245,210 @@ test('fair turns: off at first, kept by the kids-mode write, and three players g
     await game(app.page).truth.click();
   }
   expect(names.sort()).toEqual(['Ana', 'Bia', 'Caio']);
+});
+
+/** The sample content with no phrases of its own in the game's subcategory. */
+const onlyOwn = () => withGamePhrases(SAMPLE, []);
+
+test('Enter adds, Shift+Enter breaks the line, the name control puts {name} at the cursor, a tap edits in place, and {name} names the player in play', async ({
+  app,
+  contentService,
+}) => {
+  await contentService({ content: onlyOwn() });
+  await app.start();
+  await openOwnPhrases(app);
+  const { page } = app;
+  const field = page.getByTestId('novaFrase');
+  await field.click();
+  await field.pressSequentially('First truth');
+  await field.press('Enter');
+  await expect(page.getByTestId('FraseItem')).toHaveCount(1);
+  await expect(field).toHaveValue('');
+  await field.pressSequentially('Line one');
+  await field.press('Shift+Enter');
+  await field.pressSequentially('line two');
+  await expect(field).toHaveValue('Line one\nline two');
+  await field.press('Enter');
+  await expect(page.getByTestId('FraseItem')).toHaveCount(2);
+  await expect(field).toHaveValue('');
+
+  await page.getByTestId('tipoDesafio').click();
+  await field.pressSequentially('Sing, !');
+  await field.press('ArrowLeft');
+  await page.getByTestId('inserirNome').click();
+  await expect(field).toHaveValue('Sing, {name}!');
+  await field.press('Enter');
+  await expect(field).toHaveValue('');
+  await expect
+    .poll(() => storedOwn(app))
+    .toEqual([
+      { tipo: false, frase: 'First truth' },
+      { tipo: false, frase: 'Line one\nline two' },
+      { tipo: true, frase: 'Sing, {nome}!' },
+    ]);
+  const keys = (await app.readStore())!.FrasesProprias.map((f) => f.id_frasePropria);
+
+  // The middle one, edited: same key, same place.
+  await page.getByTestId('editarFrase').nth(1).click();
+  await expect(field).toHaveValue('Line one\nline two');
+  await expect(page.getByTestId('tipoVerdade')).toHaveAttribute('aria-checked', 'true');
+  await field.fill('Line one, mended');
+  await field.press('Enter');
+  await expect(page.getByTestId('cancelarEdicao')).toHaveCount(0);
+  await expect
+    .poll(() => shownList(page))
+    .toEqual([
+      [TEXT.desafio, 'Sing, {nome}!'],
+      [TEXT.verdade, 'Line one, mended'],
+      [TEXT.verdade, 'First truth'],
+    ]);
+  await expect
+    .poll(async () =>
+      (await app.readStore())?.FrasesProprias.map((f) => [f.id_frasePropria, f.frase]),
+    )
+    .toEqual([
+      [keys[0], 'First truth'],
+      [keys[1], 'Line one, mended'],
+      [keys[2], 'Sing, {nome}!'],
+    ]);
+
+  await visibleBack(page).click();
+  await visibleBack(page).click();
+  await openRoster(app, ['Lena']);
+  await playCard(page).click();
+  expect(await dealtName(page)).toBe('Lena');
+  expect(await choose(page, 'dare')).toBe('Sing, Lena!');
+});
+
+test('kids mode plays only the own phrases marked for all ages: the others never come in 50 turns', async ({
+  app,
+  contentService,
+}) => {
+  test.setTimeout(600_000);
+  await contentService({ content: onlyOwn() });
+  await app.start();
+  await openSettings(app);
+  await kidsSwitch(app.page).click();
+  await expect.poll(async () => (await app.readStore())?.Configuracoes[0]?.modoKids).toBe(true);
+  await app.page.getByTestId('linhaFrasesProprias').click();
+  const { page } = app;
+  const field = page.getByTestId('novaFrase');
+  const forAll = page.getByTestId('fraseParaTodos').getByRole('switch');
+  await expect(forAll).not.toBeChecked();
+  await field.fill('Grown-ups only');
+  await field.press('Enter');
+  await expect(page.getByTestId('FraseItem')).toHaveCount(1);
+  await forAll.click();
+  await expect(forAll).toBeChecked();
+  const marked = Array.from({ length: 50 }, (_, i) => `Kids truth ${i + 1}`);
+  for (const text of marked) {
+    await field.fill(text);
+    await field.press('Enter');
+    await expect(field).toHaveValue('');
+  }
+  await page.getByTestId('tipoDesafio').click();
+  await field.fill('Kids dare');
+  await field.press('Enter');
+  await expect(page.getByTestId('FraseItem').first()).toContainText(TEXT.paraTodos);
+  await expect
+    .poll(async () => (await app.readStore())?.FrasesProprias.filter((f) => f.paraTodos).length)
+    .toBe(51);
+
+  await visibleBack(page).click();
+  await visibleBack(page).click();
+  await openRoster(app, ['Mia']);
+  await playCard(page).click();
+  const shown: string[] = [];
+  for (let turn = 0; turn < 50; turn++) {
+    await dealtName(page);
+    shown.push(await choose(page, 'truth'));
+    await game(page).truth.click();
+  }
+  expect(shown.sort()).toEqual([...marked].sort());
+  // Every marked truth played once, and the unmarked one was never in play: the game is over.
+  await expect(entries(page)).toHaveText(['1 - Mia']);
+});
+
+test('a list shared from one browser is added in another, by its address or its code, once however often; a damaged code changes nothing', async ({
+  app,
+  contentService,
+  browser,
+}) => {
+  await contentService();
+  await app.start();
+  await openOwnPhrases(app);
+  const phrases: Own[] = [
+    { kind: 'truth', text: 'Who does {nome} text most?' },
+    { kind: 'dare', text: 'Hop twice 😀' },
+    { kind: 'truth', text: 'Two\nlines' },
+  ];
+  await addAll(app.page, phrases);
+  await app.page.getByTestId('editarFrase').first().click();
+  await app.page.getByTestId('fraseParaTodos').getByRole('switch').click();
+  await app.page.getByTestId('salvarFrase').click();
+  await expect(app.page.getByTestId('seloParaTodos')).toHaveCount(1);
+  await app.page.getByTestId('compartilharFrases').click();
+  await expect(app.page.getByTestId('qrCodigo')).toBeVisible();
+  const code = (await app.page.getByTestId('codigoGerado').textContent()) ?? '';
+  expect(code).toMatch(/^QV1-/);
+  const sent = await app.readStore();
+
+  // Another phone: its own context and store, no content, one phrase of its own already.
+  const other = await browser.newContext();
+  try {
+    const page = await other.newPage();
+    await page.goto(appUrl());
+    await page.getByText(TEXT.opcoes, { exact: true }).click();
+    await page.getByTestId('linhaFrasesProprias').click();
+    await page.getByTestId('novaFrase').fill('Hop twice 😀');
+    await page.getByTestId('tipoDesafio').click();
+    await page.getByTestId('salvarFrase').click();
+    await expect(page.getByTestId('FraseItem')).toHaveCount(1);
+
+    await page.getByTestId('adicionarCompartilhadas').click();
+    const paste = page.getByTestId('codigoFrases');
+    const confirm = page.getByTestId('confirmarCompartilhadas');
+    // Damaged: one letter changed in the middle.
+    const at = Math.floor(code.length / 2);
+    await paste.fill(code.slice(0, at) + (code[at] === 'A' ? 'B' : 'A') + code.slice(at + 1));
+    await expect(page.getByText(TEXT.codigoDanificado, { exact: true })).toBeVisible();
+    await confirm.click({ force: true });
+    await expect(page.getByTestId('resultadoCompartilhadas')).toHaveCount(0);
+    expect((await readWebStore(page))?.FrasesProprias).toHaveLength(1);
+
+    // The address the share sends, opened: the screen opens ready to add them.
+    await page.goto(`${new URL(appUrl()).origin}/frases#${code}`);
+    await expect(paste).toHaveValue(code);
+    await expect(page.getByTestId('contagemCodigo')).toHaveText(
+      new RegExp(`${TEXT.verdade}: 2.*${TEXT.desafio}: 1`),
+    );
+    await confirm.click();
+    await expect(page.getByTestId('resultadoCompartilhadas')).toHaveText(
+      `${TEXT.adicionadas}: 2 · ${TEXT.jaNaLista}: 1`,
+    );
+    await paste.fill(code);
+    await confirm.click();
+    await expect(page.getByTestId('resultadoCompartilhadas')).toHaveText(
+      `${TEXT.adicionadas}: 0 · ${TEXT.jaNaLista}: 3`,
+    );
+    const strip = ({
+      tipo,
+      frase,
+      paraTodos,
+    }: {
+      tipo: boolean;
+      frase: string;
+      paraTodos: boolean;
+    }) => ({
+      tipo,
+      frase,
+      paraTodos,
+    });
+    const received = (await readWebStore(page))?.FrasesProprias.map(strip);
+    const byText = (a: { frase: string }, b: { frase: string }) => a.frase.localeCompare(b.frase);
+    expect(received?.sort(byText)).toEqual(sent?.FrasesProprias.map(strip).sort(byText));
+    expect(received?.filter((f) => f.paraTodos).map((f) => f.frase)).toEqual(['Two\nlines']);
+  } finally {
+    await other.close();
+  }
 });

@@ -37,6 +37,20 @@ const OWN_PHRASES = [
   ['tipoDesafio', 'Do your best impression of Grandpa, {nome}'],
 ] as const;
 
+/** The own phrases screen with three phrases, the first marked for all ages. */
+async function writeOwnPhrases(app: AppDriver, lingua: LanguageCode): Promise<void> {
+  await openSettings(app, lingua);
+  await app.page.getByTestId('linhaFrasesProprias').click();
+  for (const [i, [kind, text]] of OWN_PHRASES.entries()) {
+    await app.page.getByTestId('novaFrase').fill(text);
+    await app.page.getByTestId(kind).click();
+    // The mark stays as set: on for the first phrase, off again for the others.
+    if (i < 2) await app.page.getByTestId('fraseParaTodos').getByRole('switch').click();
+    await app.page.getByTestId('salvarFrase').click();
+    await expect(app.page.getByTestId('FraseItem')).toHaveCount(i + 1);
+  }
+}
+
 type Shot = {
   /** File name after the language. */
   file: string;
@@ -195,15 +209,17 @@ const SHOTS: Shot[] = [
     file: 'own-phrases.png',
     hour: DAY,
     open: async (app, lingua) => {
-      await openSettings(app, lingua);
-      await app.page.getByTestId('linhaFrasesProprias').click();
-      for (const [kind, text] of OWN_PHRASES) {
-        await app.page.getByTestId('novaFrase').fill(text);
-        await app.page.getByTestId(kind).click();
-        await app.page.getByTestId('salvarFrase').click();
-        await expect(app.page.getByTestId('FraseItem').first()).toContainText(text);
-      }
-      await app.page.getByTestId('novaFrase').fill('Tell us about {nome}’s worst haircut');
+      await writeOwnPhrases(app, lingua);
+      await app.page.getByTestId('novaFrase').fill('Tell us about {name}’s worst haircut');
+    },
+  },
+  {
+    file: 'own-phrases-share.png',
+    hour: DAY,
+    open: async (app, lingua) => {
+      await writeOwnPhrases(app, lingua);
+      await app.page.getByTestId('compartilharFrases').click();
+      await expect(app.page.getByTestId('qrCodigo')).toBeVisible();
     },
   },
   {

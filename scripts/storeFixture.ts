@@ -67,8 +67,18 @@ const RECORDS: { [K in RecordTypeName]: RecordTypes[K][] } = {
     },
   ],
   FrasesProprias: [
-    { id_frasePropria: 1767085300000, tipo: false, frase: 'Quem {nome} mais admira?' },
-    { id_frasePropria: 1767085299999, tipo: true, frase: 'Imite alguém, {nome} 🎭' },
+    {
+      id_frasePropria: 1767085300000,
+      tipo: false,
+      frase: 'Quem {nome} mais admira?',
+      paraTodos: true,
+    },
+    {
+      id_frasePropria: 1767085299999,
+      tipo: true,
+      frase: 'Imite alguém, {nome} 🎭',
+      paraTodos: false,
+    },
   ],
   FrasesJogadas: [
     { id_sub: 91, verdades: ['O que {nome} {nome}?'], desafios: [] },

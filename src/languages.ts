@@ -19,13 +19,23 @@ type LanguageRow = {
    * its own is missing: one added before the service serves it in full still syncs.
    */
   complete?: true;
+  /** The word that, in braces, stands for the player's name in a phrase typed in this language. */
+  nameWord: string;
 };
 
 /** A dialog choice with a `lingua` of its own that the locale table resolves to a language. */
 type VariantRow = Pick<LanguageRow, 'id' | 'name' | 'region'>;
 
 const ROWS = [
-  { id: 'en_US', suffix: 'En', name: 'English', region: 'US', tags: ['en'], complete: true },
+  {
+    id: 'en_US',
+    suffix: 'En',
+    name: 'English',
+    region: 'US',
+    tags: ['en'],
+    complete: true,
+    nameWord: 'name',
+  },
   {
     id: 'es_ES',
     suffix: 'Es',
@@ -64,6 +74,7 @@ const ROWS = [
       'gl_ES',
     ],
     complete: true,
+    nameWord: 'nombre',
   },
   {
     id: 'fr_FR',
@@ -118,6 +129,7 @@ const ROWS = [
       'fr_YT',
     ],
     complete: true,
+    nameWord: 'nom',
   },
   {
     id: 'de_DE',
@@ -126,6 +138,7 @@ const ROWS = [
     region: 'DE',
     tags: ['de_AT', 'de_BE', 'de_CH', 'de_LI', 'de_LU'],
     complete: true,
+    nameWord: 'Name',
   },
   { id: 'pt_PT', name: 'Portugal', region: 'PT' },
   {
@@ -135,6 +148,7 @@ const ROWS = [
     region: 'IT',
     tags: ['it_CH', 'it_SM'],
     complete: true,
+    nameWord: 'nome',
   },
   {
     id: 'pt_BR',
@@ -143,6 +157,7 @@ const ROWS = [
     region: 'BR',
     tags: ['pt_US', 'pt_AO', 'pt_CV', 'pt_GW', 'pt_MO', 'pt_MZ', 'pt_PT', 'pt_ST', 'pt_TL'],
     complete: true,
+    nameWord: 'nome',
   },
 ] as const satisfies readonly (LanguageRow | VariantRow)[];
 

@@ -57,8 +57,10 @@ export const colors = {
   /** A tally's truths: the deep end of the Truth gradient, which white text reads on. */
   truthTally: palette.blue,
   remove: 'red',
-  /** The own phrases' field hint, which tells what {nome} stands for: readable, not faint. */
+  /** The own phrases' field hint: readable, not faint. */
   phraseHint: '#767676',
+  /** Behind a shared code shown as text. */
+  codeBackground: '#F1F1F1',
   /** The chosen phrase's skip control, and the dare timer's empty track. */
   skipFill: 'rgba(255, 255, 255, 0.2)',
   timerTrack: 'rgba(255, 255, 255, 0.35)',

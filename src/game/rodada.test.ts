@@ -413,15 +413,20 @@ test('with t truths and d dares of distinct texts, a game lasts min(t, d) to t +
 });
 
 describe('the group’s own phrases and fair turns', () => {
-  async function guardarProprias(proprias: { tipo: boolean; frase: string }[], vezJusta = false) {
+  type Propria = { tipo: boolean; frase: string; paraTodos?: boolean };
+  async function guardarProprias(proprias: Propria[], vezJusta = false, modoKids = false) {
     const store = await getRealm();
     await store.write(async (tx) => {
       await tx.removeAll('FrasesProprias');
       await tx.removeAll('Configuracoes');
-      await tx.insert('Configuracoes', settings({ vezJusta }));
-      for (const [i, propria] of proprias.entries()) {
+      await tx.insert('Configuracoes', settings({ vezJusta, modoKids }));
+      for (const [i, { paraTodos = false, ...propria }] of proprias.entries()) {
         // Keys shared with downloaded phrases: they must still be phrases of their own.
-        await tx.insert('FrasesProprias', { id_frasePropria: proximoId - 1 - i, ...propria });
+        await tx.insert('FrasesProprias', {
+          id_frasePropria: proximoId - 1 - i,
+          paraTodos,
+          ...propria,
+        });
       }
     });
   }
@@ -458,6 +463,31 @@ describe('the group’s own phrases and fair turns', () => {
     expect(new Set(desafios)).toEqual(new Set(['Sing, Ana', 'Dance, Ana']));
     expect(chamadas.filter((c) => c === 'voltar')).toHaveLength(1);
   });
+
+  test.each([
+    [false, ['kids truth', 'grown-up truth']],
+    [true, ['kids truth']],
+  ])(
+    'kids mode %s plays only the own phrases marked for all ages; any marker form names the player',
+    async (modoKids, verdades) => {
+      const id_sub = await semear(['t0'], ['d0']);
+      await guardarProprias(
+        [
+          { tipo: false, frase: 'kids truth', paraTodos: true },
+          { tipo: false, frase: 'grown-up truth' },
+          { tipo: true, frase: '{Name}, hop', paraTodos: true },
+        ],
+        false,
+        modoKids,
+      );
+      const { jogo } = novoJogo(1);
+      await jogo.getData(id_sub);
+      const { frasesRestantes } = jogo.getEstado();
+      expect(frasesRestantes?.verdades.map((f) => f.frase)).toEqual(['t0', ...verdades]);
+      const propria = frasesRestantes!.desafios[1];
+      expect(montarFrase(propria, 'Lena')).toBe('Lena, hop');
+    },
+  );
 
   test('an own phrase with the key of a downloaded one is a phrase of its own', async () => {
     const id_sub = await semear(['stored'], ['d0', 'd1', 'd2']);

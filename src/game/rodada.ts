@@ -1,6 +1,7 @@
 import type { FrasesProprias, Jogadores, Store, VerdadeOuDesafio } from '../store/types';
 import { tempoDesafio, type TempoDesafio } from './cronometro';
 import { lembrar, type Memoria, podarMemoria, sortearNova } from './frasesNovas';
+import { guardarMarcas, MARCA_GUARDADA } from './marcaNome';
 import { contar, type FimDeJogo, type Placar, placarInicial, qualAcabou } from './placar';
 import { outrasFrases, podePular } from './pulo';
 import { type Aleatorio, sortear } from './sorteio';
@@ -59,13 +60,11 @@ export const ESTADO_INICIAL: EstadoJogo = Object.freeze({
   tempoDesafio: 0,
 });
 
-const MARCA_NOME = '{nome}';
-
 /** The phrase with every "{nome}" replaced by the name, taken as plain text. */
 export function montarFrase(frase: Frase | undefined, nome: string): string | undefined {
   if (frase === undefined) return undefined;
   // split/join: a name holding "$&" or "{nome}" goes in as typed and is never searched again.
-  return frase.frase.split(MARCA_NOME).join(nome);
+  return frase.frase.split(MARCA_GUARDADA).join(nome);
 }
 
 /** The two phrase texts that the screen shows for the current turn. */
@@ -204,12 +203,18 @@ export function criarJogo({
       const jogadores = await aberta.readAll('Jogadores');
       const desafiosDaSub = await aberta.readFrases(id_sub, true);
       const verdadesDaSub = await aberta.readFrases(id_sub, false);
-      const proprias = await aberta.readAll('FrasesProprias');
+      const guardadas = await aberta.readAll('FrasesProprias');
       const [configuracoes] = await aberta.readAll('Configuracoes');
       const novas = configuracoes?.frasesNovas ?? false;
       const jogadas = novas ? await aberta.readByKey('FrasesJogadas', id_sub) : undefined;
       if (!ativo()) return;
-      // The group's own phrases play in every subcategory, after the subcategory's.
+      // The group's own phrases play in every subcategory, after the subcategory's; in kids
+      // mode only those marked for all ages. A marker typed before markers were stored in one
+      // form plays as well.
+      const modoKids = configuracoes?.modoKids ?? false;
+      const proprias = guardadas
+        .filter((f) => f.paraTodos || !modoKids)
+        .map((f) => ({ ...f, frase: guardarMarcas(f.frase) }));
       const desafios: Frase[] = [...desafiosDaSub, ...proprias.filter((f) => f.tipo)];
       const verdades: Frase[] = [...verdadesDaSub, ...proprias.filter((f) => !f.tipo)];
       store = aberta;

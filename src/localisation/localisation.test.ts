@@ -209,8 +209,8 @@ describe('interface texts', () => {
     await storeLingua('de_DE');
     await setLanguageToI18n();
     expect(translate('fraseLonga', { maximo: 280 })).toBe('Zu lang: höchstens 280 Zeichen.');
-    // The player's placeholder in a hint is text to show, not a value to fill in.
-    expect(translate('novaFrase')).toContain('{nome}');
+    // A number's "{n}" is filled in by translateNumber alone, not taken as a value here.
+    expect(translate('segundosRestantes')).toBe('Noch {n} Sekunden');
   });
 
   test('keeps spaces, accents and emoji exactly', () => {

@@ -40,7 +40,12 @@ export const TELAS = {
     carregaDepois: true,
   },
   ConfigPage: { parametros: SEM_PARAMETROS, endereco: '/opcoes', carregaDepois: true },
-  FrasesPropriasPage: { parametros: SEM_PARAMETROS, endereco: '/frases', carregaDepois: true },
+  FrasesPropriasPage: {
+    /** `codigo`: a shared code that the screen opens ready to add (an address in the browser). */
+    parametros: SEM_PARAMETROS as Parametros<{ codigo?: string } | undefined>,
+    endereco: '/frases',
+    carregaDepois: true,
+  },
 } as const satisfies Record<string, Tela>;
 
 type Telas = typeof TELAS;

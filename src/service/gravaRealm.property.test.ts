@@ -346,7 +346,12 @@ async function seed(store: Store, state: Before): Promise<void> {
     await tx.upsertMany('Categorias', state.categorias, 'modified');
     await tx.upsertMany('SubCategorias', state.subCategorias, 'modified');
     await tx.insert('Jogadores', { id_jogador: 1700000000000, nome: 'Ana' });
-    await tx.insert('FrasesProprias', { id_frasePropria: 1, tipo: true, frase: 'Sing, {nome}' });
+    await tx.insert('FrasesProprias', {
+      id_frasePropria: 1,
+      tipo: true,
+      frase: 'Sing, {nome}',
+      paraTodos: false,
+    });
     if (state.lingua) {
       await tx.insert('Configuracoes', settings({ lingua: state.lingua, viuIntro: true }));
     }

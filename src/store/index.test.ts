@@ -19,7 +19,12 @@ import {
 
 const config = { ...CONFIGURACOES_INICIAIS, lingua: 'de_DE', modoKids: true };
 const jogador = { id_jogador: 1700000000123, nome: 'Ana' };
-const propria = { id_frasePropria: 1700000000456, tipo: false, frase: 'Who does {nome} miss?' };
+const propria = {
+  id_frasePropria: 1700000000456,
+  tipo: false,
+  frase: 'Who does {nome} miss?',
+  paraTodos: true,
+};
 const jogadas = { id_sub: 20, verdades: ['Olá {nome}'], desafios: [] };
 
 async function fill(store: Store): Promise<void> {

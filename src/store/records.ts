@@ -171,6 +171,16 @@ function textListOf(value: unknown): string[] {
   return parsed.filter((item): item is string => typeof item === 'string');
 }
 
+/** A plain record of its own from a row's values in column order, as JSON gives them. */
+export function fromValues<T>(type: RecordTypeName, values: readonly unknown[]): T {
+  const record: Record<string, unknown> = {};
+  COLUMNS[type].forEach(({ field, kind }, i) => {
+    const value = values[i];
+    record[field] = kind === 'flag' ? value === 1 : kind === 'textList' ? textListOf(value) : value;
+  });
+  return record as T;
+}
+
 /** A plain record of its own from a row of the type's table. */
 export function fromRow<T>(type: RecordTypeName, row: Record<string, unknown>): T {
   const record: Record<string, unknown> = {};

@@ -38,7 +38,7 @@ const FIELDS = {
   },
   Jogadores: { id_jogador: 'integer', nome: 'text' },
   Configuracoes: KINDS_CONFIGURACOES,
-  FrasesProprias: { id_frasePropria: 'integer', tipo: 'flag', frase: 'text' },
+  FrasesProprias: { id_frasePropria: 'integer', tipo: 'flag', frase: 'text', paraTodos: 'flag' },
   FrasesJogadas: { id_sub: 'integer', verdades: 'textList', desafios: 'textList' },
 } as const satisfies { [K in RecordTypeName]: FieldKinds<K> };
 
@@ -112,6 +112,8 @@ type AddedFields = {
 // stored before get. Only these may be missing from a stored table.
 const ADDED_FIELDS: AddedFields = {
   Configuracoes: CONFIGURACOES_ANTIGAS,
+  // Version 4: the phrases written before the mark are not taken as fit for all ages.
+  FrasesProprias: { paraTodos: false },
 };
 
 /** What a record stored before `field` was added holds in it; none for a field there from the first. */

@@ -33,7 +33,12 @@ const frase = (id: number, id_sub_categoria: number, tipo: boolean): VerdadeOuDe
 });
 const config: Configuracoes = { ...CONFIGURACOES_INICIAIS, lingua: 'pt_BR', viuIntro: true };
 
-const propria = { id_frasePropria: 1767085200000, tipo: true, frase: 'Sing, {nome}' };
+const propria = {
+  id_frasePropria: 1767085200000,
+  tipo: true,
+  frase: 'Sing, {nome}',
+  paraTodos: false,
+};
 
 const TYPES: RecordTypeName[] = [
   'Categorias',
@@ -101,6 +106,24 @@ describe('records', () => {
       [2, 'cat 2'],
       [1, 'cat 1'],
     ]);
+  });
+
+  it('reads the newest records, the last inserted first, whatever their keys', async () => {
+    await seed(store);
+    await store.write(async (tx) => {
+      await tx.insert('Categorias', categoria(1));
+      await tx.upsert('Categorias', { id_categoria: 5, titulo: 'novo' }, 'modified');
+    });
+    const keys = async (count: number) =>
+      (await store.readNewest('Categorias', count)).map((c) => c.id_categoria);
+    expect(await keys(2)).toEqual([1, 2]);
+    expect(await keys(10)).toEqual([1, 2, 5]);
+    expect(await keys(0)).toEqual([]);
+    expect((await store.readNewest('Categorias', 3))[2]).toEqual({
+      ...categoria(5),
+      titulo: 'novo',
+    });
+    await expect(store.readNewest('Categorias', -1)).rejects.toThrow(StoreError);
   });
 
   it('filters subcategories by category and phrases by subcategory and kind', async () => {
@@ -312,7 +335,7 @@ describe('refused records', () => {
       VerdadeOuDesafio: frase(key, 1, false),
       Jogadores: { id_jogador: key, nome: 'ok' },
       Configuracoes: { ...config, _id: key },
-      FrasesProprias: { id_frasePropria: key, tipo: false, frase: 'ok' },
+      FrasesProprias: { id_frasePropria: key, tipo: false, frase: 'ok', paraTodos: true },
       FrasesJogadas: { id_sub: key, verdades: ['ok'], desafios: [] },
     };
     return good[type];

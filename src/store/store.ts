@@ -11,6 +11,7 @@ import {
   columnValues,
   fieldSql,
   fromRow,
+  fromValues,
   isComplete,
   keyIndex,
   StoreError,
@@ -39,7 +40,10 @@ type Row = Record<string, unknown>;
 
 type TableSql = {
   select: string;
+  /** Every row as one JSON list of value lists, in insertion order. */
   all: string;
+  /** The last rows inserted (as many as the one parameter says) in that form, newest first. */
+  newest: string;
   byKey: string;
   insertPrefix: string;
   /** How a multi-row insert meets an existing key, per update mode. */
@@ -58,7 +62,10 @@ function tableSql(type: RecordTypeName): TableSql {
   const changed = others.map((column) => `${column} IS NOT excluded.${column}`).join(' OR ');
   return {
     select,
-    all: `${select} ORDER BY rowid`,
+    // One row, not one per record: in the browser each row of a result costs an await on the
+    // database worker (about 0.1 ms), so a list of thousands would take a good part of a second.
+    all: `SELECT json_group_array(json_array(${columns.join(', ')}) ORDER BY rowid) AS "rows" FROM ${table}`,
+    newest: `SELECT json_group_array(json_array(${columns.join(', ')}) ORDER BY r DESC) AS "rows" FROM (SELECT rowid AS r, ${columns.join(', ')} FROM ${table} ORDER BY rowid DESC LIMIT ?)`,
     byKey: `${select} WHERE ${key} = ?`,
     insertPrefix: `INSERT INTO ${table} (${columns.join(', ')}) VALUES `,
     onConflict: {
@@ -112,7 +119,21 @@ abstract class Reader implements StoreReader {
   }
 
   async readAll<K extends RecordTypeName>(type: K): Promise<RecordTypes[K][]> {
-    return this.rows<RecordTypes[K]>(type, sqlOf(type).all, []);
+    return this.jsonRows<RecordTypes[K]>(type, sqlOf(type).all, []);
+  }
+
+  async readNewest<K extends RecordTypeName>(type: K, count: number): Promise<RecordTypes[K][]> {
+    const sql = sqlOf(type).newest;
+    if (!Number.isSafeInteger(count) || count < 0) {
+      throw new StoreError(`readNewest needs a count of records, got ${String(count)}`);
+    }
+    return this.jsonRows<RecordTypes[K]>(type, sql, [count]);
+  }
+
+  private async jsonRows<T>(type: RecordTypeName, sql: string, params: SQLiteBindValue[]) {
+    const row = await this.run((db) => db.getFirstAsync<{ rows: string }>(sql, params));
+    const rows = JSON.parse(row?.rows ?? '[]') as unknown[][];
+    return rows.map((values) => fromValues<T>(type, values));
   }
 
   async readByKey<K extends RecordTypeName>(

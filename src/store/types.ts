@@ -111,6 +111,8 @@ export type FrasesProprias = {
   /** true for a dare, false for a truth, as in `VerdadeOuDesafio`. */
   tipo: boolean;
   frase: string;
+  /** Marked for all ages: the only own phrases that kids mode plays. */
+  paraTodos: boolean;
 };
 
 /**
@@ -160,6 +162,8 @@ export type UpdateMode = 'modified' | 'all';
 /** Reads, available on the store and inside a write. Every read returns plain copies. */
 export interface StoreReader {
   readAll<K extends RecordTypeName>(type: K): Promise<RecordTypes[K][]>;
+  /** The last `count` records inserted, the newest first. */
+  readNewest<K extends RecordTypeName>(type: K, count: number): Promise<RecordTypes[K][]>;
   readByKey<K extends RecordTypeName>(type: K, key: number): Promise<RecordTypes[K] | undefined>;
   readSubCategorias(id_categoria: number): Promise<SubCategorias[]>;
   readFrases(id_sub_categoria: number, tipo: boolean): Promise<VerdadeOuDesafio[]>;
