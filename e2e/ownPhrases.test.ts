@@ -412,7 +412,7 @@ test('a list shared from one browser is added in another, by its address or its 
     const at = Math.floor(code.length / 2);
     await paste.fill(code.slice(0, at) + (code[at] === 'A' ? 'B' : 'A') + code.slice(at + 1));
     await expect(page.getByText(TEXT.codigoDanificado, { exact: true })).toBeVisible();
-    await confirm.click({ force: true });
+    await confirm.dispatchEvent('click');
     await expect(page.getByTestId('resultadoCompartilhadas')).toHaveCount(0);
     expect((await readWebStore(page))?.FrasesProprias).toHaveLength(1);
 
