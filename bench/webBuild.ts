@@ -4,12 +4,15 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { portFrom } from '../content-service/cli';
 import { BUNDLE_SOURCES, ensureWebExport, PROJECT_ROOT } from '../scripts/webExport';
 import { DEV_CONTENT_KEY } from '../src/buildSettings';
 
 // The benchmarks' content service listens at the builds' own address, so that no request
 // routing stands in the way of what is measured; the end-to-end tests route theirs elsewhere.
-export const BENCH_CONTENT_URL = 'http://127.0.0.1:18788';
+// BENCH_CONTENT_PORT lets two checkouts run their benchmarks side by side.
+const BENCH_CONTENT_PORT = portFrom('BENCH_CONTENT_PORT', process.env.BENCH_CONTENT_PORT, 18788);
+export const BENCH_CONTENT_URL = `http://127.0.0.1:${BENCH_CONTENT_PORT}`;
 const BENCH_SETTINGS = {
   EXPO_PUBLIC_CONTENT_URL: BENCH_CONTENT_URL,
   EXPO_PUBLIC_CONTENT_KEY: DEV_CONTENT_KEY,
