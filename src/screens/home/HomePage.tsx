@@ -10,6 +10,7 @@ import { translate } from '../../localisation';
 import { setModal } from '../../service/promocao';
 import { type Categorias, getRealm, readSettings } from '../../store';
 import { colors, gradients } from '../../theme';
+import { prepararCategoria } from '../categorias/adiada';
 import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
@@ -87,6 +88,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
               gradientColors={cores}
               borderColor={colors.white}
               margemVertical={margem}
+              onPressIn={() => prepararCategoria(id_categoria)}
               onPress={() =>
                 navigation.navigate('CategoriasPage', { id_categoria, colors: cores, titulo })
               }
