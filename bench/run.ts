@@ -5,6 +5,7 @@ import * as webDeal from './webDeal';
 import * as webOwnPhrases from './webOwnPhrases';
 import * as webStartup from './webStartup';
 import * as webSync from './webSync';
+import * as webTap from './webTap';
 import * as webVisit from './webVisit';
 
 type Benchmark = { run(): Promise<void> };
@@ -15,6 +16,7 @@ const BENCHMARKS: [name: string, benchmark: Benchmark][] = [
   ['web-startup', webStartup],
   ['web-sync', webSync],
   ['web-visit', webVisit],
+  ['web-tap', webTap],
   ['web-deal', webDeal],
   ['web-own-phrases', webOwnPhrases],
   ['bundle-size', bundleSize],
