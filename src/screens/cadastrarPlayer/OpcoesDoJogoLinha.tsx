@@ -89,11 +89,7 @@ export function OpcoesDoJogoLinha({ cor }: { cor: string }) {
       >
         <Icone nome="tune-variant" size={22} color={colors.white} />
         <Text style={styles.tituloOpcoes}>{translate('opcoesDoJogo')}</Text>
-        <Icone
-          nome={aberta ? 'chevron-up' : 'chevron-down'}
-          size={26}
-          color={colors.white}
-        />
+        <Icone nome={aberta ? 'chevron-up' : 'chevron-down'} size={26} color={colors.white} />
       </TouchableOpacity>
       {aberta && (
         <View style={styles.corpoOpcoes}>

@@ -35,7 +35,10 @@ async function lerCategorias(): Promise<Categorias[]> {
   return configuracoes?.modoKids ? categorias.slice(0, -1) : categorias;
 }
 
-export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
+/** What the home asks of the navigator: to open a screen (in the browser, before it is there). */
+export type HomeProps = { navigation: Pick<ScreenProps<'HomePage'>['navigation'], 'navigate'> };
+
+export function HomePage({ navigation }: HomeProps) {
   // The look is taken once, from the hour at which the screen opens.
   const [noite] = useState(() => new Date().getHours() >= NOITE_A_PARTIR_DE);
   const [categorias, setCategorias] = useState<Categorias[]>();
