@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../components/desenho';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { Titulo } from '../../components/Titulo';
 import { translate } from '../../localisation';
