@@ -6,6 +6,7 @@
 import { type ComponentProps, createElement, type ReactNode, useEffect, useState } from 'react';
 
 import { loadLater } from '../components/loadLater';
+import { AberturaDaHome } from '../screens/home/aberturaDaHome';
 import type { HomeProps } from '../screens/home/HomePage';
 import { TELAS } from '../screens/routes';
 import { definirTitulo } from './paginaTitulo';
@@ -47,6 +48,8 @@ export function StackPrincipal({
   );
   const [carregada, setCarregada] = useState(() => pilha);
   const [destino, setDestino] = useState<PrimeiroDestino>();
+  // One home screen, first alone, then the navigator's: one opening, one look.
+  const [abertura] = useState(() => new Date());
   const precisa = !avulsa || destino !== undefined;
 
   useEffect(() => {
@@ -72,12 +75,18 @@ export function StackPrincipal({
   }, [precisa, carregada]);
 
   if (carregada && precisa) {
-    return createElement(carregada.StackPrincipal, { setReload, primeiroDestino: destino });
+    return comAbertura(
+      createElement(carregada.StackPrincipal, { setReload, primeiroDestino: destino }),
+    );
   }
   if (!avulsa) return null;
   // The first screen asked for is the one opened; the home stays as it is until then.
   const navigation: HomeProps['navigation'] = {
     navigate: (...pedidoDeTela: PrimeiroDestino) => setDestino((atual) => atual ?? pedidoDeTela),
   };
-  return createElement(HomeAvulsa, { navigation });
+  return comAbertura(createElement(HomeAvulsa, { navigation }));
+
+  function comAbertura(conteudo: ReactNode) {
+    return createElement(AberturaDaHome, { value: abertura }, conteudo);
+  }
 }

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnFocus } from '../useStoreRead';
+import { AberturaDaHome } from './aberturaDaHome';
 import { margemDosCartoes } from './espacoDosCartoes';
 import { ModalIntroAdiado } from './ModalIntroAdiado';
 import { pedirPermissaoNotificacoes } from './notificationPermission';
@@ -40,7 +41,8 @@ export type HomeProps = { navigation: Pick<ScreenProps<'HomePage'>['navigation']
 
 export function HomePage({ navigation }: HomeProps) {
   // The look is taken once, from the hour at which the screen opens.
-  const [noite] = useState(() => new Date().getHours() >= NOITE_A_PARTIR_DE);
+  const abertura = useContext(AberturaDaHome);
+  const [noite] = useState(() => (abertura ?? new Date()).getHours() >= NOITE_A_PARTIR_DE);
   const [categorias, setCategorias] = useState<Categorias[]>();
 
   useReadOnFocus(lerCategorias, setCategorias);
