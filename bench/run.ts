@@ -2,6 +2,7 @@
 import * as bundleSize from './bundleSize';
 import * as syncNode from './syncNode';
 import * as webDeal from './webDeal';
+import * as webLighthouse from './webLighthouse';
 import * as webOwnPhrases from './webOwnPhrases';
 import * as webStartup from './webStartup';
 import * as webSync from './webSync';
@@ -15,6 +16,7 @@ const BENCHMARKS: [name: string, benchmark: Benchmark][] = [
   ['web-startup', webStartup],
   ['web-sync', webSync],
   ['web-visit', webVisit],
+  ['web-lighthouse', webLighthouse],
   ['web-deal', webDeal],
   ['web-own-phrases', webOwnPhrases],
   ['bundle-size', bundleSize],
