@@ -127,7 +127,7 @@ function insertInHead(html: string, links: readonly string[]): string {
 }
 
 // The loading view's first frame, as the page draws it before any script (index.html).
-const FIRST_FRAME_PICTURE = /(<div id="first-frame"[^>]*>\s*<img src=")(\/icons\/[\w-]+\.png)"/;
+const FIRST_FRAME_PICTURE = /(<div id="first-frame"[^>]*>\s*<img\s+src=")(\/icons\/[\w-]+\.png)"/;
 
 /**
  * The page with its first frame's picture written into it, so that the first paint shows it
