@@ -200,6 +200,44 @@ test.describe('on the smallest phone', () => {
   });
 });
 
+test.describe('on the smallest phone, in German', () => {
+  test.use({ viewport: { width: 320, height: 568 }, locale: 'de-DE' });
+
+  test('the end card shows every tally row of four players whole, between the name row and the game options', async ({
+    app,
+    contentService,
+  }) => {
+    // Two truths: Truth every turn ends the game after two.
+    await contentService({ content: withGamePhrases(SAMPLE, [11001, 11002, ...DARES]) });
+    await app.start();
+    const players = ['Ana', 'Bia', 'Caio', 'Maximiliano Alexandre'];
+    await openRoster(app, players, 'de_DE');
+    const { page } = app;
+    await playCard(page, 'de_DE').click();
+    for (let turn = 0; turn < 2; turn++) {
+      await dealtName(page, 'de_DE');
+      await choose(page, 'truth', 'de_DE');
+      await nextTurn(page);
+    }
+    const card = page.getByTestId('fimDeJogo');
+    await expect(card).toContainText(TEXTS.de_DE.fimVerdades);
+    await expect(card.getByTestId('placar')).toHaveCount(players.length);
+    // The list's window clips what lies outside it; the options row lies below it.
+    const list = await boxOf(page.getByTestId('listaJogadores'));
+    const options = await boxOf(page.getByTestId('opcoesDoJogo'));
+    expect(bottom(list)).toBeLessThanOrEqual(options.y);
+    // Its zoom-in ends at the list's width less the list's side gaps.
+    await expect.poll(async () => (await boxOf(card)).width).toBeCloseTo(list.width - 40, 0);
+    const rows = await card.getByTestId('placar').all();
+    for (const box of [await boxOf(card), ...(await Promise.all(rows.map(boxOf)))]) {
+      expect(box.y).toBeGreaterThanOrEqual(list.y);
+      expect(bottom(box)).toBeLessThanOrEqual(bottom(list));
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(right(box)).toBeLessThanOrEqual(320);
+    }
+  });
+});
+
 test('the hint comes 4 s after a phrase shows, under it; the dare timer counts down and leaves the turn to the group', async ({
   app,
   contentService,
