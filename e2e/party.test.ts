@@ -202,11 +202,10 @@ test.describe('on the smallest phone, in German', () => {
     app,
     contentService,
   }) => {
-    // Two truths: Truth every turn ends the game after two.
-    await contentService({ content: withGamePhrases(SAMPLE, [11001, 11002, ...DARES]) });
-    await app.start();
     const players = ['Ana', 'Bia', 'Caio', 'Maximiliano Alexandre'];
-    await openRoster(app, players, 'de_DE');
+    // Two truths: Truth every turn ends the game after two.
+    const content = withGamePhrases(SAMPLE, [11001, 11002, ...DARES]);
+    await openAtRoster(app, contentService, players, { service: { content }, lingua: 'de_DE' });
     const { page } = app;
     await playCard(page, 'de_DE').click();
     for (let turn = 0; turn < 2; turn++) {
