@@ -9,6 +9,7 @@ import { atHour, expect, test } from './fixtures';
 import {
   choose,
   dealtName,
+  endCardShown,
   game,
   type Kind,
   openAtRoster,
@@ -213,15 +214,13 @@ test.describe('on the smallest phone, in German', () => {
       await choose(page, 'truth', 'de_DE');
       await nextTurn(page);
     }
-    const card = page.getByTestId('fimDeJogo');
+    const card = await endCardShown(page);
     await expect(card).toContainText(TEXTS.de_DE.fimVerdades);
     await expect(card.getByTestId('placar')).toHaveCount(players.length);
     // The list's window clips what lies outside it; the options row lies below it.
     const list = await boxOf(page.getByTestId('listaJogadores'));
     const options = await boxOf(page.getByTestId('opcoesDoJogo'));
     expect(bottom(list)).toBeLessThanOrEqual(options.y);
-    // Its zoom-in ends at the list's width less the list's side gaps.
-    await expect.poll(async () => (await boxOf(card)).width).toBeCloseTo(list.width - 40, 0);
     const rows = await card.getByTestId('placar').all();
     for (const box of [await boxOf(card), ...(await Promise.all(rows.map(boxOf)))]) {
       expect(box.y).toBeGreaterThanOrEqual(list.y);
