@@ -165,7 +165,7 @@ export const styles = StyleSheet.create({
   // With the end card the list's top gap narrows, and the play card's margins, to keep the
   // whole card in view on a small phone; the entries keep their own gap below it.
   listaComFim: {
-    paddingTop: 10,
+    paddingTop: 6,
   },
   fim: {
     marginBottom: 36,
