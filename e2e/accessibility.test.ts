@@ -10,9 +10,12 @@ import {
   bottom,
   boxOf,
   categoryTitles,
-  homeContentShown,
+  inLocales,
   loadingView,
+  openAtSettings,
+  openServed,
   openSettings,
+  openWithContent,
   optionsCard,
   SAMPLE,
   TEXTS,
@@ -25,6 +28,8 @@ import {
   dealtName,
   entries,
   game,
+  openAtRoster,
+  openDealtGame,
   openRoster,
   phrasesOf,
   playCard,
@@ -32,8 +37,7 @@ import {
 } from './game';
 
 test('axe-core finds nothing serious on any screen', async ({ app, contentService }) => {
-  await contentService({ showModal: true, faults: { delayMs: 500 } });
-  await app.start();
+  await openServed(app, contentService, { service: { showModal: true, faults: { delayMs: 500 } } });
   const { page } = app;
   const found: Record<string, string[]> = {};
   const check = async (screen: string) => {
@@ -143,21 +147,19 @@ const fromFirst = (names: string[], first: string) => {
   return [...names.slice(at), ...names.slice(0, at)];
 };
 
-for (const { locale, lingua } of [
-  { locale: 'en-US', lingua: 'en_US' },
-  { locale: 'fr-FR', lingua: 'fr_FR' },
-] as { locale: string; lingua: LanguageCode }[]) {
-  test.describe(`device locale ${locale}`, () => {
-    test.use({ locale });
-
+inLocales(
+  [
+    { locale: 'en-US', lingua: 'en_US' },
+    { locale: 'fr-FR', lingua: 'fr_FR' },
+  ] as { locale: string; lingua: LanguageCode }[],
+  ({ lingua }) => {
     test('Tab reaches the controls of the screen on top, each named in the language, in reading order', async ({
       app,
       contentService,
     }) => {
       const text = TEXTS[lingua];
       const titles = categoryTitles(SAMPLE, lingua);
-      await contentService();
-      await app.start();
+      await openServed(app, contentService);
       const { page } = app;
       await expect(optionsCard(page, lingua)).toBeVisible();
       expect(await tabOrder(page)).toEqual([...titles, text.opcoes]);
@@ -209,15 +211,14 @@ for (const { locale, lingua } of [
       const names = LANGUAGE_CHOICES.map(({ name }) => name);
       expect(fromFirst(await tabOrder(page), names[0])).toEqual(names);
     });
-  });
-}
+  },
+);
 
 test('a keyboard alone plays a whole turn, and a screen reader hears the name and then the phrase', async ({
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
+  await openServed(app, contentService);
   const { page } = app;
   const text = TEXTS.en_US;
   await tabTo(page, page.getByRole('button', { name: categoryTitles(SAMPLE)[0], exact: true }));
@@ -308,10 +309,8 @@ test.describe('with reduced motion', () => {
     app,
     contentService,
   }) => {
-    await contentService();
-    await app.start();
+    await openAtRoster(app, contentService, ['Ana']);
     const { page } = app;
-    await openRoster(app, ['Ana']);
     // What was shown before, the cards at rest, the dealt cards: no step in between.
     expect(await dealFrames(page, () => playCard(page).click())).toHaveLength(3);
     // Where the full deal ends: the pictures faded out, the middle card a plain white strip.
@@ -344,22 +343,20 @@ const focusedElement = (page: Page) =>
 
 const heading = (name: string) => ({ role: 'heading', name });
 
-for (const { locale, lingua, lang } of [
-  { locale: 'en-US', lingua: 'en_US', lang: 'en-US' },
-  { locale: 'de-DE', lingua: 'de_DE', lang: 'de-DE' },
-  { locale: 'pt-BR', lingua: 'pt_BR', lang: 'pt-BR' },
-] as { locale: string; lingua: LanguageCode; lang: string }[]) {
-  test.describe(`device locale ${locale}`, () => {
-    test.use({ locale });
-
+inLocales(
+  [
+    { locale: 'en-US', lingua: 'en_US', lang: 'en-US' },
+    { locale: 'de-DE', lingua: 'de_DE', lang: 'de-DE' },
+    { locale: 'pt-BR', lingua: 'pt_BR', lang: 'pt-BR' },
+  ] as { locale: string; lingua: LanguageCode; lang: string }[],
+  ({ lingua, lang }) => {
     test('each screen names the page, speaks its language and takes the focus at its heading', async ({
       app,
       contentService,
     }) => {
       const text = TEXTS[lingua];
       const category = categoryTitles(SAMPLE, lingua)[0];
-      await contentService({ faults: { delayMs: 500 } });
-      await app.start();
+      await openServed(app, contentService, { service: { faults: { delayMs: 500 } } });
       const { page } = app;
       await expect(
         loadingView(page).getByRole('progressbar', { name: text.carregando }),
@@ -419,19 +416,15 @@ for (const { locale, lingua, lang } of [
       await expect.poll(() => focusedElement(page)).toEqual(heading(text.frasesProprias));
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
     });
-  });
-}
+  },
+);
 
 test('after a choice the shrunk panel is out of reach, and Tab to the Dare panel leaves the screen where it is', async ({
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
+  await openDealtGame(app, contentService, ['Ana']);
   const { page } = app;
-  await openRoster(app, ['Ana']);
-  await playCard(page).click();
-  await dealtName(page);
   const { truth, dare, back } = game(page);
   const scrolled = () =>
     page.evaluate(() =>
@@ -460,10 +453,8 @@ test('the language dialog closes on Escape while the focus is on one of its choi
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
+  await openAtSettings(app, contentService);
   const { page } = app;
-  await openSettings(app);
   await page.getByTestId('linhaIdioma').click();
   await expect(page.getByTestId('ModalLingua')).toBeVisible();
   const first = page.getByRole('button', { name: LANGUAGE_CHOICES[0].name, exact: true });
@@ -501,8 +492,7 @@ test.describe('on the smallest phone, in German', () => {
     app,
     contentService,
   }) => {
-    await contentService({ showModal: true });
-    await app.start();
+    await openServed(app, contentService, { service: { showModal: true } });
     const { page } = app;
     const found: Record<string, string[]> = {};
     const check = async (screen: string) => {
@@ -543,10 +533,8 @@ test.describe('on the smallest phone, in German', () => {
     app,
     contentService,
   }) => {
-    await contentService();
-    await app.start();
+    await openWithContent(app, contentService, { lingua: 'de_DE' });
     const { page } = app;
-    await homeContentShown(page, 'de_DE');
     const titles = categoryTitles(SAMPLE, 'de_DE');
     // The list ends where the bottom band begins, 66 above the screen's foot.
     const foot = 568 - 66;

@@ -1,13 +1,26 @@
 // What the tests look for on screen: the system's own texts in a language, and the titles
 // of the test content; the sample content with the downloads that a sync of it makes; and the
-// start that waits for the home screen.
+// set-up steps that tests share: the app opened over its content service, at home or in the
+// settings, and the same tests in several device locales.
 import type { Locator, Page } from '@playwright/test';
 
-import { type Content, loadSampleContent, PATHS } from '../content-service/server';
+import {
+  type Content,
+  type ContentService,
+  loadSampleContent,
+  PATHS,
+} from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
 import { TEXT_TABLES } from '../src/localisation/texts';
 import { switchLingua } from '../src/service/mapping';
-import { type AppDriver, expect, type StartAppOptions } from './fixtures';
+import {
+  type AppDriver,
+  type ContentOptions,
+  expect,
+  type StartAppOptions,
+  type StartContentService,
+  test,
+} from './fixtures';
 
 export const SAMPLE = loadSampleContent();
 
@@ -92,4 +105,53 @@ export async function openSettings(app: AppDriver, lingua: LanguageCode = 'en_US
   await homeContentShown(app.page, lingua);
   await optionsCard(app.page, lingua).click();
   await expect(app.page.getByTestId('linhaIdioma')).toBeVisible();
+}
+
+/** How a test sets up: its content service's options, the app's start, the language shown. */
+export type Setup = { service?: ContentOptions; start?: StartAppOptions; lingua?: LanguageCode };
+
+/** Starts the test's content service and opens the app over it; gives the service. */
+export async function openServed(
+  app: AppDriver,
+  contentService: StartContentService,
+  { service, start }: Setup = {},
+): Promise<ContentService> {
+  const started = await contentService(service);
+  await app.start(start);
+  return started;
+}
+
+/** Opens the app over its content service and waits until home shows the content. */
+export async function openWithContent(
+  app: AppDriver,
+  contentService: StartContentService,
+  setup: Setup = {},
+): Promise<ContentService> {
+  const service = await openServed(app, contentService, setup);
+  await homeContentShown(app.page, setup.lingua);
+  return service;
+}
+
+/** Opens the app over its content service and goes on to the settings screen. */
+export async function openAtSettings(
+  app: AppDriver,
+  contentService: StartContentService,
+  setup: Setup = {},
+): Promise<ContentService> {
+  const service = await openServed(app, contentService, setup);
+  await openSettings(app, setup.lingua);
+  return service;
+}
+
+/** The tests that `body` declares, once in each device locale, each with its own case. */
+export function inLocales<Case extends { locale: string }>(
+  cases: readonly Case[],
+  body: (locale: Case) => void,
+): void {
+  for (const locale of cases) {
+    test.describe(`device locale ${locale.locale}`, () => {
+      test.use({ locale: locale.locale });
+      body(locale);
+    });
+  }
 }

@@ -48,8 +48,11 @@ export function appUrl(): string {
   return url;
 }
 
+/** The contentService fixture: starts the test's one content service. */
+export type StartContentService = (options?: ContentOptions) => Promise<ContentService>;
+
 type Fixtures = {
-  contentService: (options?: ContentOptions) => Promise<ContentService>;
+  contentService: StartContentService;
   app: AppDriver;
 };
 

@@ -10,7 +10,8 @@ import {
   type Box,
   boxOf,
   categoryTitles,
-  homeContentShown,
+  openServed,
+  openWithContent,
   right,
   SAMPLE,
   TEXTS,
@@ -24,6 +25,8 @@ import {
   game,
   type Kind,
   LONGEST,
+  openAtRoster,
+  openDealtGame,
   openRoster,
   phrasesOf,
   playCard,
@@ -77,9 +80,7 @@ test('a game from the sample content: the panels wait for the deal, the name com
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
-  await openRoster(app, ['Ana', 'Bia', 'Caio']);
+  await openAtRoster(app, contentService, ['Ana', 'Bia', 'Caio']);
   const { page } = app;
   await page.getByTestId('Item').nth(1).getByTestId('removePlayer').click();
   await expect(entries(page)).toHaveText(['1 - Ana', '2 - Caio']);
@@ -137,9 +138,7 @@ test('the roster is one list for the whole app: players added from one subcatego
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
-  await openRoster(app, ['Ana', 'Bia']);
+  await openAtRoster(app, contentService, ['Ana', 'Bia']);
   const { page } = app;
 
   // The screens below stay in the page, hidden.
@@ -162,13 +161,9 @@ test.describe('on a narrow phone', () => {
     app,
     contentService,
   }) => {
-    await contentService({ content: SMALL });
-    await app.start();
     const nome = 'X'.repeat(60);
-    await openRoster(app, [nome]);
+    await openDealtGame(app, contentService, [nome], { service: { content: SMALL } });
     const { page } = app;
-    await playCard(page).click();
-    await dealtName(page);
     const shown = await choose(page, 'dare');
     expect(shown).toContain(nome);
     const text = game(page).dare.getByText(shown, { exact: true });
@@ -184,9 +179,7 @@ test.describe('on a narrow phone', () => {
     app,
     contentService,
   }) => {
-    await contentService();
-    await app.start();
-    await openRoster(app, ['Ana', 'Bia']);
+    await openAtRoster(app, contentService, ['Ana', 'Bia']);
     const { page } = app;
     // Measured with the field empty, so the button rests instead of playing "tada".
     const field = page.getByTestId('nomeJogador');
@@ -227,10 +220,8 @@ test('every picture on the way to a game is drawn from a file at least as dense 
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
+  await openWithContent(app, contentService);
   const { page } = app;
-  await homeContentShown(page);
   expect(await blurryPictures(page), 'home').toEqual([]);
   // The sky covers the largest phone too, drawn larger than its own proportions.
   await page.setViewportSize({ width: 430, height: 932 });
@@ -275,12 +266,8 @@ test.describe('on the smallest phone', () => {
       app,
       contentService,
     }) => {
-      await contentService({ content: LONGEST.content });
-      await app.start();
-      await openRoster(app, [nome]);
+      await openDealtGame(app, contentService, [nome], { service: { content: LONGEST.content } });
       const { page } = app;
-      await playCard(page).click();
-      await dealtName(page);
 
       // The name: no smaller than 16, at most two lines, inside the white strip.
       const name = game(page).name;
@@ -333,11 +320,9 @@ test('a game plays to its end: a played phrase never comes again, and the press 
   app,
   contentService,
 }) => {
-  await contentService({ content: SMALL });
-  await app.start();
   // A long name: the one line under the cards takes it in a smaller font.
   const player = 'Maria Eduarda Albuquerque';
-  await openRoster(app, [player]);
+  await openAtRoster(app, contentService, [player], { service: { content: SMALL } });
   const { page } = app;
   const play = playCard(page);
 
@@ -406,8 +391,7 @@ test.describe('device locale de-DE', () => {
     app,
     contentService,
   }) => {
-    await contentService();
-    await app.start();
+    await openServed(app, contentService);
     const { page } = app;
     const de = TEXTS.de_DE;
     await playAnaInGerman(page);
@@ -429,8 +413,7 @@ test.describe('device locale de-DE', () => {
       app,
       contentService,
     }) => {
-      await contentService();
-      await app.start();
+      await openServed(app, contentService);
       const { page } = app;
       await playAnaInGerman(page);
       const label = game(page).dare.getByText(TEXTS.de_DE.desafio, { exact: true });

@@ -2,11 +2,11 @@
 // adding players, the game's controls, the end of a deal and the choice.
 import type { Locator, Page } from '@playwright/test';
 
-import type { Content } from '../content-service/server';
+import type { Content, ContentService } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
 import { switchLingua } from '../src/service/mapping';
-import { categoryTitles, SAMPLE, TEXTS } from './app';
-import { expect, type AppDriver } from './fixtures';
+import { categoryTitles, openServed, SAMPLE, type Setup, TEXTS } from './app';
+import { expect, type AppDriver, type StartContentService } from './fixtures';
 
 /** The subcategory that the game tests play: the first of the first category. */
 export const SUB = { id: 11, title: 'Family Night' };
@@ -67,6 +67,31 @@ export async function openRoster(
   await app.page.getByText(subTitle(lingua), { exact: true }).click();
   await expect(app.page.getByTestId('nomeJogador')).toBeVisible();
   await addPlayers(app.page, nomes);
+}
+
+/** Opens the app over its content service at the game subcategory's roster, with these players. */
+export async function openAtRoster(
+  app: AppDriver,
+  contentService: StartContentService,
+  nomes: string[],
+  setup: Setup = {},
+): Promise<ContentService> {
+  const service = await openServed(app, contentService, setup);
+  await openRoster(app, nomes, setup.lingua);
+  return service;
+}
+
+/** The same, then a game for them whose first deal has ended. */
+export async function openDealtGame(
+  app: AppDriver,
+  contentService: StartContentService,
+  nomes: string[],
+  setup: Setup = {},
+): Promise<ContentService> {
+  const service = await openAtRoster(app, contentService, nomes, setup);
+  await playCard(app.page, setup.lingua).click();
+  await dealtName(app.page, setup.lingua);
+  return service;
 }
 
 /** Adds each player as a person would: typing, pressing add, seeing the new entry. */

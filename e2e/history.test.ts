@@ -3,9 +3,9 @@
 // afresh at the home screen alone.
 import type { Page } from '@playwright/test';
 
-import { homeContentShown, loadingView, optionsCard } from './app';
+import { homeContentShown, loadingView, openServed, optionsCard } from './app';
 import { appUrl, expect, test } from './fixtures';
-import { dealtName, entries, game, openRoster, playCard, SUB } from './game';
+import { dealtName, entries, game, openDealtGame, openRoster, playCard, SUB } from './game';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -16,8 +16,7 @@ test("the browser's back closes the top screen down to home, each screen keeping
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
+  await openServed(app, contentService);
   const { page } = app;
   const home = pathOf(page);
   await openRoster(app, ['Ana']);
@@ -58,12 +57,8 @@ test('a reload of a deep screen, or a deep address opened directly, shows the lo
   app,
   contentService,
 }) => {
-  await contentService({ faults: { delayMs: 300 } });
-  await app.start();
+  await openDealtGame(app, contentService, ['Ana'], { service: { faults: { delayMs: 300 } } });
   const { page } = app;
-  await openRoster(app, ['Ana']);
-  await playCard(page).click();
-  await dealtName(page);
 
   await page.reload();
   await expect(loadingView(page)).toBeVisible();

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { writeServiceWorker } from '../scripts/installable';
 import { serveStatic } from '../scripts/serve';
 import { TEST_BUILD_DIR } from '../scripts/testBuild';
-import { homeContentShown, SAMPLE, startAtHome } from './app';
+import { homeContentShown, openServed, openWithContent, SAMPLE, startAtHome } from './app';
 import { appUrl, expect, test } from './fixtures';
 import { choose, dealtName, openRoster, phrasesOf, playCard } from './game';
 
@@ -64,9 +64,7 @@ test('after one visit, with the server of the build stopped and no network, a ne
   const server = await serveStatic({ root: TEST_BUILD_DIR, port: 0 });
   let stopped = false;
   try {
-    await contentService();
-    await app.start({ url: server.url });
-    await homeContentShown(app.page);
+    await openWithContent(app, contentService, { start: { url: server.url } });
     await installed(app.page);
     await server.close();
     stopped = true;
@@ -100,8 +98,7 @@ test('a new build found during a game waits: the game plays on, and the next sta
   cpSync(TEST_BUILD_DIR, root, { recursive: true });
   const server = await serveStatic({ root, port: 0 });
   try {
-    await contentService();
-    await app.start({ url: server.url });
+    await openServed(app, contentService, { start: { url: server.url } });
     await installed(app.page);
     await openRoster(app, ['Ana']);
     await playCard(app.page).click();

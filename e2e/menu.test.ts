@@ -9,7 +9,9 @@ import {
   bottom,
   boxOf,
   categoryTitles,
+  inLocales,
   kidsSwitch,
+  openServed,
   optionsCard,
   right,
   SAMPLE,
@@ -48,51 +50,45 @@ const LOCALES: { locale: string; lingua: LanguageCode }[] = [
   { locale: 'pt-BR', lingua: 'pt_BR' },
 ];
 
-for (const { locale, lingua } of LOCALES) {
-  test.describe(`device locale ${locale}`, () => {
-    test.use({ locale });
+inLocales(LOCALES, ({ lingua }) => {
+  test('home lists the stored categories in store order and the options card; a category lists its subcategories with their pictures', async ({
+    app,
+    contentService,
+  }) => {
+    await openServed(app, contentService);
+    const { page } = app;
+    await expect(optionsCard(page, lingua)).toBeVisible();
+    const stored = (await app.readStore())!.Categorias;
+    const titles = stored.map((c) => c.titulo);
+    expect(titles).toEqual(categoryTitles(SAMPLE, lingua));
+    await expect(cards(page)).toHaveText([...titles, TEXTS[lingua].opcoes]);
 
-    test('home lists the stored categories in store order and the options card; a category lists its subcategories with their pictures', async ({
-      app,
-      contentService,
-    }) => {
-      await contentService();
-      await app.start();
-      const { page } = app;
-      await expect(optionsCard(page, lingua)).toBeVisible();
-      const stored = (await app.readStore())!.Categorias;
-      const titles = stored.map((c) => c.titulo);
-      expect(titles).toEqual(categoryTitles(SAMPLE, lingua));
-      await expect(cards(page)).toHaveText([...titles, TEXTS[lingua].opcoes]);
+    const [first] = stored;
+    const subs = sampleSubs(first.id_categoria, lingua);
+    await page.getByText(first.titulo, { exact: true }).click();
+    await expect(page.getByRole('heading', { name: first.titulo, exact: true })).toBeVisible();
+    await expect(cards(page)).toHaveText(subs.map((s) => s.sub));
+    for (const [i, { imagem }] of subs.entries()) {
+      const picture = cards(page).nth(i).locator('img');
+      await expect(picture).toHaveAttribute(
+        'src',
+        new RegExp(`/${imagem}\\.[0-9a-f]+(@\\dx)?\\.png$`),
+      );
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
 
-      const [first] = stored;
-      const subs = sampleSubs(first.id_categoria, lingua);
-      await page.getByText(first.titulo, { exact: true }).click();
-      await expect(page.getByRole('heading', { name: first.titulo, exact: true })).toBeVisible();
-      await expect(cards(page)).toHaveText(subs.map((s) => s.sub));
-      for (const [i, { imagem }] of subs.entries()) {
-        const picture = cards(page).nth(i).locator('img');
-        await expect(picture).toHaveAttribute(
-          'src',
-          new RegExp(`/${imagem}\\.[0-9a-f]+(@\\dx)?\\.png$`),
-        );
-        await expect
-          .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-          .toBeGreaterThan(0);
-      }
-
-      await goBack(app, lingua);
-      await expect(cards(page)).toHaveText([...titles, TEXTS[lingua].opcoes]);
-    });
+    await goBack(app, lingua);
+    await expect(cards(page)).toHaveText([...titles, TEXTS[lingua].opcoes]);
   });
-}
+});
 
 test('every return home reads the list again: kids mode set in the settings drops the last category, also after a visit to a category', async ({
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
+  await openServed(app, contentService);
   const { page } = app;
   const options = TEXTS.en_US.opcoes;
   await expect(cards(page)).toHaveText([...TITLES, options]);
@@ -121,16 +117,17 @@ test('each card draws its own gradient from the first two of its colours, outlin
 }) => {
   // One category with three colours, one with a single colour: the second stop is then black.
   const [three, one] = SAMPLE.categories as Record<string, unknown>[];
-  await contentService({
-    content: {
-      ...SAMPLE,
-      categories: [
-        { ...three, cores: '#112233,#445566,#778899' },
-        { ...one, cores: '#04CBFE' },
-      ],
+  await openServed(app, contentService, {
+    service: {
+      content: {
+        ...SAMPLE,
+        categories: [
+          { ...three, cores: '#112233,#445566,#778899' },
+          { ...one, cores: '#04CBFE' },
+        ],
+      },
     },
   });
-  await app.start();
   const { page } = app;
   await expect(optionsCard(page)).toBeVisible();
   const drawn = await cards(page).evaluateAll((buttons) =>
@@ -216,8 +213,7 @@ for (const viewport of [
       app,
       contentService,
     }) => {
-      await contentService();
-      await app.start();
+      await openServed(app, contentService);
       const card = cards(app.page).last();
       await expect(card).toHaveText(TEXTS.en_US.opcoes);
       await card.scrollIntoViewIfNeeded();
@@ -233,8 +229,7 @@ for (const viewport of [
       app,
       contentService,
     }) => {
-      await contentService();
-      await app.start();
+      await openServed(app, contentService);
       const { page } = app;
       await page.getByText(TITLES[0], { exact: true }).click();
       const subs = sampleSubs(1, 'en_US');

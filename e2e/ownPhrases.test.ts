@@ -6,7 +6,7 @@ import { PATHS } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
 import { fillIn } from '../src/localisation/texts';
 import { CONFIGURACOES_INICIAIS } from '../src/store/types';
-import { kidsSwitch, openSettings, SAMPLE, TEXTS } from './app';
+import { kidsSwitch, openAtSettings, openServed, openSettings, SAMPLE, TEXTS } from './app';
 import { appUrl, expect, test, type AppDriver } from './fixtures';
 import {
   choose,
@@ -78,8 +78,7 @@ test('own phrases: added newest first with their kind, blank ignored, too long r
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
+  await openServed(app, contentService);
   await openOwnPhrases(app);
   const { page } = app;
   const field = page.getByTestId('novaFrase');
@@ -139,8 +138,7 @@ test('own phrases stay through a restart, a failed sync and a change of language
   app,
   contentService,
 }) => {
-  const service = await contentService();
-  await app.start();
+  const service = await openServed(app, contentService);
   await openOwnPhrases(app);
   const phrases: Own[] = [
     { kind: 'truth', text: 'What did {nome} dream of?' },
@@ -190,8 +188,7 @@ test('own dares play on in a subcategory without dares, with the name put in, un
     truths.map((p) => (p as { id_desafio: number }).id_desafio),
   );
   expect(phrasesOf(content, 'dare')).toEqual([]);
-  await contentService({ content });
-  await app.start();
+  await openServed(app, contentService, { service: { content } });
   await openOwnPhrases(app);
   const dares = ['Sing for us, {nome}', 'Dance, {nome}!'];
   await addAll(
@@ -219,9 +216,7 @@ test('fair turns: off at first, kept by the kids-mode write, and three players g
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
-  await openSettings(app);
+  await openAtSettings(app, contentService);
   const fair = app.page.getByTestId('switchVezJusta').getByRole('switch');
   await expect(app.page.getByText(TEXT.vezJusta, { exact: true })).toBeVisible();
   await expect(fair).not.toBeChecked();
@@ -254,8 +249,7 @@ test('Enter adds, Shift+Enter breaks the line, the name control puts {name} at t
   app,
   contentService,
 }) => {
-  await contentService({ content: onlyOwn() });
-  await app.start();
+  await openServed(app, contentService, { service: { content: onlyOwn() } });
   await openOwnPhrases(app);
   const { page } = app;
   const field = page.getByTestId('novaFrase');
@@ -325,9 +319,7 @@ test('kids mode plays only the own phrases marked for all ages: the others never
   contentService,
 }) => {
   test.setTimeout(600_000);
-  await contentService({ content: onlyOwn() });
-  await app.start();
-  await openSettings(app);
+  await openAtSettings(app, contentService, { service: { content: onlyOwn() } });
   await kidsSwitch(app.page).click();
   await expect.poll(async () => (await app.readStore())?.Configuracoes[0]?.modoKids).toBe(true);
   await app.page.getByTestId('linhaFrasesProprias').click();
@@ -374,8 +366,7 @@ test('a list shared from one browser is added in another, by its address or its 
   contentService,
   browser,
 }) => {
-  await contentService();
-  await app.start();
+  await openServed(app, contentService);
   await openOwnPhrases(app);
   const phrases: Own[] = [
     { kind: 'truth', text: 'Who does {nome} text most?' },

@@ -11,6 +11,7 @@ import {
   dealtName,
   game,
   type Kind,
+  openAtRoster,
   openRoster,
   phrasesOf,
   playCard,
@@ -44,9 +45,7 @@ test('a game played to its end shows the end card with its tally; Play takes it 
 }) => {
   // Two truths, so that Truth every turn ends the game after two turns.
   const content = withGamePhrases(SAMPLE, [11001, 11002, ...DARES]);
-  await contentService({ content });
-  await app.start();
-  await openRoster(app, ['Ana', 'Bia']);
+  await openAtRoster(app, contentService, ['Ana', 'Bia'], { service: { content } });
   const { page } = app;
   await expect(page.getByTestId('fimDeJogo')).toHaveCount(0);
 
@@ -92,9 +91,7 @@ test('fresh phrases first: the next game, after a restart too, opens with the tr
 }) => {
   const content = withGamePhrases(SAMPLE, [...TRUTHS, ...DARES]);
   const truths = phrasesOf(content, 'truth');
-  await contentService({ content });
-  await app.start();
-  await openRoster(app, ['Ana']);
+  await openAtRoster(app, contentService, ['Ana'], { service: { content } });
   const { page } = app;
   await openOptions(page);
   await expect(optionSwitch(page, 'switchFrasesNovas')).not.toBeChecked();
@@ -171,10 +168,8 @@ test.describe('on the smallest phone', () => {
     contentService,
   }) => {
     const content = withGamePhrases(SAMPLE, [...TRUTHS, ...DARES]);
-    await contentService({ content });
-    await app.start();
     const player = 'Maximiliano Alexandre Albuquerque';
-    await openRoster(app, [player]);
+    await openAtRoster(app, contentService, [player], { service: { content } });
     const { page } = app;
     await playCard(page).click();
 
@@ -204,10 +199,8 @@ test('the hint comes 4 s after a phrase shows, under it; the dare timer counts d
   app,
   contentService,
 }) => {
-  await contentService();
   // The page's clock runs on from here; the test jumps it ahead.
-  await app.start({ time: atHour(10) });
-  await openRoster(app, ['Ana']);
+  await openAtRoster(app, contentService, ['Ana'], { start: { time: atHour(10) } });
   const { page } = app;
   await openOptions(page);
   await page.getByTestId('tempoDesafio-30').click();
@@ -256,9 +249,11 @@ test.describe('device locale de-DE, with reduced motion', () => {
   }) => {
     const DE = TEXTS.de_DE;
     // Two truths: Truth every turn ends the game after two.
-    await contentService({ content: withGamePhrases(SAMPLE, [11001, 11002, ...DARES]) });
-    await app.start({ time: atHour(10) });
-    await openRoster(app, ['Ana', 'Bia'], 'de_DE');
+    await openAtRoster(app, contentService, ['Ana', 'Bia'], {
+      service: { content: withGamePhrases(SAMPLE, [11001, 11002, ...DARES]) },
+      start: { time: atHour(10) },
+      lingua: 'de_DE',
+    });
     const { page } = app;
     await expect(page.getByRole('button', { name: DE.opcoesDoJogo })).toBeVisible();
     await openOptions(page);

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { type ContentService, type Faults, PATHS } from '../content-service/server';
 import { buildSettings } from '../src/buildSettings';
 import { CONFIGURACOES_INICIAIS } from '../src/store/types';
-import { boxOf, optionsCard, startAtHome, TEXTS } from './app';
+import { boxOf, openServed, optionsCard, startAtHome, TEXTS } from './app';
 import { expect, test, type AppDriver } from './fixtures';
 
 const promotion = (page: Page) => page.getByTestId('ModalIntro');
@@ -40,8 +40,7 @@ test('shows at every start until closed; the store button leaves it open; a clos
   await context.route('https://play.google.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
   );
-  const service = await contentService({ showModal: true });
-  await app.start();
+  const service = await openServed(app, contentService, { service: { showModal: true } });
   await expect(promotion(app.page).getByText(TEXTS.en_US.more)).toBeVisible();
 
   // The browser build is not iOS: the other store's address.
@@ -76,8 +75,7 @@ test('the close control fades in after its pause; the backdrop is never a keyboa
   app,
   contentService,
 }) => {
-  await contentService({ showModal: true });
-  await app.start();
+  await openServed(app, contentService, { service: { showModal: true } });
   await expect(promotion(app.page)).toBeVisible();
   const backdrop = app.page.getByTestId('ModalIntro-fundo');
   const focusedOnBackdrop = () => backdrop.evaluate((el) => el.contains(document.activeElement));
@@ -96,8 +94,7 @@ test.describe('on a small phone', () => {
     app,
     contentService,
   }) => {
-    await contentService({ showModal: true });
-    await app.start();
+    await openServed(app, contentService, { service: { showModal: true } });
     // Once the panel's "zoomInUp" has ended: 30 free on either side.
     await expect.poll(async () => (await boxOf(promotion(app.page))).width).toBe(260);
     const button = app.page.getByRole('button').filter({ hasText: TEXTS.en_US.jogarDesafios });

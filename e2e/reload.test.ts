@@ -1,7 +1,15 @@
 // The root's reload, raised by a choice in the language dialog: online a new stack at the
 // home screen in the new language, offline nothing visible changes.
 import { CONFIGURACOES_INICIAIS } from '../src/store/types';
-import { categoryTitles, DOWNLOADS, downloadsIn, loadingView, optionsCard, SAMPLE } from './app';
+import {
+  categoryTitles,
+  DOWNLOADS,
+  downloadsIn,
+  loadingView,
+  openWithContent,
+  optionsCard,
+  SAMPLE,
+} from './app';
 import { expect, test, type AppDriver } from './fixtures';
 
 async function openLanguageDialog(app: AppDriver) {
@@ -16,9 +24,7 @@ test('a language chosen online shows the loading view, then a new stack at the h
   app,
   contentService,
 }) => {
-  const service = await contentService();
-  await app.start();
-  await expect(app.page.getByText(categoryTitles(SAMPLE)[0])).toBeVisible();
+  const service = await openWithContent(app, contentService);
   const dialog = await openLanguageDialog(app);
 
   service.setFaults({ delayMs: 300 });
@@ -41,9 +47,7 @@ test('languages chosen offline change nothing on screen and leave the content cl
   app,
   contentService,
 }) => {
-  const service = await contentService();
-  await app.start();
-  await expect(app.page.getByText(categoryTitles(SAMPLE)[0])).toBeVisible();
+  const service = await openWithContent(app, contentService);
   const dialog = await openLanguageDialog(app);
   await app.setOnline(false);
   const requestsOnline = service.requests.length;
@@ -83,9 +87,7 @@ test('a restart leaves the settings record as the user left it', async ({
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
-  await expect(app.page.getByText(categoryTitles(SAMPLE)[0])).toBeVisible();
+  await openWithContent(app, contentService);
   await optionsCard(app.page).click();
   await app.page.getByTestId('switchModoKids').click();
   await expect

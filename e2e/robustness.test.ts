@@ -12,6 +12,7 @@ import {
   DOWNLOADS,
   downloadsIn,
   loadingView,
+  openServed,
   optionsCard,
   SAMPLE,
   startAtHome,
@@ -182,8 +183,7 @@ test.describe('a misbehaving content service', () => {
     app,
     contentService,
   }) => {
-    const service = await contentService();
-    await app.start();
+    const service = await openServed(app, contentService);
     await expectHome(app, SAMPLE);
     const before = await app.readStore();
 
@@ -209,8 +209,7 @@ test.describe('a reload of the page', () => {
     app,
     contentService,
   }) => {
-    const service = await contentService();
-    await app.start();
+    const service = await openServed(app, contentService);
     await expectHome(app, SAMPLE);
     await openRosterOf(app, SAMPLE, ['Ana', 'Bruno']);
     const before = await app.readStore();
@@ -288,8 +287,7 @@ test.describe('a reload of the page', () => {
     app,
     contentService,
   }) => {
-    await contentService();
-    await app.start();
+    await openServed(app, contentService);
     await expectHome(app, SAMPLE);
     const nomes = ['Ana', 'Bruno'];
     await openRosterOf(app, SAMPLE, nomes);

@@ -6,7 +6,9 @@ import {
   categoryTitles,
   kidsSwitch,
   loadingView,
+  openAtSettings,
   openSettings,
+  openWithContent,
   optionsCard,
   SAMPLE,
   TEXTS,
@@ -23,9 +25,7 @@ test('kids mode: a tap on the switch counts once, and back home the last categor
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
-  await openSettings(app);
+  await openAtSettings(app, contentService);
 
   await kidsSwitch(app.page).click();
   await expect(kidsSwitch(app.page)).toBeChecked();
@@ -51,9 +51,7 @@ test('the language dialog closed by its backdrop or by Escape stores nothing and
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
-  await openSettings(app);
+  await openAtSettings(app, contentService);
   const before = await app.readStore();
   const dialog = app.page.getByTestId('ModalLingua');
 
@@ -82,9 +80,7 @@ test('the privacy and terms rows open their addresses in the browser', async ({
   await context.route('https://quorvelo.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>ok</p>' }),
   );
-  await contentService();
-  await app.start();
-  await openSettings(app);
+  await openAtSettings(app, contentService);
 
   for (const [label, address] of [
     [TEXTS.en_US.politica, buildSettings.privacyUrl],
@@ -103,9 +99,7 @@ test('a language chosen offline keeps the dialog open, empties the home screen b
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
-  await expect(app.page.getByText(TITLES[0], { exact: true })).toBeVisible();
+  await openWithContent(app, contentService);
 
   // Two players, through the roster.
   await openRoster(app, ['Ana', 'Bia']);

@@ -7,7 +7,9 @@ import {
   categoryTitles,
   DOWNLOADS,
   downloadsIn,
+  inLocales,
   loadingView,
+  openServed,
   optionsCard,
   SAMPLE,
   startAtHome,
@@ -20,33 +22,30 @@ const LOCALES: { locale: string; lingua: LanguageCode }[] = [
   { locale: 'pt-PT', lingua: 'pt_BR' },
 ];
 
-for (const { locale, lingua } of LOCALES) {
-  test.describe(`device locale ${locale}`, () => {
-    test.use({ locale });
-
-    test('a first start online shows the loading view, then the home screen with the content, and writes one settings record', async ({
-      app,
-      contentService,
-    }) => {
-      const service = await contentService({ faults: { delayMs: 300 } });
-      await app.start();
-      await expect(loadingView(app.page)).toBeVisible();
-      await expect(optionsCard(app.page, lingua)).toBeVisible();
-      await expect(loadingView(app.page)).toHaveCount(0);
-      await expect(app.page.getByText(categoryTitles(SAMPLE, lingua)[0])).toBeVisible();
-      // The home screen's address is the page's own, and its title stays the app's.
-      await expect(app.page).toHaveTitle('quorvelo');
-      expect(new URL(app.page.url()).pathname).toBe('/');
-      expect(downloadsIn(service.requests)).toEqual(DOWNLOADS);
-
-      const store = await app.readStore();
-      expect(store?.Configuracoes).toEqual([{ ...CONFIGURACOES_INICIAIS, lingua }]);
-      expect(store?.Categorias).toHaveLength(SAMPLE.categories.length);
-      expect(store?.SubCategorias).toHaveLength(SAMPLE.subcategories.length);
-      expect(store?.VerdadeOuDesafio).toHaveLength(SAMPLE.phrases.length);
+inLocales(LOCALES, ({ lingua }) => {
+  test('a first start online shows the loading view, then the home screen with the content, and writes one settings record', async ({
+    app,
+    contentService,
+  }) => {
+    const service = await openServed(app, contentService, {
+      service: { faults: { delayMs: 300 } },
     });
+    await expect(loadingView(app.page)).toBeVisible();
+    await expect(optionsCard(app.page, lingua)).toBeVisible();
+    await expect(loadingView(app.page)).toHaveCount(0);
+    await expect(app.page.getByText(categoryTitles(SAMPLE, lingua)[0])).toBeVisible();
+    // The home screen's address is the page's own, and its title stays the app's.
+    await expect(app.page).toHaveTitle('quorvelo');
+    expect(new URL(app.page.url()).pathname).toBe('/');
+    expect(downloadsIn(service.requests)).toEqual(DOWNLOADS);
+
+    const store = await app.readStore();
+    expect(store?.Configuracoes).toEqual([{ ...CONFIGURACOES_INICIAIS, lingua }]);
+    expect(store?.Categorias).toHaveLength(SAMPLE.categories.length);
+    expect(store?.SubCategorias).toHaveLength(SAMPLE.subcategories.length);
+    expect(store?.VerdadeOuDesafio).toHaveLength(SAMPLE.phrases.length);
   });
-}
+});
 
 test('the page itself is the loading view, before any script has run: white over the whole screen, with our tab icon and the no-script line in all six languages', async ({
   browser,
@@ -91,8 +90,7 @@ test('the loading animation plays in lottie-web from our own build: no wasm, not
     // The store's own wasm runs in its worker; no other is fetched.
     if (url.pathname.endsWith('.wasm') && !url.pathname.includes('sqlite')) wasm.push(url.href);
   });
-  await contentService({ faults: { delayMs: 1500 } });
-  await app.start();
+  await openServed(app, contentService, { service: { faults: { delayMs: 1500 } } });
   // The player draws an SVG inside the loading view, and moves it.
   const drawing = loadingView(app.page).locator('svg');
   await expect(drawing).toBeVisible();

@@ -6,7 +6,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { SCHEMA_VERSION } from '../src/store/types';
-import { categoryTitles, homeContentShown, loadingView, SAMPLE, startAtHome } from './app';
+import {
+  categoryTitles,
+  homeContentShown,
+  loadingView,
+  openWithContent,
+  SAMPLE,
+  startAtHome,
+} from './app';
 import { expect, test } from './fixtures';
 import {
   damageWebStore,
@@ -25,9 +32,7 @@ test('a damaged store file is set aside and the next start comes back with the c
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
-  await homeContentShown(app.page);
+  await openWithContent(app, contentService);
   await expect.poll(async () => (await app.readStore())?.Configuracoes.length).toBe(1);
 
   await damageWebStore(app.page, DAMAGE);
@@ -57,9 +62,7 @@ test('a store damaged past its first page is set aside by the first read that me
   app,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
-  await homeContentShown(app.page);
+  await openWithContent(app, contentService);
   await expect.poll(async () => (await app.readStore())?.Configuracoes.length).toBe(1);
 
   await damageWebStore(app.page, '\0'.repeat(256 * 1024), 4096);
@@ -110,9 +113,7 @@ for (const [name, sql, keeps] of [
   ],
 ] as const) {
   test(`a store of a later release ${name}`, async ({ app, contentService }) => {
-    await contentService();
-    await app.start();
-    await homeContentShown(app.page);
+    await openWithContent(app, contentService);
     await expect.poll(async () => (await app.readStore())?.Configuracoes.length).toBe(1);
     const file = await readWebStoreFile(app.page);
     if (!file) throw new Error('no store file');

@@ -1,6 +1,6 @@
 // Two tabs of the browser build: the store's file allows one page, so the second tab waits on
 // the loading view with a line saying why, and takes over when the first one closes.
-import { categoryTitles, loadingView, optionsCard, SAMPLE, TEXTS } from './app';
+import { categoryTitles, loadingView, openWithContent, optionsCard, SAMPLE, TEXTS } from './app';
 import { appUrl, expect, test } from './fixtures';
 
 test.use({ locale: 'de-DE' });
@@ -10,10 +10,8 @@ test('a second tab waits, saying the game is open in another, and takes over whe
   context,
   contentService,
 }) => {
-  await contentService();
-  await app.start();
+  await openWithContent(app, contentService, { lingua: 'de_DE' });
   const titulos = categoryTitles(SAMPLE, 'de_DE');
-  await expect(app.page.getByText(titulos[0], { exact: true })).toBeVisible();
 
   const second = await context.newPage();
   await second.goto(appUrl());
