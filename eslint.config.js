@@ -68,6 +68,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // An icon font is 1.3 MB that every first visit downloads: icons are paths in
+    // src/components/Icone.tsx. (The game layer's own list below covers @expo/* already.)
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw the icon with Icone (src/components/Icone.tsx): no icon font.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The rules of play decide and nothing else: no drawing, no platform, no I/O of their own
     // (the store and the clock come in as arguments; its record types may be named).
     files: ['src/game/**/*.ts'],

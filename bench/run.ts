@@ -2,6 +2,7 @@
 import * as bundleSize from './bundleSize';
 import * as syncNode from './syncNode';
 import * as webDeal from './webDeal';
+import * as webLighthouse from './webLighthouse';
 import * as webOwnPhrases from './webOwnPhrases';
 import * as webStartup from './webStartup';
 import * as webSync from './webSync';
@@ -17,6 +18,7 @@ const BENCHMARKS: [name: string, benchmark: Benchmark][] = [
   ['web-sync', webSync],
   ['web-visit', webVisit],
   ['web-tap', webTap],
+  ['web-lighthouse', webLighthouse],
   ['web-deal', webDeal],
   ['web-own-phrases', webOwnPhrases],
   ['bundle-size', bundleSize],

@@ -21,7 +21,7 @@ import {
   TEXTS,
 } from './app';
 import { seriousFindings } from './axe';
-import { expect, test } from './fixtures';
+import { appUrl, expect, test } from './fixtures';
 import {
   addPlayers,
   choose,
@@ -34,6 +34,7 @@ import {
   phrasesOf,
   playCard,
   SUB,
+  withGamePhrases,
 } from './game';
 
 test('axe-core finds nothing serious on any screen', async ({ app, contentService }) => {
@@ -74,6 +75,81 @@ test('axe-core finds nothing serious on any screen', async ({ app, contentServic
   await expect(page.getByTestId('ModalLingua')).toBeVisible();
   await check('language');
   expect(Object.values(found).flat()).toEqual([]);
+});
+
+test('axe-core finds nothing serious in a game: an empty roster, its options, a dare with its timer and skip, the end card', async ({
+  app,
+  contentService,
+}) => {
+  // Two truths, and two dares so that a dare has its skip: a dare, then two truths, end it.
+  const content = withGamePhrases(SAMPLE, [11001, 11002, 11018, 11019]);
+  await openAtRoster(app, contentService, [], { service: { content } });
+  const { page } = app;
+  const found: Record<string, string[]> = {};
+  const check = async (state: string) => {
+    found[state] = await seriousFindings(page);
+  };
+  await check('roster, empty');
+  await addPlayers(page, ['Ana', 'Bia']);
+  await page.getByTestId('opcoesDoJogo').click();
+  await page.getByTestId('tempoDesafio-30').click();
+  await expect(page.getByTestId('tempoDesafio-30')).toBeChecked();
+  await check('game options');
+  await playCard(page).click();
+  await dealtName(page);
+  await choose(page, 'dare');
+  await expect(page.getByTestId('cronometro')).toBeVisible();
+  await expect(page.getByTestId('pularFrase')).toBeVisible();
+  await check('dare, timer and skip');
+  await game(page).dare.click();
+  for (let turn = 0; turn < 2; turn += 1) {
+    await dealtName(page);
+    await choose(page, 'truth');
+    await game(page).truth.click();
+  }
+  await expect(page.getByTestId('fimDeJogo').getByTestId('placar')).toHaveCount(2);
+  await check('end of a game');
+  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((state) => [state, []])));
+});
+
+test('axe-core finds nothing serious in the own phrases: one refused, the share and receive dialogs; nor in a second tab', async ({
+  app,
+  context,
+  contentService,
+}) => {
+  await openAtSettings(app, contentService);
+  const { page } = app;
+  const found: Record<string, string[]> = {};
+  const check = async (state: string, on: Page = page) => {
+    found[state] = await seriousFindings(on);
+  };
+  await page.getByTestId('linhaFrasesProprias').click();
+  await page.getByTestId('novaFrase').fill('Sing, {nome}! '.repeat(22));
+  await page.getByTestId('salvarFrase').click();
+  await expect(page.getByTestId('avisoFrase')).toBeVisible();
+  await check('phrase refused');
+  await page.getByTestId('novaFrase').fill('Sing, {nome}');
+  await page.getByTestId('salvarFrase').click();
+  await expect(page.getByTestId('FraseItem')).toHaveCount(1);
+  await page.getByTestId('compartilharFrases').click();
+  await expect(page.getByTestId('qrCodigo')).toBeVisible();
+  const code = (await page.getByTestId('codigoGerado').textContent()) ?? '';
+  await check('share dialog');
+  await page.getByTestId('fecharDialogo').click();
+  await expect(page.getByTestId('dialogoCompartilhar')).toHaveCount(0);
+  await page.getByTestId('adicionarCompartilhadas').click();
+  await page.getByTestId('codigoFrases').fill(`${code}X`);
+  await expect(page.getByTestId('avisoCodigo')).toBeVisible();
+  await check('receive dialog, a damaged code');
+  await page.getByTestId('codigoFrases').fill(code);
+  await expect(page.getByTestId('contagemCodigo')).toBeVisible();
+  await check('receive dialog');
+
+  const second = await context.newPage();
+  await second.goto(appUrl());
+  await expect(second.getByText(TEXTS.en_US.outraAba, { exact: true })).toBeVisible();
+  await check('other tab', second);
+  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((state) => [state, []])));
 });
 
 /** Whether the element is the one the keyboard acts on. */

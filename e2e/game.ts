@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Content, ContentService } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
 import { switchLingua } from '../src/service/mapping';
-import { categoryTitles, openServed, SAMPLE, type Setup, TEXTS } from './app';
+import { boxOf, categoryTitles, openServed, SAMPLE, type Setup, TEXTS } from './app';
 import { expect, type AppDriver, type StartContentService } from './fixtures';
 
 /** The subcategory that the game tests play: the first of the first category. */
@@ -188,3 +188,12 @@ export const LONGEST = (() => {
     },
   };
 })();
+
+/** Waits until the roster's end card has zoomed in to the list's width less its side gaps. */
+export async function endCardShown(page: Page): Promise<Locator> {
+  const card = page.getByTestId('fimDeJogo');
+  await expect(card).toBeVisible();
+  const list = await boxOf(page.getByTestId('listaJogadores'));
+  await expect.poll(async () => (await boxOf(card)).width).toBeCloseTo(list.width - 40, 0);
+  return card;
+}

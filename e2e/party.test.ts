@@ -9,6 +9,7 @@ import { atHour, expect, test } from './fixtures';
 import {
   choose,
   dealtName,
+  endCardShown,
   game,
   type Kind,
   openAtRoster,
@@ -192,6 +193,41 @@ test.describe('on the smallest phone', () => {
     }
     // A player who has skipped has no skip for the rest of the game.
     await expect(page.getByTestId('pularFrase')).toHaveCount(0);
+  });
+});
+
+test.describe('on the smallest phone, in German', () => {
+  test.use({ viewport: { width: 320, height: 568 }, locale: 'de-DE' });
+
+  test('the end card shows every tally row of four players whole, between the name row and the game options', async ({
+    app,
+    contentService,
+  }) => {
+    const players = ['Ana', 'Bia', 'Caio', 'Maximiliano Alexandre'];
+    // Two truths: Truth every turn ends the game after two.
+    const content = withGamePhrases(SAMPLE, [11001, 11002, ...DARES]);
+    await openAtRoster(app, contentService, players, { service: { content }, lingua: 'de_DE' });
+    const { page } = app;
+    await playCard(page, 'de_DE').click();
+    for (let turn = 0; turn < 2; turn++) {
+      await dealtName(page, 'de_DE');
+      await choose(page, 'truth', 'de_DE');
+      await nextTurn(page);
+    }
+    const card = await endCardShown(page);
+    await expect(card).toContainText(TEXTS.de_DE.fimVerdades);
+    await expect(card.getByTestId('placar')).toHaveCount(players.length);
+    // The list's window clips what lies outside it; the options row lies below it.
+    const list = await boxOf(page.getByTestId('listaJogadores'));
+    const options = await boxOf(page.getByTestId('opcoesDoJogo'));
+    expect(bottom(list)).toBeLessThanOrEqual(options.y);
+    const rows = await card.getByTestId('placar').all();
+    for (const box of [await boxOf(card), ...(await Promise.all(rows.map(boxOf)))]) {
+      expect(box.y).toBeGreaterThanOrEqual(list.y);
+      expect(bottom(box)).toBeLessThanOrEqual(bottom(list));
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(right(box)).toBeLessThanOrEqual(320);
+    }
   });
 });
 

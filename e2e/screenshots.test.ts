@@ -10,11 +10,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { LanguageCode } from '../src/localisation';
+import { timing } from '../src/theme';
 import { categoryTitles, loadingView, optionsCard, SAMPLE, TEXTS } from './app';
 import { appUrl, atHour, expect, test, type AppDriver, type ContentOptions } from './fixtures';
 import {
   choose,
   dealtName,
+  endCardShown,
   game as gameScreen,
   LONGEST,
   openNamedGame,
@@ -132,10 +134,14 @@ const SHOTS: Shot[] = [
     file: `promotion-${hour === DAY ? 'day' : 'evening'}.png`,
     hour,
     content: { showModal: true },
-    // Its close control fades in 2000 ms after it shows.
+    // Its close control fades in a while after it shows: the shot waits for it.
     open: async ({ page }: AppDriver) => {
       await expect(page.getByTestId('ModalIntro')).toBeVisible();
-      await page.waitForTimeout(1500);
+      await page.clock.fastForward(timing.promotionCloseDelay);
+      await expect(page.getByTestId('fecharModal').locator('div').first()).toHaveCSS(
+        'opacity',
+        '1',
+      );
     },
   })),
   {
@@ -171,7 +177,7 @@ const SHOTS: Shot[] = [
       await dealtName(app.page, lingua);
       await choose(app.page, 'truth', lingua);
       await gameScreen(app.page).truth.click();
-      await expect(app.page.getByTestId('fimDeJogo')).toBeVisible();
+      await endCardShown(app.page);
     },
   },
   {
@@ -198,8 +204,10 @@ const SHOTS: Shot[] = [
       await playCard(app.page, lingua).click();
       await dealtName(app.page, lingua);
       await choose(app.page, 'dare', lingua);
-      // The hint's wait, so that it shows too.
-      await expect(app.page.getByTestId('dica')).toBeVisible({ timeout: 8000 });
+      // The hint's wait passes at once on the page's clock, so that it shows too.
+      await expect(app.page.getByTestId('cronometro')).toBeVisible();
+      await app.page.clock.fastForward(timing.hintDelay);
+      await expect(app.page.getByTestId('dica')).toBeVisible();
     },
   },
   longest('truth'),
@@ -230,7 +238,7 @@ const SHOTS: Shot[] = [
       await app.page.getByTestId('linhaFrasesProprias').click();
       await app.page.getByTestId('novaFrase').fill(`${'Sing, {nome}! '.repeat(22)}`);
       await app.page.getByTestId('salvarFrase').click();
-      await expect(app.page.getByText(TEXTS[lingua].fraseLonga, { exact: true })).toBeVisible();
+      await expect(app.page.getByTestId('avisoFrase')).toBeVisible();
     },
   },
   // A second tab of the game waits while the first one holds the store.
@@ -278,7 +286,7 @@ function ensureEmojiFont(): void {
   });
 }
 
-// Time for entrance animations to end and pictures to load.
+// Time for the entrance animations to end, once the pictures are in.
 const SETTLE_MS = 1500;
 
 test.skip(!process.env.QUORVELO_DOCS_SCREENSHOTS, 'screenshots are taken on request');
@@ -301,6 +309,9 @@ for (const { viewport, deviceScaleFactor } of SIZES) {
           if (shot.whileLoading) await expect(loadingView(app.page)).toBeVisible();
           else await expect(optionsCard(app.page, lingua)).toBeVisible();
           const page = (await shot.open?.(app, lingua)) ?? app.page;
+          await page.waitForFunction(() =>
+            Array.from(document.images).every((img) => img.complete),
+          );
           await page.waitForTimeout(SETTLE_MS);
           const dir = join(DOCS_DIR, size);
           mkdirSync(dir, { recursive: true });

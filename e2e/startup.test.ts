@@ -47,7 +47,7 @@ inLocales(LOCALES, ({ lingua }) => {
   });
 });
 
-test('the page itself is the loading view, before any script has run: white over the whole screen, with our tab icon and the no-script line in all six languages', async ({
+test('the page itself is the loading view, before any script has run: white over the whole screen with the app icon in its middle, our tab icon and the no-script line in all six languages', async ({
   browser,
 }) => {
   const context = await browser.newContext({ javaScriptEnabled: false });
@@ -58,6 +58,19 @@ test('the page itself is the loading view, before any script has run: white over
     await expect(view).toBeVisible();
     await expect(view).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     expect(await view.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
+    // Written into the page, so that the first paint shows it with no request of its own.
+    const splash = view.locator('img');
+    await expect(splash).toHaveAttribute('src', /^data:image\/png;base64,/);
+    expect(await splash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(
+      192,
+    );
+    const { width, height } = page.viewportSize()!;
+    expect(await splash.boundingBox()).toEqual({
+      x: (width - 128) / 2,
+      y: (height - 128) / 2,
+      width: 128,
+      height: 128,
+    });
     const icon = await page.request.get(new URL('/favicon.ico', appUrl()).href);
     expect(icon.status()).toBe(200);
     expect(icon.headers()['content-type']).toBe('image/x-icon');

@@ -129,6 +129,20 @@ function insertInHead(html: string, links: readonly string[]): string {
   );
 }
 
+// The loading view's first frame, as the page draws it before any script (index.html).
+const FIRST_FRAME_PICTURE = /(<div id="first-frame"[^>]*>\s*<img\s+src=")(\/icons\/[\w-]+\.png)"/;
+
+/**
+ * The page with its first frame's picture written into it, so that the first paint shows it
+ * without waiting for a request (nor for the requests the page starts beside it).
+ */
+export function inlineFirstFrame(html: string, outDir: string): string {
+  return html.replace(FIRST_FRAME_PICTURE, (_, before: string, src: string) => {
+    const png = readFileSync(join(outDir, src)).toString('base64');
+    return `${before}data:image/png;base64,${png}"`;
+  });
+}
+
 function filesUnder(dir: string, ending: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) =>
@@ -148,7 +162,10 @@ export async function makeInstallable(outDir: string): Promise<void> {
   const firstScripts = [...html.matchAll(/<script src="\/([^"]+)"/g)].map(([, src]) =>
     readFileSync(join(outDir, src), 'utf8'),
   );
-  writeFileSync(page, linkLaterLoads(html, scripts, wasm, importedScripts(firstScripts)));
+  writeFileSync(
+    page,
+    inlineFirstFrame(linkLaterLoads(html, scripts, wasm, importedScripts(firstScripts)), outDir),
+  );
   await writeServiceWorker(outDir);
 }
 

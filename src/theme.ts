@@ -65,7 +65,7 @@ export const colors = {
   skipFill: 'rgba(255, 255, 255, 0.2)',
   timerTrack: 'rgba(255, 255, 255, 0.35)',
   /** A short message that refuses an input. */
-  refusal: '#D64545',
+  refusal: '#CC3333',
 } as const;
 
 /** Gradients, light end first. */

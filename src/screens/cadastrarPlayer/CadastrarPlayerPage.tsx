@@ -12,6 +12,7 @@ import { Titulo } from '../../components/Titulo';
 import { translate } from '../../localisation';
 import type { Jogadores } from '../../store';
 import { colors as themeColors, gradients } from '../../theme';
+import { MARGEM_MINIMA } from '../home/espacoDosCartoes';
 import type { ScreenProps } from '../routes';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnOpen } from '../useStoreRead';
@@ -114,7 +115,11 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
           </Animated.View>
         </Animated.View>
 
-        <ScrollView style={styles.lista} contentContainerStyle={styles.listaConteudo}>
+        <ScrollView
+          testID="listaJogadores"
+          style={styles.lista}
+          contentContainerStyle={[styles.listaConteudo, fimDeJogo && styles.listaComFim]}
+        >
           {fimDeJogo && <FimDeJogoCartao fim={fimDeJogo} />}
           {jogadores.map(({ id_jogador, nome }, i) => (
             // Keyed by position: only a new position zooms in.
@@ -128,6 +133,8 @@ export function CadastrarPlayerPage({ navigation, route }: ScreenProps<'Cadastra
           colorText={themeColors.black}
           gradientColors={gradients.white}
           borderColor={themeColors.transparent}
+          // The end card takes the room (see listaComFim).
+          margemVertical={fimDeJogo ? MARGEM_MINIMA : undefined}
           onPress={jogar}
         />
       </SafeAreaView>

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestPermissionsAsync } from 'expo-notifications';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import * as store from '../../store';
@@ -14,8 +14,17 @@ import { HomePage } from './HomePage';
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
-jest.mock('../../assets/layout/diaHome.png', () => ({ testUri: 'diaHome.png' }));
-jest.mock('../../assets/layout/noiteHome.png', () => ({ testUri: 'noiteHome.png' }));
+// With their 1x size, as the browser build's sources carry it.
+jest.mock('../../assets/layout/diaHome.png', () => ({
+  testUri: 'diaHome.png',
+  width: 585,
+  height: 1266,
+}));
+jest.mock('../../assets/layout/noiteHome.png', () => ({
+  testUri: 'noiteHome.png',
+  width: 585,
+  height: 1266,
+}));
 
 function Voltar({ navigation }: { navigation: { goBack(): void } }) {
   return (
@@ -75,9 +84,13 @@ async function mudarModoKids(modoKids: boolean) {
   await s.write((tx) => tx.setField('Configuracoes', 1, 'modoKids', modoKids));
 }
 
-const fundo = () => {
-  const [imagem] = screen.container.queryAll((n) => n.type === 'Image');
-  return String(imagem.props.source.testUri);
+const imagemDeFundo = () => screen.container.queryAll((n) => n.type === 'Image')[0];
+const fundo = () => String(imagemDeFundo().props.source.testUri);
+
+/** Whether the list of cards is drawn for the eye (it is always there for the tests). */
+const listaAVista = () => {
+  const [lista] = screen.container.queryAll((n) => n.type === 'RCTScrollView');
+  return StyleSheet.flatten(lista.props.style).opacity !== 0;
 };
 
 let log: jest.SpyInstance;
@@ -138,6 +151,16 @@ describe('HomePage look', () => {
     await screen.findByRole('button', { name: 'Galera' });
     expect(fundo()).toMatch(/diaHome\.png$/);
   });
+
+  it('covers the whole screen with the picture at the file’s own proportions', async () => {
+    await abrirHome();
+    const { width, height, left, top } = StyleSheet.flatten(imagemDeFundo().props.style);
+    const tela = Dimensions.get('window');
+    expect(Number(width) / Number(height)).toBeCloseTo(585 / 1266, 6);
+    expect(Number(left) + Number(width)).toBeGreaterThanOrEqual(tela.width);
+    expect(Number(top) + Number(height)).toBeGreaterThanOrEqual(tela.height);
+    expect(Math.min(Number(left), Number(top))).toBeLessThan(0);
+  });
 });
 
 describe('HomePage list', () => {
@@ -184,10 +207,24 @@ describe('HomePage list', () => {
     await abrirHome();
     await waitFor(() => expect(store.getRealm).toHaveBeenCalled());
     expect(cartoes()).toEqual([translate('opcoes')]);
+    // Out of sight: the categories' arrival would push it down under the player's eyes.
+    expect(listaAVista()).toBe(false);
     abrir();
     await waitFor(() =>
       expect(cartoes()).toEqual(['Família', 'Galera', 'Casal', translate('opcoes')]),
     );
+    expect(listaAVista()).toBe(true);
+  });
+
+  it('shows the settings card alone when the first read fails', async () => {
+    await guardar(CATEGORIAS, false);
+    jest.spyOn(store, 'getRealm').mockRejectedValue(new Error('disco cheio'));
+    await abrirHome();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('erro ao pegar dados do banco', 'Error: disco cheio'),
+    );
+    expect(cartoes()).toEqual([translate('opcoes')]);
+    expect(listaAVista()).toBe(true);
   });
 
   it('reads again on every return, so a change of kids mode shows at once', async () => {

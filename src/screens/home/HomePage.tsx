@@ -1,6 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, View } from 'react-native';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Path, Svg } from '../../components/desenho';
@@ -17,6 +24,7 @@ import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnFocus } from '../useStoreRead';
 import { AberturaDaHome } from './aberturaDaHome';
 import { margemDosCartoes } from './espacoDosCartoes';
+import { caixaCobrindo, type Tamanho } from './fundoCobrindo';
 import { ModalIntroAdiado } from './ModalIntroAdiado';
 import { pedirPermissaoNotificacoes } from './notificationPermission';
 import { styles } from './styles';
@@ -25,6 +33,14 @@ const diaHome = sharpPicture(require('../../assets/layout/diaHome.png'));
 const noiteHome = sharpPicture(require('../../assets/layout/noiteHome.png'));
 
 const NOITE_A_PARTIR_DE = 19;
+
+// The file's own size: the browser build's source carries it, a phone's packager resolves it.
+function tamanhoDaFoto(source: ImageSourcePropType): Tamanho | undefined {
+  const resolvido = typeof source === 'number' ? Image.resolveAssetSource(source) : source;
+  if (!resolvido || !('width' in resolvido)) return undefined;
+  const { width, height } = resolvido;
+  return width && height ? { width, height } : undefined;
+}
 
 /** The categories to list: store order, without the last one in kids mode. */
 async function lerCategorias(): Promise<Categorias[]> {
@@ -45,8 +61,17 @@ export function HomePage({ navigation }: HomeProps) {
   const abertura = useContext(AberturaDaHome);
   const [noite] = useState(() => (abertura ?? new Date()).getHours() >= NOITE_A_PARTIR_DE);
   const [categorias, setCategorias] = useState<Categorias[]>();
+  const [leituraFalhou, setLeituraFalhou] = useState(false);
+  const ler = useCallback(
+    () =>
+      lerCategorias().catch((error: unknown) => {
+        setLeituraFalhou(true);
+        throw error;
+      }),
+    [],
+  );
 
-  useReadOnFocus(lerCategorias, setCategorias);
+  useReadOnFocus(ler, setCategorias);
   const titulo = useFocoAoEntrar();
   const [alturaDaLista, setAlturaDaLista] = useState(0);
   // The categories' cards and the settings card.
@@ -64,16 +89,21 @@ export function HomePage({ navigation }: HomeProps) {
     });
   }, []);
 
+  const fundo = noite ? noiteHome : diaHome;
+  const janela = useWindowDimensions();
+  const foto = tamanhoDaFoto(fundo);
+  const caixa = foto && caixaCobrindo(janela, foto);
+
   const abrirConfig = () => {
     navigation.navigate('ConfigPage');
   };
 
   return (
     <ImageBackground
-      source={noite ? noiteHome : diaHome}
+      source={fundo}
       resizeMode="cover"
       style={styles.fundo}
-      imageStyle={styles.imagemFundo}
+      imageStyle={caixa ?? styles.imagemFundo}
     >
       <StatusBar style={noite ? 'light' : 'dark'} />
       <SafeAreaView style={styles.conteudo}>
@@ -82,8 +112,14 @@ export function HomePage({ navigation }: HomeProps) {
             <Path d={translate('titulo')} fill={noite ? colors.logoEvening : colors.logoDay} />
           </Svg>
         </Titulo>
+        {/* Until the first read has ended the settings card is the only card: it stays out of
+            sight until then, so that the categories' arrival does not push it down under the
+            player's eyes. After a failed first read it shows alone. */}
         <ScrollView
-          style={styles.lista}
+          style={[
+            styles.lista,
+            categorias === undefined && !leituraFalhou && styles.listaAntesDaLeitura,
+          ]}
           onLayout={(e) => setAlturaDaLista(e.nativeEvent.layout.height)}
         >
           {categorias?.map(({ id_categoria, titulo, cores }) => (

@@ -6,7 +6,8 @@
 const CARTAO = 100;
 /** The card button's own margin, kept whenever the list fits or already peeks well. */
 export const MARGEM_NORMAL = 20;
-const MARGEM_MINIMA = 12;
+/** The least margin a card button may take where a screen needs the room. */
+export const MARGEM_MINIMA = 12;
 /** How much of the cut card's 100 shows: enough to see a card, little enough to see it cut. */
 const ESPIA = { min: 35, max: 70 };
 

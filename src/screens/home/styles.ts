@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 export const styles = StyleSheet.create({
   fundo: {
     flex: 1,
+    // The picture's box overflows the screen on one axis.
+    overflow: 'hidden',
   },
   // Without a size of its own the browser draws the picture at its file's size.
   imagemFundo: {
@@ -19,6 +21,9 @@ export const styles = StyleSheet.create({
   },
   lista: {
     flex: 1,
+  },
+  listaAntesDaLeitura: {
+    opacity: 0,
   },
   rodape: {
     height: 66,

@@ -1,0 +1,185 @@
+// Lighthouse's mobile audit of the release build (Debian's chromium, the static server, the local
+// content service): a first visit from an empty profile, and a start with the store filled and
+// the service worker installed. Each report is kept as JSON under web-build/lighthouse/.
+
+import { chromium } from '@playwright/test';
+import { launch, type LaunchedChrome } from 'chrome-launcher';
+import type { Result } from 'lighthouse';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { loadSampleContent, startContentService } from '../content-service/server';
+import { chromiumPath } from '../scripts/chromium';
+import { serveStatic, type StaticServer } from '../scripts/serve';
+import { PROJECT_ROOT } from '../scripts/webExport';
+import { switchLingua } from '../src/service/mapping';
+import { median } from './stats';
+import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
+
+const RUNS = 3;
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+type Category = (typeof CATEGORIES)[number];
+const REPORTS_DIR = join(PROJECT_ROOT, 'web-build', 'lighthouse');
+
+type Visit = { name: string; title: string; performanceGoal: number };
+const FIRST_VISIT: Visit = { name: 'first-visit', title: 'first visit', performanceGoal: 80 };
+const RETURNING: Visit = {
+  name: 'returning',
+  title: 'start with the store and the service worker',
+  performanceGoal: 95,
+};
+const OTHER_GOAL = 95;
+
+// Headless, and nothing but this machine reachable: a request that would leave it fails.
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--no-sandbox',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
+
+function launchChrome(): Promise<LaunchedChrome> {
+  return launch({ chromePath: chromiumPath(), chromeFlags: CHROME_FLAGS, logLevel: 'silent' });
+}
+
+async function audit(chrome: LaunchedChrome, url: string, keepStorage: boolean): Promise<Result> {
+  // Lighthouse is an ES module that reads its own address, which a CommonJS require loses.
+  const { default: lighthouse } = await import('lighthouse');
+  const result = await lighthouse(url, {
+    port: chrome.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: [...CATEGORIES],
+    disableStorageReset: keepStorage,
+  });
+  if (!result) throw new Error('Lighthouse gave no result');
+  if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
+  return result.lhr;
+}
+
+// One visit in the profile, until home shows its categories and the worker holds the build.
+async function visitOnce(chrome: LaunchedChrome, url: string, category: string): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(url);
+    await page.getByText(category, { exact: true }).waitFor({ timeout: 60_000 });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The precache's last files, and the worker's activation.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 60_000,
+    });
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+function save(visit: Visit, index: number, report: Result): void {
+  mkdirSync(REPORTS_DIR, { recursive: true });
+  writeFileSync(join(REPORTS_DIR, `${visit.name}-${index + 1}.json`), JSON.stringify(report));
+}
+
+async function firstVisits(url: string): Promise<Result[]> {
+  const reports: Result[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // A new profile each time: nothing stored, no worker, an empty cache.
+    const chrome = await launchChrome();
+    try {
+      reports.push(await audit(chrome, url, false));
+    } finally {
+      chrome.kill();
+    }
+  }
+  return reports;
+}
+
+async function returningStarts(url: string, category: string): Promise<Result[]> {
+  const chrome = await launchChrome();
+  try {
+    await visitOnce(chrome, url, category);
+    const reports: Result[] = [];
+    for (let i = 0; i < RUNS; i++) reports.push(await audit(chrome, url, true));
+    return reports;
+  } finally {
+    chrome.kill();
+  }
+}
+
+const score = (report: Result, category: Category) =>
+  Math.round((report.categories[category]?.score ?? 0) * 100);
+const metric = (report: Result, id: string) => report.audits[id]?.numericValue ?? NaN;
+const spread = (values: number[], digits = 0) => {
+  const f = (value: number) => value.toFixed(digits);
+  return `${f(Math.min(...values))}/${f(median(values))}/${f(Math.max(...values))}`;
+};
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+
+// What cost points, in any run: each audit's id with its lowest score.
+function losses(reports: Result[]): string {
+  const lowest = new Map<string, number>();
+  for (const report of reports) {
+    for (const category of CATEGORIES) {
+      for (const { id, weight } of report.categories[category]?.auditRefs ?? []) {
+        const value = report.audits[id]?.score;
+        if (weight === 0 || value === null || value === undefined || value >= 0.9) continue;
+        lowest.set(id, Math.min(value, lowest.get(id) ?? 1));
+      }
+    }
+  }
+  return [...lowest].map(([id, value]) => `${id} ${value.toFixed(2)}`).join(', ') || 'none';
+}
+
+function print(visit: Visit, reports: Result[]): void {
+  const scores = (category: Category) => reports.map((report) => score(report, category));
+  const performance = scores('performance');
+  console.log(`  ${visit.title}:`);
+  console.log(
+    `    performance ${spread(performance)}; goal >= ${visit.performanceGoal}: ` +
+      `${verdict(median(performance) >= visit.performanceGoal)}; ` +
+      `LCP ${spread(reports.map((r) => metric(r, 'largest-contentful-paint')))} ms, ` +
+      `TBT ${spread(reports.map((r) => metric(r, 'total-blocking-time')))} ms, ` +
+      `CLS ${spread(
+        reports.map((r) => metric(r, 'cumulative-layout-shift')),
+        3,
+      )}`,
+  );
+  for (const category of ['accessibility', 'best-practices'] as const) {
+    const values = scores(category);
+    console.log(
+      `    ${category} ${spread(values)}; goal >= ${OTHER_GOAL}: ` +
+        verdict(median(values) >= OTHER_GOAL),
+    );
+  }
+  console.log(`    audits under 0.9: ${losses(reports)}`);
+}
+
+export async function run(): Promise<void> {
+  const appDir = await exportBenchApp();
+  const sample = loadSampleContent();
+  const category = String(
+    (sample.categories[0] as Record<string, unknown>)[switchLingua('en_US', 'titulo')],
+  );
+  const service = await startContentService({
+    port: Number(new URL(BENCH_CONTENT_URL).port),
+    content: sample,
+  });
+  let app: StaticServer | undefined;
+  try {
+    app = await serveStatic({ root: appDir, port: 0 });
+    const url = `${app.url}/`;
+    const visits: [Visit, Result[]][] = [
+      [FIRST_VISIT, await firstVisits(url)],
+      [RETURNING, await returningStarts(url, category)],
+    ];
+    console.log(`web lighthouse (Lighthouse mobile, ${RUNS} runs each, min/median/max):`);
+    for (const [visit, reports] of visits) {
+      reports.forEach((report, index) => save(visit, index, report));
+      print(visit, reports);
+    }
+    console.log(`    reports: ${REPORTS_DIR}`);
+  } finally {
+    await Promise.all([app?.close(), service.close()]);
+  }
+}
