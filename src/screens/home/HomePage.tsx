@@ -59,7 +59,7 @@ export type HomeProps = { navigation: Pick<ScreenProps<'HomePage'>['navigation']
 export function HomePage({ navigation }: HomeProps) {
   // The look is taken once, from the hour at which the screen opens.
   const abertura = useContext(AberturaDaHome);
-  const [noite] = useState(() => (abertura ?? new Date()).getHours() >= NOITE_A_PARTIR_DE);
+  const [noite] = useState(() => (abertura?.hora ?? new Date()).getHours() >= NOITE_A_PARTIR_DE);
   const [categorias, setCategorias] = useState<Categorias[]>();
   const [leituraFalhou, setLeituraFalhou] = useState(false);
   const ler = useCallback(
@@ -80,8 +80,9 @@ export function HomePage({ navigation }: HomeProps) {
   // The promotion's rule runs once per home screen; focus changes do not show it again.
   const [visible, setVisible] = useState(false);
   useEffect(() => {
+    if (abertura && !abertura.primeiroPedidoDaPromocao()) return;
     setModal(setVisible);
-  }, []);
+  }, [abertura]);
 
   useEffect(() => {
     pedirPermissaoNotificacoes().catch((error: unknown) => {
