@@ -181,9 +181,9 @@ describe('ModalIntro', () => {
     await guardar(CONFIG);
     await abrirEAssentar();
     const modal = screen.container.queryAll((n) => n.type === 'Modal')[0];
-    fireEvent(screen.getByTestId('ModalIntro-fundo'), 'responderRelease');
-    fireEvent(modal, 'requestClose');
-    fireEvent(modal, 'dismiss');
+    await fireEvent(screen.getByTestId('ModalIntro-fundo'), 'responderRelease');
+    await fireEvent(modal, 'requestClose');
+    await fireEvent(modal, 'dismiss');
     await assentar();
     expect(dialogo()).toBeOnTheScreen();
     expect(await guardadas()).toEqual([CONFIG]);
