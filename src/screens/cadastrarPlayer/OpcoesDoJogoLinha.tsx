@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { TEMPOS_DESAFIO, type TempoDesafio } from '../../game/cronometro';
-import { translate, translateNumber } from '../../localisation';
+import { translate } from '../../localisation';
 import { colors } from '../../theme';
 import { SWITCH_THUMB } from '../config/switchThumb';
 import { useReadOnOpen } from '../useStoreRead';
@@ -46,7 +46,7 @@ function Interruptor({ testID, texto, valor, alternar }: InterruptorProps) {
 }
 
 const rotuloDoTempo = (tempo: TempoDesafio) =>
-  tempo === 0 ? translate('desligado') : translateNumber('segundos', tempo);
+  tempo === 0 ? translate('desligado') : translate('segundos', { n: tempo });
 
 /**
  * The options of the next game, above the play card, in the category's colour `cor`: a compact row that opens fair turns, fresh

@@ -13,7 +13,7 @@ import Animated, {
 import Svg, { Circle } from 'react-native-svg';
 
 import { segundosRestantes } from '../../game/cronometro';
-import { translate, translateNumber } from '../../localisation';
+import { translate } from '../../localisation';
 import { colors, timing } from '../../theme';
 import { CRONOMETRO, styles } from './styles';
 import { vibrar } from './vibrar';
@@ -75,7 +75,7 @@ export function Cronometro({ total }: { total: number }) {
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={restantes}
-      aria-valuetext={translateNumber('segundosRestantes', restantes)}
+      aria-valuetext={translate('segundosRestantes', { n: restantes })}
       style={[styles.cronometro, escala]}
     >
       <Svg width={CRONOMETRO} height={CRONOMETRO}>
