@@ -68,6 +68,10 @@ const config: ExpoConfig = {
     },
   },
   web: { bundler: 'metro', output: 'single' },
+  // In the browser each later script carries the code that only it needs, and code that several
+  // need comes in its own scripts, loaded with the first that asks: nothing of the later screens
+  // (the navigator, the drawing library) comes with the start's own scripts.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-sqlite',
     'expo-localization',

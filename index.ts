@@ -1,15 +1,12 @@
-// The Expo runtime's start-up effects, the wait for the later scripts' shared code (before
-// anything asks for one), then the text lookup, so that the language starts resolving as the
-// code loads.
+// The Expo runtime's start-up effects, the store's turn and worker asked for (in the browser),
+// then, apart, the rest of the code.
 import 'expo';
-import './src/root/sharedChunk';
-import './src/localisation';
+import './src/store/early';
 
-import { AppRegistry } from 'react-native';
+import { afterEarly } from './src/root/afterEarly';
 
-import { App } from './src/root/App';
-import { APP_NAME } from './src/root/appName.json';
-import { startRoot } from './src/root/startRoot';
-
-AppRegistry.registerComponent(APP_NAME, () => App);
-startRoot(APP_NAME);
+afterEarly(() => {
+  // Read here, not imported: in the browser this runs a turn later (see afterEarly).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/root/main');
+});

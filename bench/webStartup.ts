@@ -66,14 +66,18 @@ AppRegistry.runApplication('bareStore', { rootTag: document.getElementById('root
 `;
 
 /**
- * The gzipped size in KiB of the scripts that the exported page runs before the app starts;
- * with `shared`, also the later scripts' shared code, which the page loads right after them.
+ * The gzipped size in KiB of the scripts that the exported page needs before home draws: those
+ * it loads and those it asks for beside them (the home screen's), not the store's worker, which
+ * runs apart from the page.
  */
-function firstScriptsKb(dir: string, shared = false): number {
+function firstScriptsKb(dir: string): number {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/<script src="\/([^"]+)"[^>]*>/g)]
-    .filter(([tag]) => shared || !tag.includes('data-shared-chunk'))
-    .map(([, path]) => path);
+  const scripts = [
+    ...page.matchAll(/<script src="\/([^"]+)"[^>]*>/g),
+    ...page.matchAll(/<link rel="preload" href="\/([^"]+\.js)" as="script"/g),
+  ]
+    .map(([, path]) => path)
+    .filter((path) => !/\/worker-[0-9a-f]+\.js$/.test(path));
   if (scripts.length === 0) throw new Error(`no script in ${dir}/index.html`);
   const bytes = scripts.reduce(
     (sum, path) => sum + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length,
@@ -204,7 +208,6 @@ export async function run(): Promise<void> {
   const storeRatio = m.stored / m.bareStoreWarm;
   const bundles = {
     app: firstScriptsKb(appDir),
-    appWithShared: firstScriptsKb(appDir, true),
     bare: firstScriptsKb(bareDir),
     bareStore: firstScriptsKb(bareStoreDir),
   };
@@ -226,14 +229,13 @@ export async function run(): Promise<void> {
       `first start ${ms(m.onlineDrawing)} [${list(times.onlineDrawing)}]`,
   );
   console.log(
-    `  first scripts, gzipped: app ${bundles.app.toFixed(1)} KiB (with the later scripts' ` +
-      `shared code, loaded right after them: ${bundles.appWithShared.toFixed(1)} KiB); bare page ${bundles.bare.toFixed(1)} KiB; ` +
-      `bare page with the store ${bundles.bareStore.toFixed(1)} KiB`,
+    `  scripts before home draws, gzipped: app ${bundles.app.toFixed(1)} KiB; ` +
+      `bare page ${bundles.bare.toFixed(1)} KiB; bare page with the store ${bundles.bareStore.toFixed(1)} KiB`,
   );
   console.log(
     `  goals: stored start <= ${ms(STORED_GOAL_MS)}: ${verdict(m.stored <= STORED_GOAL_MS)}; ` +
       `<= ${STORED_RATIO_GOAL}x the bare page with the store: ${verdict(storeRatio <= STORED_RATIO_GOAL)}; ` +
       `first drawing of the stored start <= ${ms(FIRST_DRAWING_GOAL_MS)}: ${verdict(m.storedDrawing <= FIRST_DRAWING_GOAL_MS)}; ` +
-      `first scripts <= ${MAIN_BUNDLE_GOAL_KB} KiB: ${verdict(bundles.app <= MAIN_BUNDLE_GOAL_KB)}`,
+      `scripts before home <= ${MAIN_BUNDLE_GOAL_KB} KiB: ${verdict(bundles.app <= MAIN_BUNDLE_GOAL_KB)}`,
   );
 }

@@ -168,18 +168,37 @@ test('every later start syncs again and leaves the settings record as it was', a
   expect(second?.Configuracoes).toEqual(first?.Configuracoes);
 });
 
-test('the start waits for the shared code of the later scripts however late it comes, then shows home', async ({
+test("home draws before the navigator's code has come; a tap on a category then opens its subcategories once it comes, with their address", async ({
   app,
   context,
   contentService,
 }) => {
   await contentService();
-  let held = 0;
-  await context.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/, async (route) => {
-    held++;
-    await new Promise((done) => setTimeout(done, 1500));
+  // The navigator's script is held until the test lets it go.
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  const held: string[] = [];
+  await context.route(/\/_expo\/static\/js\/web\/StackPrincipal-[0-9a-f]+\.js$/, async (route) => {
+    held.push(route.request().url());
+    await released;
     await route.continue();
   });
   await startAtHome(app);
-  expect(held).toBeGreaterThan(0);
+  const { page } = app;
+  await expect(page).toHaveTitle('quorvelo');
+  const [first] = SAMPLE.categories as { id_categoria: number }[];
+  const sub = (SAMPLE.subcategories as ({ id_categoria: number } & Record<string, unknown>)[]).find(
+    (s) => s.id_categoria === first.id_categoria,
+  )!;
+  await page.getByText(categoryTitles(SAMPLE)[0], { exact: true }).click();
+  // The tap came while the navigator's script was still held.
+  expect(held.length).toBeGreaterThan(0);
+  await expect(optionsCard(page)).toBeVisible();
+  release();
+  await expect(page.getByText(String(sub.sub_En), { exact: true })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/categorias');
+  // The browser's back closes it, as after any tap.
+  await page.goBack();
+  await expect(optionsCard(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
 });

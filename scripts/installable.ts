@@ -73,46 +73,49 @@ export function linkManifest(html: string): string {
 }
 
 const SCRIPTS = '/_expo/static/js/web/';
-// What every start asks for as soon as the first scripts run: the stack with the home screen
-// (src/root/pilha.web.ts) and the store's worker. Asked for with the first scripts instead.
-const NEEDED_AT_START = /^(StackPrincipal|worker)-/;
-
-// The code that the later scripts share, which the export loads with the first ones.
-const SHARED_CHUNK =
-  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+// What every start asks for as soon as the first scripts run: the home screen's code
+// (src/root/homeAvulsa.ts) and the store's worker. Asked for with the first scripts instead.
+const NEEDED_AT_START = /^(homeAvulsa|worker)-/;
 
 /**
- * The page with the later scripts' shared code loaded after the first scripts rather than
- * before them, marked for src/root/sharedChunk.web.ts, which holds every later load until it
- * is there.
+ * The scripts that each import of the first scripts loads, as the bundle lists them: every
+ * import's own script, then those whose code it shares with other imports.
  */
-export function sharedChunkLast(html: string): string {
-  const tag = SHARED_CHUNK.exec(html);
-  if (!tag) return html;
-  const moved = `<script src="${tag[1]}" defer data-shared-chunk></script>`;
-  const lastScript = /(<script src="[^"]+" defer><\/script>)(?![\s\S]*<script src=)/;
-  return html.replace(tag[0], '').replace(lastScript, (last: string) => `${last}${moved}`);
+export function importedScripts(firstScripts: readonly string[]): string[][] {
+  const lists: string[][] = [];
+  for (const code of firstScripts) {
+    for (const [, paths] of code.matchAll(/"paths":(\{[^{}]*\})/g)) {
+      // A worker's is one script, an import's a list.
+      const byModule = JSON.parse(paths) as Record<string, string | string[]>;
+      lists.push(...Object.values(byModule).map((list) => [list].flat()));
+    }
+  }
+  return lists;
 }
 
 /**
  * The page's head with hints for the scripts it loads later: those that every start needs at
- * once (and the store's wasm) fetched beside the first scripts, the others fetched while the
- * page is idle, to run only when first needed.
+ * once, with the scripts they share with others (and the store's wasm), fetched beside the
+ * first scripts; the others fetched while the page is idle, to run only when first needed.
  */
 export function linkLaterLoads(
   html: string,
   scripts: readonly string[],
   wasm: readonly string[],
+  imports: readonly (readonly string[])[] = [],
 ): string {
   const first = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src));
   const later = scripts.map((name) => `${SCRIPTS}${name}`).filter((src) => !first.has(src));
+  const neededAtStart = (src: string) => NEEDED_AT_START.test(src.slice(SCRIPTS.length));
+  const atStart = new Set(later.filter(neededAtStart));
+  for (const list of imports) if (list.some(neededAtStart)) list.forEach((src) => atStart.add(src));
   const links = [
     ...later
-      .filter((src) => NEEDED_AT_START.test(src.slice(SCRIPTS.length)))
+      .filter((src) => atStart.has(src))
       .map((src) => `<link rel="preload" href="${src}" as="script" />`),
     ...wasm.map((src) => `<link rel="preload" href="${src}" as="fetch" crossorigin />`),
     ...later
-      .filter((src) => !NEEDED_AT_START.test(src.slice(SCRIPTS.length)))
+      .filter((src) => !atStart.has(src))
       .map((src) => `<link rel="prefetch" href="${src}" />`),
   ];
   return insertInHead(html, links);
@@ -141,8 +144,11 @@ export async function makeInstallable(outDir: string): Promise<void> {
   const page = join(outDir, 'index.html');
   const scripts = filesUnder(join(outDir, SCRIPTS), '.js');
   const wasm = filesUnder(join(outDir, 'assets'), '.wasm').map((name) => `/assets/${name}`);
-  const html = linkLaterLoads(linkManifest(readFileSync(page, 'utf8')), scripts, wasm);
-  writeFileSync(page, sharedChunkLast(html));
+  const html = linkManifest(readFileSync(page, 'utf8'));
+  const firstScripts = [...html.matchAll(/<script src="\/([^"]+)"/g)].map(([, src]) =>
+    readFileSync(join(outDir, src), 'utf8'),
+  );
+  writeFileSync(page, linkLaterLoads(html, scripts, wasm, importedScripts(firstScripts)));
   await writeServiceWorker(outDir);
 }
 

@@ -1,9 +1,9 @@
 import { useId, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { colors } from '../theme';
 import { cardPath } from './cardPath';
+import { Defs, LinearGradient, Path, Stop, Svg } from './desenho';
 import { FitText } from './FitText';
 import { focoVisivel } from './focoVisivel';
 

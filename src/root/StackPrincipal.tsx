@@ -1,8 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useFocusEffect,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { HomePage } from '../screens/home/HomePage';
+import { FocoDoNavegador } from '../screens/efeitoDeFoco';
+import { type HomeProps, HomePage } from '../screens/home/HomePage';
 import { ReloadContext, type ReloadSetter } from '../screens/reload';
 import {
   type Componentes,
@@ -26,22 +31,43 @@ const telasDaPartida: Componentes<TelaDaPartida> = { HomePage };
 
 const componentes: Componentes<NomeDaTela> = { ...telasDaPartida, ...lazyScreens };
 
+/** A screen that the home asked for before the navigator was there: its `navigate` arguments. */
+export type PrimeiroDestino = Parameters<HomeProps['navigation']['navigate']>;
+
+type Props = {
+  setReload: ReloadSetter;
+  /** Opened over the home as soon as the stack is there. */
+  primeiroDestino?: PrimeiroDestino;
+};
+
 /** One stack of screens, with its own navigation state; every new one opens at HomePage. */
-export function StackPrincipal({ setReload }: { setReload: ReloadSetter }) {
+export function StackPrincipal({ setReload, primeiroDestino }: Props) {
+  const navegacao = useNavigationContainerRef<RootStackParamList>();
   return (
     <ReloadContext value={setReload}>
-      <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {NOMES_DAS_TELAS.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              // Each is its own route's screen, as Componentes checks; the map loses that pairing.
-              component={componentes[name] as ComponentType}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <FocoDoNavegador efeito={useFocusEffect}>
+        <NavigationContainer
+          ref={navegacao}
+          linking={linking}
+          documentTitle={DOCUMENT_TITLE}
+          onReady={() => {
+            // On the next turn: the browser's history records the home first (its effect runs
+            // after this one), so that the browser's back comes back to it.
+            if (primeiroDestino) setTimeout(() => navegacao.navigate(...primeiroDestino), 0);
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {NOMES_DAS_TELAS.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                // Each is its own route's screen, as Componentes checks; the map loses that pairing.
+                component={componentes[name] as ComponentType}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FocoDoNavegador>
     </ReloadContext>
   );
 }

@@ -16,15 +16,18 @@ export const startRoot = ((name: string) => {
 // for starts with no network. The development server has none.
 function registerOfflineWorker(): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
-  // After the page's own loads, so that installing it does not slow the first start.
-  window.addEventListener('load', () => {
-    // The worker keeps the pictures of this screen's density.
+  // The worker keeps the pictures of this screen's density.
+  const register = () => {
     navigator.serviceWorker
       .register(`/sw.js?dpr=${window.devicePixelRatio}`)
       .catch((error: unknown) => {
         console.error(`erro ao registrar o service worker: ${String(error)}`);
       });
-  });
+  };
+  // After the page's own loads, so that installing it does not slow the first start; the app's
+  // code runs a turn after the page's scripts, by when the page may have loaded already.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
 
 // The browser's own ring is 1 px and blends into our gradients: a 3 px dark ring on a white halo

@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentRef, useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { useEfeitoDeFoco } from './efeitoDeFoco';
 import { focar } from './focar';
 
 /**
@@ -10,6 +10,6 @@ import { focar } from './focar';
  */
 export function useFocoAoEntrar() {
   const titulo = useRef<ComponentRef<typeof View>>(null);
-  useFocusEffect(useCallback(() => focar(titulo.current), []));
+  useEfeitoDeFoco(useCallback(() => focar(titulo.current), []));
   return titulo;
 }

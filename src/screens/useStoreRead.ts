@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { firstReport } from '../store';
+import { useEfeitoDeFoco } from './efeitoDeFoco';
 
 type Read<T> = () => Promise<T>;
 type Apply<T> = (value: T) => void;
@@ -30,5 +30,5 @@ export function useReadOnOpen<T>(read: Read<T>, apply: Apply<T>): void {
 
 /** Reads whenever the screen gains focus, its opening included. */
 export function useReadOnFocus<T>(read: Read<T>, apply: Apply<T>): void {
-  useFocusEffect(useCallback(() => startRead(read, apply), [read, apply]));
+  useEfeitoDeFoco(useCallback(() => startRead(read, apply), [read, apply]));
 }

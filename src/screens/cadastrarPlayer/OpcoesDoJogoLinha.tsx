@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { Icone } from '../../components/Icone';
 import { LinhaInterruptor } from '../../components/LinhaInterruptor';
 import { TEMPOS_DESAFIO, type TempoDesafio } from '../../game/cronometro';
 import { translate } from '../../localisation';
@@ -54,13 +54,9 @@ export function OpcoesDoJogoLinha({ cor }: { cor: string }) {
         style={styles.cabecalhoOpcoes}
         onPress={() => setAberta(!aberta)}
       >
-        <MaterialCommunityIcons name="tune-variant" size={22} color={colors.white} />
+        <Icone nome="tune-variant" size={22} color={colors.white} />
         <Text style={styles.tituloOpcoes}>{translate('opcoesDoJogo')}</Text>
-        <MaterialCommunityIcons
-          name={aberta ? 'chevron-up' : 'chevron-down'}
-          size={26}
-          color={colors.white}
-        />
+        <Icone nome={aberta ? 'chevron-up' : 'chevron-down'} size={26} color={colors.white} />
       </TouchableOpacity>
       {aberta && (
         <View style={styles.corpoOpcoes}>

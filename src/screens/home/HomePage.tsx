@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../components/desenho';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { Titulo } from '../../components/Titulo';
 import { translate } from '../../localisation';
@@ -14,6 +14,7 @@ import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnFocus } from '../useStoreRead';
+import { AberturaDaHome } from './aberturaDaHome';
 import { margemDosCartoes } from './espacoDosCartoes';
 import { ModalIntroAdiado } from './ModalIntroAdiado';
 import { pedirPermissaoNotificacoes } from './notificationPermission';
@@ -35,9 +36,13 @@ async function lerCategorias(): Promise<Categorias[]> {
   return configuracoes?.modoKids ? categorias.slice(0, -1) : categorias;
 }
 
-export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
+/** What the home asks of the navigator: to open a screen (in the browser, before it is there). */
+export type HomeProps = { navigation: Pick<ScreenProps<'HomePage'>['navigation'], 'navigate'> };
+
+export function HomePage({ navigation }: HomeProps) {
   // The look is taken once, from the hour at which the screen opens.
-  const [noite] = useState(() => new Date().getHours() >= NOITE_A_PARTIR_DE);
+  const abertura = useContext(AberturaDaHome);
+  const [noite] = useState(() => (abertura ?? new Date()).getHours() >= NOITE_A_PARTIR_DE);
   const [categorias, setCategorias] = useState<Categorias[]>();
 
   useReadOnFocus(lerCategorias, setCategorias);

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { Icone } from '../../components/Icone';
 import type { Escolha } from '../../game/rodada';
 import { translate } from '../../localisation';
 import { colors, timing } from '../../theme';
@@ -70,7 +70,7 @@ export function Escolhida({
               style={styles.pular}
               onPress={onPular}
             >
-              <MaterialCommunityIcons name="skip-next" size={20} color={colors.white} />
+              <Icone nome="skip-next" size={20} color={colors.white} />
               <Text style={styles.textoPular}>{translate('pularFrase')}</Text>
             </TouchableOpacity>
           )}
