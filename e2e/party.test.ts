@@ -314,10 +314,11 @@ test.describe('device locale de-DE, with reduced motion', () => {
     for (const ms of [0, 1500, 2500]) {
       await page.clock.fastForward(ms);
       await page.waitForTimeout(300);
-      const [left, offset] = [
-        Number(await ring.getAttribute('aria-valuenow')),
-        Number(await arc.getAttribute('stroke-dashoffset')),
-      ];
+      // Both read in one go: the clock runs between two reads.
+      const [left, offset] = await arc.evaluate((circle) => [
+        Number(circle.closest('[role="progressbar"]')?.getAttribute('aria-valuenow')),
+        Number(circle.getAttribute('stroke-dashoffset')),
+      ]);
       const round = 2 * Math.PI * 25;
       expect(offset).toBeCloseTo(round * (1 - left / 60), 1);
     }
