@@ -6,6 +6,7 @@ import * as webLighthouse from './webLighthouse';
 import * as webOwnPhrases from './webOwnPhrases';
 import * as webStartup from './webStartup';
 import * as webSync from './webSync';
+import * as webTap from './webTap';
 import * as webVisit from './webVisit';
 
 type Benchmark = { run(): Promise<void> };
@@ -16,6 +17,7 @@ const BENCHMARKS: [name: string, benchmark: Benchmark][] = [
   ['web-startup', webStartup],
   ['web-sync', webSync],
   ['web-visit', webVisit],
+  ['web-tap', webTap],
   ['web-lighthouse', webLighthouse],
   ['web-deal', webDeal],
   ['web-own-phrases', webOwnPhrases],

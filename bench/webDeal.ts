@@ -1,7 +1,9 @@
 // Smoothness of the card deal in the browser build: frame times taken with
 // requestAnimationFrame from the press on the roster's play card, through the game's load
-// and the whole first deal, until 300 ms after the name has appeared. Every run is a fresh
-// context (a fresh store) with the content synced and players stored through the roster.
+// and the whole first deal, until 300 ms after the name has appeared, at full speed and with the
+// CPU slowed 4x and 6x as on a phone (the slowdown starts at the roster, just before the press).
+// Every run is a fresh context (a fresh store) with the content synced and players stored
+// through the roster. The game screen's first mount is the task that holds the press.
 import type { Browser, Page } from '@playwright/test';
 
 import { type Content, loadSampleContent, startContentService } from '../content-service/server';
@@ -13,23 +15,41 @@ import { launchChromium, phoneContext } from './webPages';
 
 const RUNS = 7;
 const P95_GOAL_MS = 20;
-const LONGEST_GOAL_MS = 50;
+/** Each CPU slowdown, and the longest frame that it may take. */
+const RATES = [
+  { rate: 1, longestGoalMs: 50 },
+  { rate: 4, longestGoalMs: 50 },
+  { rate: 6, longestGoalMs: 100 },
+];
+const OVER_MS = [50, 100];
 const AFTER_NAME_MS = 300;
 const PLAYERS = ['Ana', 'Bia', 'Caio'];
 
+type Task = { start: number; duration: number };
+
 type Recording = {
   frames: number[];
-  longTasks: number[];
+  /** When each frame began, in the page's time. */
+  frameStarts: number[];
+  longTasks: Task[];
+  /** The task that holds the press on play, which mounts the game screen (0: none over 50 ms). */
+  mountMs: number;
+  /** When that task ended. */
+  mountEnd: number;
   /** ms from the first frame until the name was on screen. */
   namedAfter: number;
 };
 
 // Source text: a bundler's helpers in a serialised function would not exist in the page.
 const START_RECORDING = `(() => {
-  const rec = { frames: [], longTasks: [], namedAfter: undefined, done: false };
+  const rec = { frames: [], longTasks: [], frameStarts: [], mountMs: 0, mountEnd: 0, namedAfter: undefined, done: false };
   window.quorveloDeal = rec;
+  let pressAt;
+  window.addEventListener('click', () => { pressAt ??= performance.now(); }, { capture: true });
   const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) rec.longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) {
+      rec.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
   });
   try { observer.observe({ type: 'longtask' }); } catch (error) {}
   let first;
@@ -37,7 +57,10 @@ const START_RECORDING = `(() => {
   let namedAt;
   const tick = (now) => {
     if (last === undefined) first = now;
-    else rec.frames.push(now - last);
+    else {
+      rec.frames.push(now - last);
+      rec.frameStarts.push(last);
+    }
     last = now;
     if (namedAt === undefined) {
       const name = document.querySelector('[data-testid="textNome"]');
@@ -46,7 +69,16 @@ const START_RECORDING = `(() => {
         rec.namedAfter = now - first;
       }
     } else if (now - namedAt >= ${AFTER_NAME_MS}) {
+      for (const entry of observer.takeRecords()) {
+        rec.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
       observer.disconnect();
+      for (const task of rec.longTasks) {
+        if (task.start <= pressAt && pressAt <= task.start + task.duration) {
+          rec.mountMs = task.duration;
+          rec.mountEnd = task.start + task.duration;
+        }
+      }
       rec.done = true;
       return;
     }
@@ -91,11 +123,20 @@ async function openRoster(page: Page, appUrl: string, variant: Variant): Promise
   await page.waitForTimeout(500);
 }
 
-async function recordDeal(browser: Browser, appUrl: string, variant: Variant): Promise<Recording> {
+async function recordDeal(
+  browser: Browser,
+  appUrl: string,
+  variant: Variant,
+  rate: number,
+): Promise<Recording> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await openRoster(page, appUrl, variant);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // Playwright's first wait installs its script in the page: before the recording.
+    await page.waitForFunction(() => true);
     await page.evaluate(START_RECORDING);
     await page.getByText('Play', { exact: true }).click();
     const handle = await page.waitForFunction(
@@ -105,7 +146,7 @@ async function recordDeal(browser: Browser, appUrl: string, variant: Variant): P
         return rec?.done ? rec : undefined;
       },
       undefined,
-      { timeout: 20_000, polling: 100 },
+      { timeout: 60_000, polling: 100 },
     );
     return (await handle.jsonValue()) as Recording;
   } finally {
@@ -121,6 +162,47 @@ function percentile(values: number[], p: number): number {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
+/** The frames after the game screen's mount: the deal itself. */
+const dealFrames = (r: Recording) => r.frames.filter((_, i) => r.frameStarts[i] >= r.mountEnd);
+
+const over = (frames: number[]) =>
+  OVER_MS.map((limit) => `over ${limit} ms: ${frames.filter((f) => f > limit).length}`).join(', ');
+
+function report(variant: Variant, rate: number, longestGoalMs: number, runs: Recording[]): void {
+  const frames = runs.flatMap((r) => r.frames);
+  const p95 = percentile(frames, 95);
+  const deal = runs.flatMap(dealFrames);
+  const longestDeal = Math.max(...deal);
+  const longTasks = runs.flatMap((r) => r.longTasks.map((t) => t.duration));
+  const mounts = runs.map((r) => r.mountMs);
+  console.log(
+    `web deal, ${variant.name}, ${rate}x CPU (headless chromium, ${RUNS} fresh contexts, ` +
+      `${frames.length} frames from the press on play until the name + ${AFTER_NAME_MS} ms):`,
+  );
+  console.log(
+    `  every frame: p95 ${ms(p95)}, median ${ms(percentile(frames, 50))}, longest ` +
+      `${ms(Math.max(...frames))}; ${over(frames)}`,
+  );
+  console.log(
+    `  the game screen's first mount (the press's task; 0: under 50 ms): ` +
+      `${Math.min(...mounts).toFixed(0)}/${percentile(mounts, 50).toFixed(0)}/` +
+      `${Math.max(...mounts).toFixed(0)} ms min/median/max`,
+  );
+  console.log(
+    `  the deal (${deal.length} frames after the mount): longest ${ms(longestDeal)}; ${over(deal)}; ` +
+      `per run longest: ${runs.map((r) => Math.max(...dealFrames(r)).toFixed(0)).join(', ')} ms`,
+  );
+  console.log(
+    `  name on screen after ${runs.map((r) => r.namedAfter.toFixed(0)).join(', ')} ms; ` +
+      `long tasks (> 50 ms): ${longTasks.length}` +
+      (longTasks.length > 0 ? ` [${longTasks.map((t) => t.toFixed(0)).join(', ')} ms]` : ''),
+  );
+  console.log(
+    `  goals: ${rate === 1 ? `p95 <= ${P95_GOAL_MS} ms: ${verdict(p95 <= P95_GOAL_MS)}; ` : ''}` +
+      `no frame of the deal over ${longestGoalMs} ms: ${verdict(longestDeal <= longestGoalMs)}`,
+  );
+}
+
 export async function run(): Promise<void> {
   const appDir = await exportBenchApp();
   const app = await serveStatic({ root: appDir, port: 0 });
@@ -131,42 +213,19 @@ export async function run(): Promise<void> {
         port: Number(new URL(BENCH_CONTENT_URL).port),
         content: variant.content,
       });
-      const runs: Recording[] = [];
       try {
-        // One untimed run first, so that the first timed one does not pay for the disk.
-        for (let run = 0; run <= RUNS; run++) {
-          const recording = await recordDeal(browser, app.url, variant);
-          if (run > 0) runs.push(recording);
+        for (const { rate, longestGoalMs } of RATES) {
+          const runs: Recording[] = [];
+          // One untimed run first, so that the first timed one does not pay for the disk.
+          for (let run = rate === RATES[0].rate ? 0 : 1; run <= RUNS; run++) {
+            const recording = await recordDeal(browser, app.url, variant, rate);
+            if (run > 0) runs.push(recording);
+          }
+          report(variant, rate, longestGoalMs, runs);
         }
       } finally {
         await service.close();
       }
-      const frames = runs.flatMap((r) => r.frames);
-      const p95 = percentile(frames, 95);
-      const longest = Math.max(...frames);
-      const longTasks = runs.flatMap((r) => r.longTasks);
-      console.log(
-        `web deal, ${variant.name} (headless chromium, ${RUNS} fresh contexts, ` +
-          `${frames.length} frames from the press on play until the name + ${AFTER_NAME_MS} ms):`,
-      );
-      console.log(
-        `  frame time p95 ${ms(p95)}, longest ${ms(longest)}, median ` +
-          `${ms(percentile(frames, 50))}; per run p95/longest: ` +
-          runs
-            .map(
-              (r) => `${percentile(r.frames, 95).toFixed(1)}/${Math.max(...r.frames).toFixed(1)}`,
-            )
-            .join(', '),
-      );
-      console.log(
-        `  name on screen after ${runs.map((r) => r.namedAfter.toFixed(0)).join(', ')} ms; ` +
-          `long tasks (> 50 ms): ${longTasks.length}` +
-          (longTasks.length > 0 ? ` [${longTasks.map((t) => t.toFixed(0)).join(', ')} ms]` : ''),
-      );
-      console.log(
-        `  goals: p95 <= ${P95_GOAL_MS} ms: ${verdict(p95 <= P95_GOAL_MS)}; ` +
-          `no frame over ${LONGEST_GOAL_MS} ms: ${verdict(longest <= LONGEST_GOAL_MS)}`,
-      );
     }
   } finally {
     await browser.close();

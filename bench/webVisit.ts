@@ -1,8 +1,7 @@
 // A first visit and the home screen under a phone's CPU: the bytes the first visit costs the
 // network (the page, its later loads and the service worker's precache, until the server has
 // been quiet a while); at a returning start under 4x CPU, the long tasks of the first 5 s at
-// home (once it shows its categories); and the first tap on a category until its screen shows
-// a subcategory.
+// home (once it shows its categories). The first tap on a category is web-tap's.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { loadSampleContent, startContentService } from '../content-service/server';
@@ -17,7 +16,6 @@ const FIRST_VISIT_GOAL_MB = 3.5;
 const CPU_SLOWDOWN = 4;
 const AT_HOME_MS = 5000;
 const LONG_TASK_GOAL_MS = 100;
-const FIRST_TAP_GOAL_MS = 100;
 // The first visit has ended when the server has sent nothing for this long.
 const QUIET_MS = 2000;
 
@@ -29,12 +27,6 @@ const WATCH_LONG_TASKS = `(() => {
       window.quorveloLongTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-})()`;
-
-// The tap's time: the first pointer event of the press, before the app sees it.
-const WATCH_TAP = `(() => {
-  window.addEventListener('pointerdown', () => { window.quorveloTapAt ??= performance.now(); },
-    { capture: true });
 })()`;
 
 type LongTask = { start: number; duration: number };
@@ -59,21 +51,12 @@ type Round = {
   visitRequests: number;
   /** Those of the first seconds at home, once it shows its categories. */
   longTasks: LongTask[];
-  tapMs: number;
-  /** Those from the tap on. */
-  tapTasks: LongTask[];
 };
 
-async function round(
-  browser: Browser,
-  app: StaticServer,
-  category: string,
-  subcategory: string,
-): Promise<Round> {
+async function round(browser: Browser, app: StaticServer, category: string): Promise<Round> {
   const context = await phoneContext(browser);
   try {
     await context.addInitScript({ content: WATCH_LONG_TASKS });
-    await context.addInitScript({ content: WATCH_TAP });
     const page = await context.newPage();
     const bytesBefore = app.bytesSent();
     const requestsBefore = app.requests.length;
@@ -96,13 +79,7 @@ async function round(
     const atHome = ((await page.evaluate('window.quorveloLongTasks')) as LongTask[]).filter(
       (task) => task.start >= homeAt && task.start < homeAt + AT_HOME_MS,
     );
-    await page.getByText(category, { exact: true }).click();
-    await page.getByText(subcategory, { exact: true }).first().waitFor({ timeout: 60_000 });
-    const tapMs = (await page.evaluate('performance.now() - window.quorveloTapAt')) as number;
-    const tapTasks = ((await page.evaluate('window.quorveloLongTasks')) as LongTask[]).filter(
-      (task) => task.start >= homeAt + AT_HOME_MS,
-    );
-    return { visitBytes, visitRequests, longTasks: atHome, tapMs, tapTasks };
+    return { visitBytes, visitRequests, longTasks: atHome };
   } finally {
     await context.close();
   }
@@ -120,7 +97,6 @@ export async function run(): Promise<void> {
   const en = (element: unknown, prefix: 'titulo' | 'sub_') =>
     String((element as Record<string, unknown>)[switchLingua('en_US', prefix)]);
   const category = en(sample.categories[0], 'titulo');
-  const subcategory = en(sample.subcategories[0], 'sub_');
   const service = await startContentService({
     port: Number(new URL(BENCH_CONTENT_URL).port),
     content: sample,
@@ -129,14 +105,13 @@ export async function run(): Promise<void> {
   const browser = await launchChromium();
   const rounds: Round[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) rounds.push(await round(browser, app, category, subcategory));
+    for (let i = 0; i < RUNS; i++) rounds.push(await round(browser, app, category));
   } finally {
     await browser.close();
     await Promise.all([app.close(), service.close()]);
   }
   const mb = rounds.map((r) => r.visitBytes / 1e6);
   const longest = rounds.map((r) => Math.max(0, ...r.longTasks.map((task) => task.duration)));
-  const taps = rounds.map((r) => r.tapMs);
   console.log(`web visit (headless chromium, ${RUNS} fresh contexts, min/median/max):`);
   console.log(
     `  first visit: ${spread(mb, 2)} MB in ${spread(rounds.map((r) => r.visitRequests))} ` +
@@ -150,10 +125,5 @@ export async function run(): Promise<void> {
         .map((r) => r.longTasks.filter((t) => t.duration > LONG_TASK_GOAL_MS).length)
         .join(', ') +
       `; goal none over ${LONG_TASK_GOAL_MS} ms: ${verdict(Math.max(...longest) <= LONG_TASK_GOAL_MS)}`,
-  );
-  console.log(
-    `  first tap on a category at ${CPU_SLOWDOWN}x CPU until a subcategory shows: ` +
-      `${spread(taps)} ms; goal <= ${FIRST_TAP_GOAL_MS} ms: ${verdict(median(taps) <= FIRST_TAP_GOAL_MS)}; ` +
-      `long tasks from the tap on: ${rounds.map((r) => `[${r.tapTasks.map((t) => t.duration.toFixed(0)).join(' ')}]`).join(', ')} ms`,
   );
 }

@@ -293,7 +293,11 @@ test.describe('device locale de-DE, with reduced motion', () => {
     const { page } = app;
     await expect(page.getByRole('button', { name: DE.opcoesDoJogo })).toBeVisible();
     await openOptions(page);
-    await expect(page.getByRole('switch', { name: DE.frasesNovas })).toBeVisible();
+    // One control a switch row, as in the settings: the switch, named by the row's text.
+    for (const name of [DE.vezJusta, DE.frasesNovas]) {
+      await expect(page.getByRole('switch', { name, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
+    }
     await expect(page.getByRole('radiogroup', { name: DE.tempoDesafio })).toBeVisible();
     await page.getByRole('radio', { name: '60 s' }).click();
     await expect(page.getByRole('radio', { name: DE.desligado })).not.toBeChecked();

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { type ContentService, type Faults, PATHS } from '../content-service/server';
 import { buildSettings } from '../src/buildSettings';
 import { CONFIGURACOES_INICIAIS } from '../src/store/types';
-import { boxOf, openServed, optionsCard, startAtHome, TEXTS } from './app';
+import { boxOf, categoryTitles, openServed, optionsCard, SAMPLE, startAtHome, TEXTS } from './app';
 import { expect, test, type AppDriver } from './fixtures';
 
 const promotion = (page: Page) => page.getByTestId('ModalIntro');
@@ -69,6 +69,26 @@ test('shows at every start until closed; the store button leaves it open; a clos
 
   await startAndAsk(app, service);
   await expect(app.page.getByTestId('ModalIntro')).toHaveCount(0);
+});
+
+test("one start asks once: the navigator's home that takes the place of the first one asks again neither the service nor shows the dialog", async ({
+  app,
+  contentService,
+}) => {
+  const service = await openServed(app, contentService, { service: { showModal: true } });
+  await expect(promotion(app.page)).toBeVisible();
+  expect(validations(service)).toBe(1);
+  await app.page.getByTestId('fecharModal').click();
+  await expect(promotion(app.page)).toHaveCount(0);
+
+  // The first tap on a category is where the navigator takes over the home.
+  await app.page.getByText(categoryTitles(SAMPLE)[0], { exact: true }).click();
+  await expect(app.page).toHaveURL(/\/categorias$/);
+  await app.page.goBack();
+  await expect(optionsCard(app.page)).toBeVisible();
+  await app.page.waitForLoadState('networkidle');
+  expect(validations(service)).toBe(1);
+  await expect(promotion(app.page)).toHaveCount(0);
 });
 
 test('the close control fades in after its pause; the backdrop is never a keyboard stop, so no focus ring goes round the screen', async ({

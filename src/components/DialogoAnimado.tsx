@@ -3,21 +3,23 @@ import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 import Animated, { FadeIn, ZoomInUp, ZoomOutDown } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { timing } from '../theme';
+import { colors, timing } from '../theme';
 
 export type DialogoAnimadoProps = {
   visible: boolean;
-  backdropColor: string;
-  /** The dialog's panel, which zooms in and out; the backdrop lies around it. */
+  /** The shade over the window around the panel. */
+  backdropColor?: string;
+  /** The white panel's room: its margins, padding and gaps. */
   estiloPainel: StyleProp<ViewStyle>;
   testID: string;
   /** What a screen reader calls the dialog. */
   rotulo: string;
   children: ReactNode;
-  aoTocarFundo?: () => void;
-  /** The system's back action. */
-  aoPedirFechar: () => void;
-  aoDispensar?: () => void;
+  /**
+   * A tap on the backdrop, the system's back action and a dismissal all call it; without it
+   * only the dialog's own controls close it.
+   */
+  fechar?: () => void;
 };
 
 /**
@@ -26,14 +28,12 @@ export type DialogoAnimadoProps = {
  */
 export function DialogoAnimado({
   visible,
-  backdropColor,
+  backdropColor = colors.languageBackdrop,
   estiloPainel,
   testID,
   rotulo,
   children,
-  aoTocarFundo,
-  aoPedirFechar,
-  aoDispensar,
+  fechar,
 }: DialogoAnimadoProps) {
   const [montado, setMontado] = useState(visible);
   // Opened again before an exit ended: kept, whatever the ended exit says.
@@ -56,8 +56,8 @@ export function DialogoAnimado({
       statusBarTranslucent
       navigationBarTranslucent
       aria-label={rotulo}
-      onRequestClose={aoPedirFechar}
-      onDismiss={aoDispensar}
+      onRequestClose={fechar ?? nada}
+      onDismiss={fechar}
     >
       {visible && (
         <Animated.View
@@ -70,7 +70,7 @@ export function DialogoAnimado({
             testID={`${testID}-fundo`}
             style={StyleSheet.absoluteFill}
             onStartShouldSetResponder={() => true}
-            onResponderRelease={aoTocarFundo}
+            onResponderRelease={fechar}
           />
         </Animated.View>
       )}
@@ -80,7 +80,7 @@ export function DialogoAnimado({
             testID={testID}
             entering={ZoomInUp.duration(timing.dialogEnter)}
             exiting={saida}
-            style={estiloPainel}
+            style={[styles.painel, estiloPainel]}
           >
             {children}
           </Animated.View>
@@ -90,9 +90,16 @@ export function DialogoAnimado({
   );
 }
 
+// The system's back action on a dialog that only its own controls close.
+const nada = () => {};
+
 const styles = StyleSheet.create({
   centro: {
     flex: 1,
     justifyContent: 'center',
+  },
+  painel: {
+    borderRadius: 15,
+    backgroundColor: colors.white,
   },
 });

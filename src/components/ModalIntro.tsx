@@ -17,9 +17,6 @@ export type ModalIntroProps = {
   setVisible: (visible: boolean) => void;
 };
 
-// The close control is the only way out: backdrop and back action do nothing.
-const nada = () => {};
-
 export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
   const fecharModal = async () => {
     try {
@@ -31,6 +28,7 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
     setVisible(false);
   };
 
+  // The close control is the only way out: backdrop and back action do nothing.
   return (
     <DialogoAnimado
       visible={visible}
@@ -38,7 +36,6 @@ export function ModalIntro({ visible, setVisible }: ModalIntroProps) {
       estiloPainel={styles.painel}
       testID="ModalIntro"
       rotulo={translate('more')}
-      aoPedirFechar={nada}
     >
       {/* The touch area stays while the disc inside it waits to fade in: a faded view takes
           no taps in the browser. */}
@@ -78,8 +75,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: PAINEL_RECUO,
     paddingTop: 40,
     paddingBottom: 25,
-    borderRadius: 15,
-    backgroundColor: colors.white,
   },
   fechar: {
     position: 'absolute',

@@ -19,13 +19,10 @@ export function ModalLingua({ modal, setmodal, setReload }: ModalLinguaProps) {
   return (
     <DialogoAnimado
       visible={modal}
-      backdropColor={colors.languageBackdrop}
       estiloPainel={styles.painel}
       testID="ModalLingua"
       rotulo={TITULO}
-      aoTocarFundo={fechar}
-      aoPedirFechar={fechar}
-      aoDispensar={fechar}
+      fechar={fechar}
     >
       <Text style={styles.titulo}>{TITULO}</Text>
       {LANGUAGE_CHOICES.map(({ name, id, flag }) => (
@@ -55,8 +52,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     paddingHorizontal: 20,
     paddingVertical: 20,
-    borderRadius: 15,
-    backgroundColor: colors.white,
   },
   titulo: {
     marginBottom: 10,

@@ -25,6 +25,8 @@ const DEFAULT_STOP = colors.black;
 export type SvgBtnProps = {
   texto: string;
   onPress: () => void;
+  /** The finger is down: the press may follow. */
+  onPressIn?: () => void;
   gradientColors: readonly string[];
   borderColor: string;
   imagem?: ImageSourcePropType;
@@ -37,6 +39,7 @@ export type SvgBtnProps = {
 export function SvgBtnComponent({
   texto,
   onPress,
+  onPressIn,
   gradientColors,
   borderColor,
   imagem,
@@ -65,6 +68,7 @@ export function SvgBtnComponent({
         margemVertical !== undefined && { marginVertical: margemVertical },
       ]}
       onPress={onPress}
+      onPressIn={onPressIn}
       onFocus={(event) => setFocado(focoVisivel(event))}
       onBlur={() => setFocado(false)}
       accessibilityRole="button"

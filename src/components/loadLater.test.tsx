@@ -70,4 +70,20 @@ describe('loadLater', () => {
     expect(screen.getByText('Olá Ana')).toBeTruthy();
     erro.mockRestore();
   });
+
+  it('loads on preload, before any is drawn, once, and again after a failure', async () => {
+    const { carregar, pedidos } = carregamentoManual();
+    const Adiada = loadLater(carregar);
+    Adiada.preload();
+    Adiada.preload();
+    expect(carregar).toHaveBeenCalledTimes(1);
+    await act(async () => pedidos[0].reject(new Error('sem rede')));
+
+    Adiada.preload();
+    expect(carregar).toHaveBeenCalledTimes(2);
+    await act(async () => pedidos[1].resolve(Saudacao));
+    await render(<Adiada nome="Ana" visivel />);
+    expect(screen.getByText('Olá Ana')).toBeTruthy();
+    expect(carregar).toHaveBeenCalledTimes(2);
+  });
 });

@@ -106,11 +106,6 @@ export function translate<K extends TextKey>(key: K, ...values: TextValues<K>): 
   return given === undefined ? text : fillIn(text, given);
 }
 
-/** The text of `key` with its "{n}" as this number. */
-export function translateNumber(key: TextKey, n: number): string {
-  return translate(key).split('{n}').join(String(n));
-}
-
 // English answers until the first resolution completes; a store failure leaves it so.
 setLanguageToI18n().catch(() => undefined);
 

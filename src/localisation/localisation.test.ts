@@ -227,8 +227,7 @@ describe('interface texts', () => {
     await storeLingua('de_DE');
     await setLanguageToI18n();
     expect(translate('fraseLonga', { maximo: 280 })).toBe('Zu lang: höchstens 280 Zeichen.');
-    // A number's "{n}" is filled in by translateNumber alone, not taken as a value here.
-    expect(translate('segundosRestantes')).toBe('Noch {n} Sekunden');
+    expect(translate('segundosRestantes', { n: 12 })).toBe('Noch 12 Sekunden');
   });
 
   test('keeps spaces, accents and emoji exactly', () => {

@@ -6,7 +6,7 @@
 import { type ComponentProps, createElement, type ReactNode, useEffect, useState } from 'react';
 
 import { loadLater } from '../components/loadLater';
-import { AberturaDaHome } from '../screens/home/aberturaDaHome';
+import { AberturaDaHome, novaAbertura } from '../screens/home/aberturaDaHome';
 import type { HomeProps } from '../screens/home/HomePage';
 import { TELAS } from '../screens/routes';
 import { definirTitulo } from './paginaTitulo';
@@ -48,8 +48,8 @@ export function StackPrincipal({
   );
   const [carregada, setCarregada] = useState(() => pilha);
   const [destino, setDestino] = useState<PrimeiroDestino>();
-  // One home screen, first alone, then the navigator's: one opening, one look.
-  const [abertura] = useState(() => new Date());
+  // One home screen, first alone, then the navigator's: one opening, one look, one promotion ask.
+  const [abertura] = useState(novaAbertura);
   const precisa = !avulsa || destino !== undefined;
 
   useEffect(() => {

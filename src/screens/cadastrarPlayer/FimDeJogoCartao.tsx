@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import type { Acabou, FimDeJogo } from '../../game/placar';
-import { type TextKey, translate, translateNumber } from '../../localisation';
+import { type TextKey, translate } from '../../localisation';
 import { gradients } from '../../theme';
 import { styles } from './styles';
 
@@ -22,7 +22,7 @@ const COLUNAS = [
 /** How the last game went, in the game's colours: what ran out, the turns, each player's tally. */
 export function FimDeJogoCartao({ fim }: { fim: FimDeJogo }) {
   const rodadas =
-    fim.rodadas === 1 ? translate('rodadaJogada') : translateNumber('rodadasJogadas', fim.rodadas);
+    fim.rodadas === 1 ? translate('rodadaJogada') : translate('rodadasJogadas', { n: fim.rodadas });
   return (
     <Animated.View testID="fimDeJogo" entering={ZoomIn} style={styles.fim}>
       <LinearGradient

@@ -1,52 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
-import { Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Icone } from '../../components/Icone';
+import { LinhaInterruptor } from '../../components/LinhaInterruptor';
 import { TEMPOS_DESAFIO, type TempoDesafio } from '../../game/cronometro';
-import { translate, translateNumber } from '../../localisation';
+import { translate } from '../../localisation';
 import { colors } from '../../theme';
-import { SWITCH_THUMB } from '../config/switchThumb';
 import { useReadOnOpen } from '../useStoreRead';
 import { gravarOpcoesDoJogo, lerOpcoesDoJogo, type OpcoesDoJogo } from './opcoesDoJogo';
-import { styles } from './styles';
+import { estilosInterruptor, styles } from './styles';
 
-const TRILHO = { true: colors.switchOn, false: colors.switchOff };
 const DESLIGADAS: OpcoesDoJogo = { vezJusta: false, frasesNovas: false, tempoDesafio: 0 };
 
-type InterruptorProps = {
-  testID: string;
-  texto: string;
-  valor: boolean;
-  alternar: (novo: boolean) => void;
-};
-
-function Interruptor({ testID, texto, valor, alternar }: InterruptorProps) {
-  return (
-    <View style={styles.opcao}>
-      {/* Beside the switch, not around it: a tap on the switch must count once. */}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={texto}
-        style={styles.rotuloOpcao}
-        onPress={() => alternar(!valor)}
-      >
-        <Text style={styles.textoOpcao}>{texto}</Text>
-      </TouchableOpacity>
-      <Switch
-        testID={testID}
-        accessibilityLabel={texto}
-        value={valor}
-        onValueChange={alternar}
-        trackColor={TRILHO}
-        ios_backgroundColor={colors.switchOff}
-        {...SWITCH_THUMB}
-      />
-    </View>
-  );
-}
-
 const rotuloDoTempo = (tempo: TempoDesafio) =>
-  tempo === 0 ? translate('desligado') : translateNumber('segundos', tempo);
+  tempo === 0 ? translate('desligado') : translate('segundos', { n: tempo });
 
 /**
  * The options of the next game, above the play card, in the category's colour `cor`: a compact row that opens fair turns, fresh
@@ -93,17 +60,19 @@ export function OpcoesDoJogoLinha({ cor }: { cor: string }) {
       </TouchableOpacity>
       {aberta && (
         <View style={styles.corpoOpcoes}>
-          <Interruptor
+          <LinhaInterruptor
             testID="switchVezJusta"
             texto={translate('vezJusta')}
             valor={opcoes.vezJusta}
             alternar={(vezJusta) => mudar({ vezJusta })}
+            estilos={estilosInterruptor}
           />
-          <Interruptor
+          <LinhaInterruptor
             testID="switchFrasesNovas"
             texto={translate('frasesNovas')}
             valor={opcoes.frasesNovas}
             alternar={(frasesNovas) => mudar({ frasesNovas })}
+            estilos={estilosInterruptor}
           />
           <View style={styles.opcaoTempo}>
             <Text style={styles.textoOpcao}>{translate('tempoDesafio')}</Text>

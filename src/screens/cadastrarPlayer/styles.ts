@@ -265,3 +265,10 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** The game options' switch rows. */
+export const estilosInterruptor = {
+  linha: styles.opcao,
+  toque: styles.rotuloOpcao,
+  rotulo: styles.textoOpcao,
+};

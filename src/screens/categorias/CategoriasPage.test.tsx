@@ -8,6 +8,7 @@ import { renderStack, textOf } from '../../testing/render';
 import { seed } from '../../testing/seed';
 import type { RootStackParamList, ScreenProps } from '../routes';
 import { CategoriasPage } from './CategoriasPage';
+import { ANTECIPADA_MS, anteciparSubCategorias, subCategoriasJaLidas } from './leitura';
 
 jest.mock('../../assets/layout/galera2.png', () => ({ testUri: 'galera2.png' }));
 jest.mock('../../assets/layout/coracao1.png', () => ({ testUri: 'coracao1.png' }));
@@ -206,5 +207,42 @@ describe('CategoriasPage', () => {
     );
     expect(cartoes()).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Galera' })).toBeOnTheScreen();
+  });
+
+  describe('with the read begun at the press on the card', () => {
+    /** The store's reads of subcategories from here on. */
+    async function contarLeituras() {
+      const aberto = await store.getRealm();
+      return jest.spyOn(aberto, 'readSubCategorias');
+    }
+
+    it('opens with the list of the begun read, and reads the store once', async () => {
+      await guardar(SUBS);
+      const leituras = await contarLeituras();
+      anteciparSubCategorias(7);
+      await waitFor(() => expect(subCategoriasJaLidas(7)).toBeDefined());
+      await abrir();
+      expect(cartoes().map((c) => c.sub)).toEqual(['Festa', 'Viagem', 'Sem figura']);
+      // The screen's own read on opening takes the begun one.
+      await waitFor(() => expect(subCategoriasJaLidas(7)).toBeUndefined());
+      expect(leituras).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      { caso: 'of another category', categoria: 8, passados: 0 },
+      { caso: 'begun too long ago', categoria: 7, passados: ANTECIPADA_MS },
+    ])('reads anew, and shows what is stored now, when the read is $caso', async (c) => {
+      await guardar(SUBS);
+      const agora = Date.now();
+      const relogio = jest.spyOn(Date, 'now').mockReturnValue(agora);
+      anteciparSubCategorias(c.categoria);
+      await waitFor(() => expect(subCategoriasJaLidas(c.categoria)).toBeDefined());
+      await guardar([{ id_sub: 74, id_categoria: 7, sub: 'Nova', imagem: 'galera1' }]);
+      relogio.mockReturnValue(agora + c.passados);
+      await abrir();
+      await waitFor(() =>
+        expect(cartoes().map((b) => b.sub)).toEqual(['Festa', 'Viagem', 'Sem figura', 'Nova']),
+      );
+    });
   });
 });

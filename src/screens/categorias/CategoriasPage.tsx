@@ -7,24 +7,22 @@ import { BackButton } from '../../components/BackButton';
 import { gradientStops } from '../../components/gradientStops';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { Titulo } from '../../components/Titulo';
-import { getRealm, type SubCategorias } from '../../store';
+import type { SubCategorias } from '../../store';
 import { colors as themeColors, gradients } from '../../theme';
 import type { ScreenProps } from '../routes';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnFocus } from '../useStoreRead';
 import { Decoracao } from './Decoracao';
+import { lerSubCategorias, subCategoriasJaLidas } from './leitura';
 import { pictureFor } from './pictures';
 import { styles } from './styles';
 
-// The store's reads are already plain copies, no longer tied to it.
-async function lerSubCategorias(id_categoria: number): Promise<SubCategorias[]> {
-  const store = await getRealm();
-  return store.readSubCategorias(id_categoria);
-}
-
 export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPage'>) {
   const { id_categoria, colors, titulo } = route.params;
-  const [subCategorias, setSubCategorias] = useState<SubCategorias[]>([]);
+  // Read from the press on the category's card, the list is often there for the first drawing.
+  const [subCategorias, setSubCategorias] = useState<SubCategorias[]>(
+    () => subCategoriasJaLidas(id_categoria) ?? [],
+  );
   const cores = gradientStops(colors);
 
   // A read for a category that is no longer shown does not replace the list.

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { buildSettings } from '../../buildSettings';
 import { BackButton } from '../../components/BackButton';
 import { Icone } from '../../components/Icone';
+import { LinhaInterruptor } from '../../components/LinhaInterruptor';
 import { ModalLingua } from '../../components/ModalLingua';
 import { Titulo } from '../../components/Titulo';
 import { type LanguageCode, translate } from '../../localisation';
@@ -22,8 +23,8 @@ import {
   type Leitura,
   setData,
 } from './configuracoes';
-import { Linha, LinhaInterruptor } from './Linha';
-import { styles } from './styles';
+import { Linha } from './Linha';
+import { estilosInterruptor, styles } from './styles';
 
 export function ConfigPage({ navigation }: ScreenProps<'ConfigPage'>) {
   const setReload = useReload();
@@ -79,6 +80,7 @@ export function ConfigPage({ navigation }: ScreenProps<'ConfigPage'>) {
         texto={translate('modo_Kids')}
         valor={interruptores.modoKids}
         alternar={(novo) => alternar('modoKids', novo)}
+        estilos={estilosInterruptor}
       />
       <Linha
         testID="linhaFrasesProprias"
@@ -90,6 +92,7 @@ export function ConfigPage({ navigation }: ScreenProps<'ConfigPage'>) {
         texto={translate('vezJusta')}
         valor={interruptores.vezJusta}
         alternar={(novo) => alternar('vezJusta', novo)}
+        estilos={estilosInterruptor}
       />
 
       <Text style={styles.subtitulo}>{translate('mais')}</Text>

@@ -61,3 +61,11 @@ export const styles = StyleSheet.create({
     fontWeight: '600',
   },
 });
+
+/** The settings' switch rows. */
+export const estilosInterruptor = {
+  linha: styles.linha,
+  toque: styles.toqueInterruptor,
+  rotulo: styles.rotulo,
+  interruptor: styles.interruptor,
+};

@@ -1,13 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { CodigoQr, cabeNoQr } from '../../components/CodigoQr';
-import { DialogoAnimado } from '../../components/DialogoAnimado';
 import { translate } from '../../localisation';
 import { compartilhamento } from '../../service/compartilhar';
 import type { FrasesProprias } from '../../store';
-import { colors } from '../../theme';
 import { criarCodigo } from './codigoFrases';
+import { DialogoFrases } from './DialogoFrases';
 import { styles } from './styles';
 
 type DialogoCompartilharProps = {
@@ -45,19 +44,13 @@ export function DialogoCompartilhar({ visivel, frases, fechar }: DialogoComparti
   };
 
   return (
-    <DialogoAnimado
-      visible={visivel}
-      backdropColor={colors.languageBackdrop}
-      estiloPainel={styles.painel}
+    <DialogoFrases
+      visivel={visivel}
       testID="dialogoCompartilhar"
-      rotulo={translate('compartilharFrases')}
-      aoTocarFundo={sair}
-      aoPedirFechar={sair}
-      aoDispensar={sair}
+      titulo={translate('compartilharFrases')}
+      sair={sair}
+      botao={{ testID: 'enviarCodigo', rotulo: translate('enviarCodigo'), aoTocar: enviar }}
     >
-      <Text style={styles.tituloDialogo} accessibilityRole="header">
-        {translate('compartilharFrases')}
-      </Text>
       <View style={styles.qr}>
         {cabeNoQr(conteudo) ? (
           <CodigoQr
@@ -83,26 +76,6 @@ export function DialogoCompartilhar({ visivel, frases, fechar }: DialogoComparti
           {translate('codigoCopiado')}
         </Text>
       ) : null}
-      <View style={styles.botoesDialogo}>
-        <TouchableOpacity
-          testID="fecharDialogo"
-          accessibilityRole="button"
-          accessibilityLabel={translate('fechar')}
-          style={[styles.botaoDialogo, styles.botaoSecundario]}
-          onPress={sair}
-        >
-          <Text style={styles.textoBotaoSecundario}>{translate('fechar')}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID="enviarCodigo"
-          accessibilityRole="button"
-          accessibilityLabel={translate('enviarCodigo')}
-          style={styles.botaoDialogo}
-          onPress={enviar}
-        >
-          <Text style={styles.textoBotao}>{translate('enviarCodigo')}</Text>
-        </TouchableOpacity>
-      </View>
-    </DialogoAnimado>
+    </DialogoFrases>
   );
 }

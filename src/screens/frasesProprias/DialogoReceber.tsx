@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
-import { DialogoAnimado } from '../../components/DialogoAnimado';
 import { avaliarFrase } from '../../game/avaliarFrase';
 import { translate, type TextKey } from '../../localisation';
 import { colors } from '../../theme';
 import { lerCodigo, type CodigoLido, type FraseCompartilhada } from './codigoFrases';
+import { DialogoFrases } from './DialogoFrases';
 import { styles } from './styles';
 
 type Resultado = { adicionadas: number; repetidas: number };
@@ -68,19 +68,18 @@ export function DialogoReceber({ visivel, inicial = '', adicionar, fechar }: Dia
   };
 
   return (
-    <DialogoAnimado
-      visible={visivel}
-      backdropColor={colors.languageBackdrop}
-      estiloPainel={styles.painel}
+    <DialogoFrases
+      visivel={visivel}
       testID="dialogoReceber"
-      rotulo={translate('adicionarCompartilhadas')}
-      aoTocarFundo={sair}
-      aoPedirFechar={sair}
-      aoDispensar={sair}
+      titulo={translate('adicionarCompartilhadas')}
+      sair={sair}
+      botao={{
+        testID: 'confirmarCompartilhadas',
+        rotulo: translate('adicionar'),
+        aoTocar: confirmar,
+        desligado: !lido?.ok,
+      }}
     >
-      <Text style={styles.tituloDialogo} accessibilityRole="header">
-        {translate('adicionarCompartilhadas')}
-      </Text>
       <TextInput
         testID="codigoFrases"
         style={styles.campoCodigo}
@@ -112,28 +111,6 @@ export function DialogoReceber({ visivel, inicial = '', adicionar, fechar }: Dia
           {`${translate('adicionadas')}: ${resultado.adicionadas} · ${translate('jaNaLista')}: ${resultado.repetidas}`}
         </Text>
       ) : null}
-      <View style={styles.botoesDialogo}>
-        <TouchableOpacity
-          testID="fecharDialogo"
-          accessibilityRole="button"
-          accessibilityLabel={translate('fechar')}
-          style={[styles.botaoDialogo, styles.botaoSecundario]}
-          onPress={sair}
-        >
-          <Text style={styles.textoBotaoSecundario}>{translate('fechar')}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID="confirmarCompartilhadas"
-          accessibilityRole="button"
-          accessibilityLabel={translate('adicionar')}
-          accessibilityState={{ disabled: !lido?.ok }}
-          disabled={!lido?.ok}
-          style={[styles.botaoDialogo, !lido?.ok && styles.botaoDesligado]}
-          onPress={confirmar}
-        >
-          <Text style={styles.textoBotao}>{translate('adicionar')}</Text>
-        </TouchableOpacity>
-      </View>
-    </DialogoAnimado>
+    </DialogoFrases>
   );
 }

@@ -1,26 +1,18 @@
 import { memo, useRef, useState } from 'react';
-import {
-  Switch,
-  Text,
-  TextInput,
-  type TextInputInstance,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Text, TextInput, type TextInputInstance, TouchableOpacity, View } from 'react-native';
 
 import { FitText } from '../../components/FitText';
 import { Icone } from '../../components/Icone';
+import { Interruptor } from '../../components/LinhaInterruptor';
 import { avaliarFrase, MAXIMO_CARACTERES } from '../../game/avaliarFrase';
 import { guardarMarcas, marcaDe } from '../../game/marcaNome';
 import { appliedLanguage, translate } from '../../localisation';
 import { colors } from '../../theme';
-import { SWITCH_THUMB } from '../config/switchThumb';
 import type { NovaFrase, Salvamento } from './frasesProprias';
 import { styles } from './styles';
 import { aoTeclarEnter } from './teclaEnter';
 
 const semAviso = () => undefined;
-const TRILHO = { true: colors.switchOn, false: colors.switchOff };
 
 type EscolhaTipoProps = { desafio: boolean; escolhido: boolean; onPress: () => void };
 
@@ -178,14 +170,11 @@ export const Editor = memo(function Editor({ inicial, editando, salvar, cancelar
         <Text style={styles.textoParaTodos} onPress={() => setParaTodos(!paraTodos)}>
           {translate('paraTodos')}
         </Text>
-        <Switch
+        <Interruptor
           testID="fraseParaTodos"
-          accessibilityLabel={translate('paraTodos')}
-          value={paraTodos}
-          onValueChange={setParaTodos}
-          trackColor={TRILHO}
-          ios_backgroundColor={colors.switchOff}
-          {...SWITCH_THUMB}
+          rotulo={translate('paraTodos')}
+          valor={paraTodos}
+          alternar={setParaTodos}
         />
       </View>
     </View>

@@ -6,6 +6,8 @@ import { seed } from '../../testing/seed';
 import {
   adicionarCompartilhadas,
   lerFrasesProprias,
+  lerPrimeirasFrases,
+  PRIMEIRAS,
   removerFrasePropria,
   salvarFrasePropria,
 } from './frasesProprias';
@@ -35,6 +37,20 @@ describe('the store operations', () => {
     ]);
     await removerFrasePropria(1001);
     expect((await lerFrasesProprias()).map((f) => f.id_frasePropria)).toEqual([1002, 1000]);
+  });
+
+  test('the first read on open is the head of the whole list: the newest, newest first', async () => {
+    // Keys that do not follow the order of writing: the list's order is the order written.
+    const escritas = Array.from({ length: PRIMEIRAS + 5 }, (_, i) => ({
+      id_frasePropria: (i * 7) % 31,
+      tipo: i % 2 === 0,
+      frase: `f${i}`,
+      paraTodos: false,
+    }));
+    await seed({ FrasesProprias: escritas });
+    const todas = await lerFrasesProprias();
+    expect(todas.map((f) => f.frase)).toEqual(escritas.map((f) => f.frase).reverse());
+    expect(await lerPrimeirasFrases()).toEqual(todas.slice(0, PRIMEIRAS));
   });
 
   test('an edit keeps the key and the place; it may keep its own text, not take another’s; a removed one is not made again', async () => {

@@ -249,8 +249,6 @@ export const styles = StyleSheet.create({
     marginHorizontal: 20,
     padding: 20,
     gap: 12,
-    borderRadius: 15,
-    backgroundColor: colors.white,
   },
   tituloDialogo: {
     color: colors.black,

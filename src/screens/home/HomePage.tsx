@@ -17,6 +17,7 @@ import { titleLogo, translate } from '../../localisation';
 import { setModal } from '../../service/promocao';
 import { type Categorias, getRealm, readSettings } from '../../store';
 import { colors, gradients } from '../../theme';
+import { prepararCategoria } from '../categorias/adiada';
 import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
@@ -58,7 +59,7 @@ export type HomeProps = { navigation: Pick<ScreenProps<'HomePage'>['navigation']
 export function HomePage({ navigation }: HomeProps) {
   // The look is taken once, from the hour at which the screen opens.
   const abertura = useContext(AberturaDaHome);
-  const [noite] = useState(() => (abertura ?? new Date()).getHours() >= NOITE_A_PARTIR_DE);
+  const [noite] = useState(() => (abertura?.hora ?? new Date()).getHours() >= NOITE_A_PARTIR_DE);
   const [categorias, setCategorias] = useState<Categorias[]>();
   const [leituraFalhou, setLeituraFalhou] = useState(false);
   const ler = useCallback(
@@ -79,8 +80,9 @@ export function HomePage({ navigation }: HomeProps) {
   // The promotion's rule runs once per home screen; focus changes do not show it again.
   const [visible, setVisible] = useState(false);
   useEffect(() => {
+    if (abertura && !abertura.primeiroPedidoDaPromocao()) return;
     setModal(setVisible);
-  }, []);
+  }, [abertura]);
 
   useEffect(() => {
     pedirPermissaoNotificacoes().catch((error: unknown) => {
@@ -128,6 +130,7 @@ export function HomePage({ navigation }: HomeProps) {
               gradientColors={cores}
               borderColor={colors.white}
               margemVertical={margem}
+              onPressIn={() => prepararCategoria(id_categoria)}
               onPress={() =>
                 navigation.navigate('CategoriasPage', { id_categoria, colors: cores, titulo })
               }

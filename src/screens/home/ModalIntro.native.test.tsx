@@ -177,6 +177,18 @@ describe('ModalIntro', () => {
     expect(screen.getByText(translate('text2'))).toBeOnTheScreen();
   });
 
+  it('stays open after a tap on the backdrop, the back action and a dismissal', async () => {
+    await guardar(CONFIG);
+    await abrirEAssentar();
+    const modal = screen.container.queryAll((n) => n.type === 'Modal')[0];
+    await fireEvent(screen.getByTestId('ModalIntro-fundo'), 'responderRelease');
+    await fireEvent(modal, 'requestClose');
+    await fireEvent(modal, 'dismiss');
+    await assentar();
+    expect(dialogo()).toBeOnTheScreen();
+    expect(await guardadas()).toEqual([CONFIG]);
+  });
+
   it('closes at once, before its icon has shown, and remembers it for good', async () => {
     await guardar(CONFIG);
     await abrirEAssentar();

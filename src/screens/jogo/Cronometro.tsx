@@ -13,7 +13,7 @@ import Animated, {
 import Svg, { Circle } from 'react-native-svg';
 
 import { segundosRestantes } from '../../game/cronometro';
-import { translate, translateNumber } from '../../localisation';
+import { translate } from '../../localisation';
 import { colors, timing } from '../../theme';
 import { CRONOMETRO, styles } from './styles';
 import { vibrar } from './vibrar';
@@ -23,6 +23,14 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const TRACO = 6;
 const RAIO = (CRONOMETRO - TRACO) / 2;
 const VOLTA = 2 * Math.PI * RAIO;
+// The track and the arc over it: one ring.
+const ANEL = {
+  cx: CRONOMETRO / 2,
+  cy: CRONOMETRO / 2,
+  r: RAIO,
+  strokeWidth: TRACO,
+  fill: 'none',
+} as const;
 
 /**
  * The dare's countdown: a ring that empties as the seconds go, with the seconds left in it.
@@ -75,27 +83,16 @@ export function Cronometro({ total }: { total: number }) {
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={restantes}
-      aria-valuetext={translateNumber('segundosRestantes', restantes)}
+      aria-valuetext={translate('segundosRestantes', { n: restantes })}
       style={[styles.cronometro, escala]}
     >
       <Svg width={CRONOMETRO} height={CRONOMETRO}>
-        <Circle
-          cx={CRONOMETRO / 2}
-          cy={CRONOMETRO / 2}
-          r={RAIO}
-          stroke={colors.timerTrack}
-          strokeWidth={TRACO}
-          fill="none"
-        />
+        <Circle {...ANEL} stroke={colors.timerTrack} />
         <AnimatedCircle
-          cx={CRONOMETRO / 2}
-          cy={CRONOMETRO / 2}
-          r={RAIO}
+          {...ANEL}
           stroke={colors.white}
-          strokeWidth={TRACO}
           strokeLinecap="round"
           strokeDasharray={VOLTA}
-          fill="none"
           // From twelve o'clock, clockwise.
           transform={`rotate(-90 ${CRONOMETRO / 2} ${CRONOMETRO / 2})`}
           animatedProps={arco}

@@ -1,4 +1,4 @@
-import { colors } from '../../theme';
+import { colors } from '../theme';
 import type { SwitchThumb } from './switchThumb';
 
 // react-native-web colours the thumb of a switch that is on with its own prop.

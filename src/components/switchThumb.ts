@@ -1,6 +1,6 @@
 import type { SwitchProps } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '../theme';
 
 export type SwitchThumb = SwitchProps;
 

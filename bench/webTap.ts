@@ -1,0 +1,160 @@
+// The first tap on a category under a phone's CPU (4x slower), at a returning start with the
+// store and the service worker, once home has shown its categories and the page has been idle:
+// what the tap costs, timed inside the page from the finger going down (and from its release,
+// when the press is delivered) until the first frame in which a subcategory's card has a box,
+// and the longest task from the finger down until a second after that frame.
+import type { Browser, Page } from '@playwright/test';
+
+import { loadSampleContent, startContentService } from '../content-service/server';
+import { serveStatic, type StaticServer } from '../scripts/serve';
+import { switchLingua } from '../src/service/mapping';
+import { median } from './stats';
+import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
+import { launchChromium, phoneContext } from './webPages';
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const GOAL_MS = 100;
+// Home at rest: the later screens' code has been fetched by then, not run.
+const IDLE_AT_HOME_MS = 3000;
+const TASKS_AFTER_MS = 1000;
+
+// Source text: a bundler's helpers in a serialised function would not exist in the page.
+const watchTap = (subcategory: string) => `(() => {
+  const rec = { downAt: undefined, releasedAt: undefined, shownAt: undefined, tasks: [] };
+  window.quorveloTap = rec;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      rec.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask' });
+  const wanted = ${JSON.stringify(subcategory)};
+  const shown = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue !== wanted) continue;
+      const box = node.parentElement.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) return true;
+    }
+    return false;
+  };
+  const frame = () => {
+    if (shown()) rec.shownAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  window.addEventListener('pointerdown', () => {
+    if (rec.downAt !== undefined) return;
+    rec.downAt = performance.now();
+    requestAnimationFrame(frame);
+  }, { capture: true });
+  window.addEventListener('click', () => { rec.releasedAt ??= performance.now(); },
+    { capture: true });
+})()`;
+
+type Tap = {
+  /** From the finger down until the frame that shows a subcategory. */
+  shownMs: number;
+  /** From the release, when the press is delivered. */
+  shownAfterReleaseMs: number;
+  longestTaskMs: number;
+};
+
+type Recording = {
+  downAt: number;
+  releasedAt: number;
+  shownAt?: number;
+  tasks: { start: number; duration: number }[];
+};
+
+async function recording(page: Page): Promise<Recording> {
+  const handle = await page.waitForFunction(
+    () => {
+      const rec = (window as unknown as { quorveloTap?: Recording }).quorveloTap;
+      return rec?.shownAt !== undefined ? rec : undefined;
+    },
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
+  return (await handle.jsonValue()) as Recording;
+}
+
+async function tap(
+  browser: Browser,
+  app: StaticServer,
+  category: string,
+  subcategory: string,
+): Promise<Tap> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    // The first visit installs the service worker and stores the content.
+    await page.goto(`${app.url}/`);
+    await page.getByText(category, { exact: true }).waitFor({ timeout: 60_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${app.url}/`);
+    await page.getByText(category, { exact: true }).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(IDLE_AT_HOME_MS);
+    await page.evaluate(watchTap(subcategory));
+    // Playwright's first wait for a function installs its own script in the page, a 75 ms task
+    // at this CPU: done before the tap, so that the tap is not charged for it.
+    await page.waitForFunction(() => true);
+    await page.getByText(category, { exact: true }).click();
+    const rec = await recording(page);
+    const shownAt = rec.shownAt ?? Number.NaN;
+    await page.waitForTimeout(TASKS_AFTER_MS);
+    const { tasks } = (await page.evaluate('window.quorveloTap')) as Recording;
+    const after = tasks.filter(
+      (task) => task.start + task.duration > rec.downAt && task.start < shownAt + TASKS_AFTER_MS,
+    );
+    return {
+      shownMs: shownAt - rec.downAt,
+      shownAfterReleaseMs: shownAt - rec.releasedAt,
+      longestTaskMs: Math.max(0, ...after.map((task) => task.duration)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const spread = (values: number[]) =>
+  `${Math.min(...values).toFixed(0)}/${median(values).toFixed(0)}/${Math.max(...values).toFixed(0)} ms`;
+const verdict = (values: number[]) => (median(values) <= GOAL_MS ? 'met' : 'MISSED');
+
+export async function run(): Promise<void> {
+  const appDir = await exportBenchApp();
+  const sample = loadSampleContent();
+  const en = (element: unknown, prefix: 'titulo' | 'sub_') =>
+    String((element as Record<string, unknown>)[switchLingua('en_US', prefix)]);
+  const category = en(sample.categories[0], 'titulo');
+  const subcategory = en(sample.subcategories[0], 'sub_');
+  const service = await startContentService({
+    port: Number(new URL(BENCH_CONTENT_URL).port),
+    content: sample,
+  });
+  const app = await serveStatic({ root: appDir, port: 0 });
+  const browser = await launchChromium();
+  const taps: Tap[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) taps.push(await tap(browser, app, category, subcategory));
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), service.close()]);
+  }
+  const shown = taps.map((t) => t.shownMs);
+  const longest = taps.map((t) => t.longestTaskMs);
+  console.log(
+    `web tap: first tap on a category at ${CPU_SLOWDOWN}x CPU, returning start, home idle ` +
+      `${IDLE_AT_HOME_MS / 1000} s (headless chromium, ${RUNS} fresh contexts, min/median/max):`,
+  );
+  console.log(
+    `  finger down until a subcategory is drawn: ${spread(shown)}; goal <= ${GOAL_MS} ms: ` +
+      `${verdict(shown)} (from the release: ${spread(taps.map((t) => t.shownAfterReleaseMs))})`,
+  );
+  console.log(
+    `  longest task from the finger down until ${TASKS_AFTER_MS / 1000} s after: ` +
+      `${spread(longest)}; goal <= ${GOAL_MS} ms: ${verdict(longest)}`,
+  );
+}
