@@ -1,3 +1,5 @@
 // Its own script in the web build, read only when Portuguese is applied.
-export const readPortugueseLettering = async (): Promise<string> =>
+import type * as phone from './portugueseLettering';
+
+export const readPortugueseLettering: typeof phone.readPortugueseLettering = async () =>
   (await import('./logos/logoVerdadeOuDesafio')).logoVerdadeOuDesafio;
