@@ -4,23 +4,16 @@ import type { LanguageCode } from '../languages';
 import { logoTruthOrDare } from './logos/logoTruthOrDare';
 import { readPortugueseLettering } from './portugueseLettering';
 
-type Lettering = string | (() => Promise<string>);
-
-const LETTERING: Readonly<Record<LanguageCode, Lettering>> = {
-  en_US: logoTruthOrDare,
+// The languages with a lettering of their own; every other draws the English one.
+const OWN_LETTERING: Readonly<Partial<Record<LanguageCode, () => Promise<string>>>> = {
   pt_BR: readPortugueseLettering,
-  es_ES: logoTruthOrDare,
-  de_DE: logoTruthOrDare,
-  it_IT: logoTruthOrDare,
-  fr_FR: logoTruthOrDare,
 };
 
 const read = new Map<LanguageCode, string>();
 
 /** The logo of `language` if it is already read, else undefined. */
 export function readTitleLogo(language: LanguageCode): string | undefined {
-  const lettering = LETTERING[language];
-  return typeof lettering === 'string' ? lettering : read.get(language);
+  return OWN_LETTERING[language] ? read.get(language) : logoTruthOrDare;
 }
 
 /** The logo of `language`; the English lettering stands in for one not read. */
@@ -30,9 +23,9 @@ export function titleLogoOf(language: LanguageCode): string {
 
 /** Reads the logo of `language`, from its own script where it has one. */
 export async function loadTitleLogo(language: LanguageCode): Promise<string> {
-  const lettering = LETTERING[language];
-  if (typeof lettering === 'string') return lettering;
-  const logo = read.get(language) ?? (await lettering());
+  const own = OWN_LETTERING[language];
+  if (!own) return logoTruthOrDare;
+  const logo = read.get(language) ?? (await own());
   read.set(language, logo);
   return logo;
 }
