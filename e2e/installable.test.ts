@@ -8,7 +8,17 @@ import { join } from 'node:path';
 import { writeServiceWorker } from '../scripts/installable';
 import { serveStatic } from '../scripts/serve';
 import { TEST_BUILD_DIR } from '../scripts/testBuild';
-import { homeContentShown, openServed, openWithContent, SAMPLE, startAtHome } from './app';
+import { logoTruthOrDare } from '../src/localisation/logos/logoTruthOrDare';
+import { logoVerdadeOuDesafio } from '../src/localisation/logos/logoVerdadeOuDesafio';
+import {
+  homeContentShown,
+  openServed,
+  openSettings,
+  openWithContent,
+  optionsCard,
+  SAMPLE,
+  startAtHome,
+} from './app';
 import { appUrl, expect, test } from './fixtures';
 import { choose, dealtName, openRoster, phrasesOf, playCard } from './game';
 
@@ -54,6 +64,38 @@ test('the page links a manifest of a standalone portrait app with our icons, and
     expect(size).toBe(sizes);
   }
   await installed(app.page);
+});
+
+test('after one visit in English, with the server of the build stopped, Portuguese chosen offline starts with its own logo', async ({
+  app,
+  contentService,
+  context,
+}) => {
+  const server = await serveStatic({ root: TEST_BUILD_DIR, port: 0 });
+  let stopped = false;
+  try {
+    await openWithContent(app, contentService, { start: { url: server.url } });
+    await installed(app.page);
+    await server.close();
+    stopped = true;
+
+    const missing: string[] = [];
+    context.on('requestfailed', (request) => missing.push(request.url()));
+    await app.start({ online: false, url: server.url });
+    const logo = app.page.locator('svg[viewBox="0 0 289 100"] path');
+    await expect(logo).toHaveAttribute('d', logoTruthOrDare);
+    await openSettings(app);
+    await app.page.getByTestId('linhaIdioma').click();
+    await app.page.getByTestId('ModalLingua').getByText('Portugues', { exact: true }).click();
+    await expect.poll(async () => (await app.readStore())?.Configuracoes[0]?.lingua).toBe('pt_BR');
+    // The next start, still offline, speaks Portuguese, with its logo from the worker.
+    await app.start({ online: false, url: server.url });
+    await expect(optionsCard(app.page, 'pt_BR')).toBeVisible();
+    await expect(logo).toHaveAttribute('d', logoVerdadeOuDesafio);
+    expect(missing.filter((url) => !url.includes(':18787/'))).toEqual([]);
+  } finally {
+    if (!stopped) await server.close();
+  }
 });
 
 test('after one visit, with the server of the build stopped and no network, a new start shows home with the stored categories and plays a turn', async ({

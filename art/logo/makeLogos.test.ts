@@ -1,15 +1,14 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { renderLogoModule } from './makeLogos';
+import { OUTPUT_DIR, renderLogoModules } from './makeLogos';
 
-test('the committed title logos are what the script draws', () => {
-  const committed = readFileSync(
-    join(__dirname, '..', '..', 'src', 'localisation', 'titleLogos.ts'),
-    'utf8',
+test('the committed title logos are what the script draws, and nothing else', () => {
+  const committed = Object.fromEntries(
+    readdirSync(OUTPUT_DIR).map((file) => [file, readFileSync(join(OUTPUT_DIR, file), 'utf8')]),
   );
-  expect(renderLogoModule()).toBe(committed);
+  expect(committed).toEqual(renderLogoModules());
 });

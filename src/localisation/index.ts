@@ -12,6 +12,7 @@ import {
 import { setDocumentLanguage } from './documentLanguage';
 import { languageOfTag, withoutExtensions } from './localeTable';
 import { fillIn, TEXT_TABLES, type TextKey, type TextValues } from './texts';
+import { loadTitleLogo, readTitleLogo, titleLogoOf } from './titleLogo';
 
 export type { LanguageCode } from '../languages';
 export type { TextKey } from './texts';
@@ -21,11 +22,36 @@ let applied: LanguageCode = FALLBACK_LANGUAGE;
 
 const listeners = new Set<() => void>();
 
-function apply(language: LanguageCode): void {
+function applyNow(language: LanguageCode): void {
   const changed = language !== applied;
   applied = language;
   setDocumentLanguage(language);
   if (changed) listeners.forEach((listener) => listener());
+}
+
+// The latest language asked for: a logo that comes after a later request must not apply its
+// language over the later one.
+let requested = 0;
+
+/**
+ * Applies `language` once its title logo is read, so no view draws its texts beside another
+ * language's logo. A logo that cannot be read (offline before the first visit stored it) does
+ * not hold the language back: the English lettering stands in.
+ */
+function apply(language: LanguageCode): Promise<void> {
+  const request = ++requested;
+  if (readTitleLogo(language) !== undefined) {
+    applyNow(language);
+    return Promise.resolve();
+  }
+  return loadTitleLogo(language)
+    .then(
+      () => undefined,
+      (error: unknown) => console.error(`logo de ${language} ilegível: ${String(error)}`),
+    )
+    .then(() => {
+      if (request === requested) applyNow(language);
+    });
 }
 
 /** The applied language, for a view that must draw again when it changes. */
@@ -64,8 +90,13 @@ export async function setLanguageToI18n(): Promise<LanguageCode> {
   const settings = await readSettings(store);
   const candidate = settings ? settings.lingua : getLanguageByDevice();
   const language = languageOfTag(candidate);
-  apply(language);
+  await apply(language);
   return language;
+}
+
+/** The title logo of the applied language: SVG path data within x 0..289 and y 0..134. */
+export function titleLogo(): string {
+  return titleLogoOf(applied);
 }
 
 /** The text of `key` in the applied language, as written but for the values it asks for. */
@@ -81,5 +112,5 @@ setLanguageToI18n().catch(() => undefined);
 // While another tab holds the store its settings cannot be read: the device's language speaks
 // until the resolution that waits for the store applies the stored one.
 subscribeStoreHeldElsewhere(() => {
-  if (isStoreHeldElsewhere()) apply(languageOfTag(getLanguageByDevice()));
+  if (isStoreHeldElsewhere()) void apply(languageOfTag(getLanguageByDevice()));
 });

@@ -7,6 +7,8 @@ import { closeRealm } from '../store';
 import { seed, settings } from '../testing/seed';
 import { getLanguageByDevice, setLanguageToI18n, translate, type LanguageCode } from './index';
 import { LOCALE_TABLE } from './localeTable';
+import { logoTruthOrDare } from './logos/logoTruthOrDare';
+import { logoVerdadeOuDesafio } from './logos/logoVerdadeOuDesafio';
 import { TEXT_TABLES as TABLES, type TextKey } from './texts';
 
 // The device's preferred locales are the platform's; each case sets its own.
@@ -59,6 +61,22 @@ describe('start of the localisation', () => {
     const fresh = freshImport();
     expect(fresh.translate('jogar')).toBe('Play');
     await eventually(() => fresh.translate('jogar') === 'Spielen');
+  });
+
+  test('applies a language with a logo of its own only once that logo is read', async () => {
+    deviceLocales('pt-BR');
+    try {
+      const fresh = freshImport();
+      const seen: [string, string][] = [];
+      fresh.subscribeAppliedLanguage(() =>
+        seen.push([fresh.translate('jogar'), fresh.titleLogo()]),
+      );
+      expect(fresh.titleLogo()).toBe(logoTruthOrDare);
+      await eventually(() => fresh.appliedLanguage() === 'pt_BR');
+      expect(seen).toEqual([[pt_BR.jogar, logoVerdadeOuDesafio]]);
+    } finally {
+      deviceLocales('de-DE');
+    }
   });
 
   test('shows texts exactly as written, with no placeholder filled in', async () => {

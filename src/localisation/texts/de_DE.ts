@@ -1,10 +1,8 @@
 // The German interface texts.
 import { buildSettings } from '../../buildSettings';
-import { logoTruthOrDare } from '../titleLogos';
 import type { TextKey } from './en_US';
 
 export const de_DE = {
-  titulo: logoTruthOrDare,
   opcoes: 'Optionen',
   more: 'LUST AUF ECHT HEIßE ACTION? 😈',
   text1_part1: 'Entdecke das ',

@@ -1,10 +1,8 @@
 // The English interface texts. Their keys are the text keys of every table, and the values
 // (%{name}) that a text asks for are the ones its English form holds.
 import { buildSettings } from '../../buildSettings';
-import { logoTruthOrDare } from '../titleLogos';
 
 export const en_US = {
-  titulo: logoTruthOrDare,
   opcoes: 'Options',
   more: 'READY FOR SOMETHING REALLY HOT? 😈',
   text1_part1: 'Explore the ',

@@ -1,10 +1,8 @@
 // The Spanish interface texts.
 import { buildSettings } from '../../buildSettings';
-import { logoTruthOrDare } from '../titleLogos';
 import type { TextKey } from './en_US';
 
 export const es_ES = {
-  titulo: logoTruthOrDare,
   opcoes: 'Opciones',
   more: '¿QUIERES ALGO REALMENTE CALIENTE? 😈',
   text1_part1: 'Explora el ',

@@ -1,10 +1,8 @@
 // The French interface texts.
 import { buildSettings } from '../../buildSettings';
-import { logoTruthOrDare } from '../titleLogos';
 import type { TextKey } from './en_US';
 
 export const fr_FR = {
-  titulo: logoTruthOrDare,
   opcoes: 'Options',
   more: 'ENVIE DE VRAIMENT PIMENTER LES CHOSES ? 😈',
   text1_part1: 'Découvrez le ',

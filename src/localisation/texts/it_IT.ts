@@ -1,10 +1,8 @@
 // The Italian interface texts.
 import { buildSettings } from '../../buildSettings';
-import { logoTruthOrDare } from '../titleLogos';
 import type { TextKey } from './en_US';
 
 export const it_IT = {
-  titulo: logoTruthOrDare,
   opcoes: 'Opzioni',
   more: 'VUOI QUALCOSA DI DAVVERO HOT? 😈',
   text1_part1: 'Scopri il ',

@@ -1,10 +1,8 @@
 // The Portuguese interface texts.
 import { buildSettings } from '../../buildSettings';
-import { logoVerdadeOuDesafio } from '../titleLogos';
 import type { TextKey } from './en_US';
 
 export const pt_BR = {
-  titulo: logoVerdadeOuDesafio,
   opcoes: 'Opções',
   more: 'QUER ALGO REALMENTE QUENTE? 😈',
   text1_part1: 'Explore o ',

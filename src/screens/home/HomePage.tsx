@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Path, Svg } from '../../components/desenho';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { Titulo } from '../../components/Titulo';
-import { translate } from '../../localisation';
+import { titleLogo, translate } from '../../localisation';
 import { setModal } from '../../service/promocao';
 import { type Categorias, getRealm, readSettings } from '../../store';
 import { colors, gradients } from '../../theme';
@@ -110,7 +110,7 @@ export function HomePage({ navigation }: HomeProps) {
       <SafeAreaView style={styles.conteudo}>
         <Titulo ref={titulo} rotulo={translate('nomeDoJogo')} style={styles.logo}>
           <Svg width={289} height={169} viewBox="0 0 289 100" aria-hidden>
-            <Path d={translate('titulo')} fill={noite ? colors.logoEvening : colors.logoDay} />
+            <Path d={titleLogo()} fill={noite ? colors.logoEvening : colors.logoDay} />
           </Svg>
         </Titulo>
         {/* Until the first read has ended the settings card is the only card: it stays out of

@@ -1,5 +1,7 @@
-import { TEXT_TABLES } from './texts';
-import { logoTruthOrDare, logoVerdadeOuDesafio } from './titleLogos';
+import { LANGUAGE_CODES } from '../languages';
+import { logoTruthOrDare } from './logos/logoTruthOrDare';
+import { logoVerdadeOuDesafio } from './logos/logoVerdadeOuDesafio';
+import { loadTitleLogo, readTitleLogo, titleLogoOf } from './titleLogo';
 
 type Box = { minX: number; minY: number; maxX: number; maxY: number; outlines: number };
 
@@ -61,9 +63,13 @@ describe('title logos', () => {
     expect(d.trim().endsWith('Z')).toBe(true);
   });
 
-  test('Portuguese has its own lettering; the other languages share the English one', () => {
-    for (const [code, table] of Object.entries(TEXT_TABLES)) {
-      expect(table.titulo).toBe(code === 'pt_BR' ? logoVerdadeOuDesafio : logoTruthOrDare);
+  test('Portuguese has its own lettering, read on demand; the other languages share the English one', async () => {
+    expect(readTitleLogo('pt_BR')).toBeUndefined();
+    expect(titleLogoOf('pt_BR')).toBe(logoTruthOrDare);
+    for (const code of LANGUAGE_CODES) {
+      const own = code === 'pt_BR' ? logoVerdadeOuDesafio : logoTruthOrDare;
+      expect(await loadTitleLogo(code)).toBe(own);
+      expect(titleLogoOf(code)).toBe(own);
     }
   });
 });
