@@ -12,7 +12,7 @@ import { type ContentService, startContentService } from '../content-service/ser
 import { DEV_CONTENT_KEY } from '../src/buildSettings';
 import { generateContent, LARGE } from './content';
 import type { BytesAnswer, Phases, WorkerResult } from './node/syncWorker';
-import { median } from './stats';
+import { median, verdict } from './stats';
 
 const RATIO_GOAL = 2.0;
 const SYNC_GOAL_MS = 1500;
@@ -56,7 +56,6 @@ function runWorker(
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const list = (values: number[]) => values.map((value) => value.toFixed(1)).join(', ');
 const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(0)} MiB`;
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 export async function run(): Promise<void> {
   const content = generateContent(LARGE);

@@ -10,6 +10,7 @@ import { type Content, loadSampleContent, startContentService } from '../content
 import { serveStatic } from '../scripts/serve';
 import { switchLingua } from '../src/service/mapping';
 import { generateContent, LARGE } from './content';
+import { verdict } from './stats';
 import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
 import { launchChromium, phoneContext } from './webPages';
 
@@ -160,7 +161,6 @@ function percentile(values: number[], p: number): number {
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 /** The frames after the game screen's mount: the deal itself. */
 const dealFrames = (r: Recording) => r.frames.filter((_, i) => r.frameStarts[i] >= r.mountEnd);

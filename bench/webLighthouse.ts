@@ -13,7 +13,7 @@ import { chromiumPath } from '../scripts/chromium';
 import { serveStatic, type StaticServer } from '../scripts/serve';
 import { PROJECT_ROOT } from '../scripts/webExport';
 import { switchLingua } from '../src/service/mapping';
-import { median } from './stats';
+import { median, spread, verdict } from './stats';
 import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
 
 const RUNS = 3;
@@ -110,11 +110,6 @@ async function returningStarts(url: string, category: string): Promise<Result[]>
 const score = (report: Result, category: Category) =>
   Math.round((report.categories[category]?.score ?? 0) * 100);
 const metric = (report: Result, id: string) => report.audits[id]?.numericValue ?? NaN;
-const spread = (values: number[], digits = 0) => {
-  const f = (value: number) => value.toFixed(digits);
-  return `${f(Math.min(...values))}/${f(median(values))}/${f(Math.max(...values))}`;
-};
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 // What cost points, in any run: each audit's id with its lowest score.
 function losses(reports: Result[]): string {

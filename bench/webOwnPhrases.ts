@@ -7,7 +7,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { serveStatic } from '../scripts/serve';
 import { criarCodigo } from '../src/screens/frasesProprias/codigoFrases';
-import { median } from './stats';
+import { median, verdict } from './stats';
 import { exportBenchApp } from './webBuild';
 import { launchChromium, phoneContext } from './webPages';
 
@@ -95,8 +95,6 @@ async function measure(page: Page, appUrl: string): Promise<{ open: number; echo
   const echoes = Array.from({ length: KEYS }, (_, i) => [...byKey.values()][i] ?? 16);
   return { open: shownAt - pressedAt, echoes };
 }
-
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 async function runAll(browser: Browser, appUrl: string, count: number) {
   const context = await phoneContext(browser);

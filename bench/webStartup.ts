@@ -13,7 +13,7 @@ import { loadSampleContent, PATHS, startContentService } from '../content-servic
 import { installNetworkProbe, setProbeOnline } from '../e2e/network';
 import { serveStatic } from '../scripts/serve';
 import { switchLingua } from '../src/service/mapping';
-import { median } from './stats';
+import { median, spread, verdict } from './stats';
 import { BENCH_CONTENT_URL, exportBenchApp, exportBenchEntry } from './webBuild';
 import { launchChromium, phoneContext, timeToMark, watchForMark, type Mark } from './webPages';
 
@@ -103,9 +103,7 @@ async function inContext<T>(
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const list = (values: number[]) =>
-  `min/median/max ${Math.min(...values).toFixed(0)}/${median(values).toFixed(0)}/` +
-  `${Math.max(...values).toFixed(0)}: ${values.map((value) => value.toFixed(0)).join(', ')}`;
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+  `min/median/max ${spread(values)}: ${values.map((value) => value.toFixed(0)).join(', ')}`;
 
 export async function run(): Promise<void> {
   const appDir = await exportBenchApp();

@@ -8,7 +8,7 @@ import type { Browser, Page } from '@playwright/test';
 import { loadSampleContent, startContentService } from '../content-service/server';
 import { serveStatic, type StaticServer } from '../scripts/serve';
 import { switchLingua } from '../src/service/mapping';
-import { median } from './stats';
+import { median, spread, verdict } from './stats';
 import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
 import { launchChromium, phoneContext } from './webPages';
 
@@ -119,9 +119,8 @@ async function tap(
   }
 }
 
-const spread = (values: number[]) =>
-  `${Math.min(...values).toFixed(0)}/${median(values).toFixed(0)}/${Math.max(...values).toFixed(0)} ms`;
-const verdict = (values: number[]) => (median(values) <= GOAL_MS ? 'met' : 'MISSED');
+const ms = (values: number[]) => `${spread(values)} ms`;
+const withinGoal = (values: number[]) => verdict(median(values) <= GOAL_MS);
 
 export async function run(): Promise<void> {
   const appDir = await exportBenchApp();
@@ -150,11 +149,11 @@ export async function run(): Promise<void> {
       `${IDLE_AT_HOME_MS / 1000} s (headless chromium, ${RUNS} fresh contexts, min/median/max):`,
   );
   console.log(
-    `  finger down until a subcategory is drawn: ${spread(shown)}; goal <= ${GOAL_MS} ms: ` +
-      `${verdict(shown)} (from the release: ${spread(taps.map((t) => t.shownAfterReleaseMs))})`,
+    `  finger down until a subcategory is drawn: ${ms(shown)}; goal <= ${GOAL_MS} ms: ` +
+      `${withinGoal(shown)} (from the release: ${ms(taps.map((t) => t.shownAfterReleaseMs))})`,
   );
   console.log(
     `  longest task from the finger down until ${TASKS_AFTER_MS / 1000} s after: ` +
-      `${spread(longest)}; goal <= ${GOAL_MS} ms: ${verdict(longest)}`,
+      `${ms(longest)}; goal <= ${GOAL_MS} ms: ${withinGoal(longest)}`,
   );
 }

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { loadSampleContent, startContentService } from '../content-service/server';
 import { serveStatic, type StaticServer } from '../scripts/serve';
 import { switchLingua } from '../src/service/mapping';
-import { median } from './stats';
+import { median, spread, verdict } from './stats';
 import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
 import { launchChromium, phoneContext } from './webPages';
 
@@ -84,12 +84,6 @@ async function round(browser: Browser, app: StaticServer, category: string): Pro
     await context.close();
   }
 }
-
-const spread = (values: number[], digits = 0) => {
-  const f = (value: number) => value.toFixed(digits);
-  return `${f(Math.min(...values))}/${f(median(values))}/${f(Math.max(...values))}`;
-};
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 export async function run(): Promise<void> {
   const appDir = await exportBenchApp();

@@ -1,6 +1,6 @@
 // The browser build as an installed app: its manifest and icons, and its service worker, which
 // after one visit starts and plays the game with no network, not even for the page.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,7 +19,7 @@ import {
   SAMPLE,
   startAtHome,
 } from './app';
-import { appUrl, expect, test } from './fixtures';
+import { type AppDriver, appUrl, expect, type StartContentService, test } from './fixtures';
 import { choose, dealtName, openRoster, phrasesOf, playCard } from './game';
 
 /** Waits until the page's service worker has precached the build and controls the page. */
@@ -27,6 +27,34 @@ async function installed(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state))
     .toBe('activated');
+}
+
+/**
+ * One visit from a server of the build, which is then stopped; `then` goes on with the
+ * build's address, every request that fails on the way (the content service's aside) kept.
+ */
+async function afterOneVisit(
+  app: AppDriver,
+  contentService: StartContentService,
+  context: BrowserContext,
+  then: (url: string, missing: () => string[]) => Promise<void>,
+): Promise<void> {
+  const server = await serveStatic({ root: TEST_BUILD_DIR, port: 0 });
+  let stopped = false;
+  try {
+    await openWithContent(app, contentService, { start: { url: server.url } });
+    await installed(app.page);
+    await server.close();
+    stopped = true;
+    const missing: string[] = [];
+    context.on('requestfailed', (request) => missing.push(request.url()));
+    context.on('response', (response) => {
+      if (!response.ok()) missing.push(response.url());
+    });
+    await then(server.url, () => missing.filter((url) => !url.includes(':18787/')));
+  } finally {
+    if (!stopped) await server.close();
+  }
 }
 
 test('the page links a manifest of a standalone portrait app with our icons, and registers a service worker', async ({
@@ -71,17 +99,8 @@ test('after one visit in English, with the server of the build stopped, Portugue
   contentService,
   context,
 }) => {
-  const server = await serveStatic({ root: TEST_BUILD_DIR, port: 0 });
-  let stopped = false;
-  try {
-    await openWithContent(app, contentService, { start: { url: server.url } });
-    await installed(app.page);
-    await server.close();
-    stopped = true;
-
-    const missing: string[] = [];
-    context.on('requestfailed', (request) => missing.push(request.url()));
-    await app.start({ online: false, url: server.url });
+  await afterOneVisit(app, contentService, context, async (url, missing) => {
+    await app.start({ online: false, url });
     const logo = app.page.locator('svg[viewBox="0 0 289 100"] path');
     await expect(logo).toHaveAttribute('d', logoTruthOrDare);
     await openSettings(app);
@@ -89,13 +108,11 @@ test('after one visit in English, with the server of the build stopped, Portugue
     await app.page.getByTestId('ModalLingua').getByText('Portugues', { exact: true }).click();
     await expect.poll(async () => (await app.readStore())?.Configuracoes[0]?.lingua).toBe('pt_BR');
     // The next start, still offline, speaks Portuguese, with its logo from the worker.
-    await app.start({ online: false, url: server.url });
+    await app.start({ online: false, url });
     await expect(optionsCard(app.page, 'pt_BR')).toBeVisible();
     await expect(logo).toHaveAttribute('d', logoVerdadeOuDesafio);
-    expect(missing.filter((url) => !url.includes(':18787/'))).toEqual([]);
-  } finally {
-    if (!stopped) await server.close();
-  }
+    expect(missing()).toEqual([]);
+  });
 });
 
 test('after one visit, with the server of the build stopped and no network, a new start shows home with the stored categories and plays a turn', async ({
@@ -103,32 +120,18 @@ test('after one visit, with the server of the build stopped and no network, a ne
   contentService,
   context,
 }) => {
-  const server = await serveStatic({ root: TEST_BUILD_DIR, port: 0 });
-  let stopped = false;
-  try {
-    await openWithContent(app, contentService, { start: { url: server.url } });
-    await installed(app.page);
-    await server.close();
-    stopped = true;
-
-    // Every file on the way, the later screens' pictures too, comes from the worker.
-    const missing: string[] = [];
-    context.on('requestfailed', (request) => missing.push(request.url()));
-    context.on('response', (response) => {
-      if (!response.ok()) missing.push(response.url());
-    });
+  // Every file on the way, the later screens' pictures too, comes from the worker.
+  await afterOneVisit(app, contentService, context, async (url, missing) => {
     // An address of the app other than the start's comes from the worker too.
-    await app.start({ online: false, url: `${server.url}/some/address` });
+    await app.start({ online: false, url: `${url}/some/address` });
     await homeContentShown(app.page);
     await openRoster(app, ['Ana']);
     await playCard(app.page).click();
     expect(await dealtName(app.page)).toBe('Ana');
-    expect(missing.filter((url) => !url.includes(':18787/'))).toEqual([]);
+    expect(missing()).toEqual([]);
     const dares = phrasesOf(SAMPLE, 'dare').map((phrase) => phrase.split('{nome}').join('Ana'));
     expect(dares).toContain(await choose(app.page, 'dare'));
-  } finally {
-    if (!stopped) await server.close();
-  }
+  });
 });
 
 test('a new build found during a game waits: the game plays on, and the next start runs the new build', async ({
