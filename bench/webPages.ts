@@ -1,8 +1,13 @@
-// What the browser benchmarks share: Debian's chromium, a phone-sized context, and the time
-// from navigation until something is on screen, taken inside the page.
+// What the browser benchmarks share: Debian's chromium, a phone-sized context, the app served
+// over the sample content, and the time from navigation until something is on screen, taken
+// inside the page.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import { loadSampleContent, startContentService } from '../content-service/server';
 import { chromiumPath } from '../scripts/chromium';
+import { serveStatic, type StaticServer } from '../scripts/serve';
+import { switchLingua } from '../src/service/mapping';
+import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath() });
@@ -56,4 +61,36 @@ export async function timeToMark(page: Page, name = 'mark', timeoutMs = 60_000):
     { timeout: timeoutMs, polling: 50 },
   );
   return (await handle.jsonValue()) as number;
+}
+
+/** The English titles of the sample content's first category and first subcategory. */
+export type SampleTitles = { category: string; subcategory: string };
+
+/**
+ * The app's benchmark build served over the sample content, with one browser: `rounds` are
+ * run, then everything closes.
+ */
+export async function withSampleApp(
+  rounds: (browser: Browser, app: StaticServer, titles: SampleTitles) => Promise<void>,
+): Promise<void> {
+  const appDir = await exportBenchApp();
+  const sample = loadSampleContent();
+  const en = (element: unknown, prefix: 'titulo' | 'sub_') =>
+    String((element as Record<string, unknown>)[switchLingua('en_US', prefix)]);
+  const titles = {
+    category: en(sample.categories[0], 'titulo'),
+    subcategory: en(sample.subcategories[0], 'sub_'),
+  };
+  const service = await startContentService({
+    port: Number(new URL(BENCH_CONTENT_URL).port),
+    content: sample,
+  });
+  const app = await serveStatic({ root: appDir, port: 0 });
+  const browser = await launchChromium();
+  try {
+    await rounds(browser, app, titles);
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), service.close()]);
+  }
 }

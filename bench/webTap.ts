@@ -5,12 +5,9 @@
 // and the longest task from the finger down until a second after that frame.
 import type { Browser, Page } from '@playwright/test';
 
-import { loadSampleContent, startContentService } from '../content-service/server';
-import { serveStatic, type StaticServer } from '../scripts/serve';
-import { switchLingua } from '../src/service/mapping';
+import type { StaticServer } from '../scripts/serve';
 import { median, spread, verdict } from './stats';
-import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
-import { launchChromium, phoneContext } from './webPages';
+import { phoneContext, withSampleApp } from './webPages';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -123,25 +120,10 @@ const ms = (values: number[]) => `${spread(values)} ms`;
 const withinGoal = (values: number[]) => verdict(median(values) <= GOAL_MS);
 
 export async function run(): Promise<void> {
-  const appDir = await exportBenchApp();
-  const sample = loadSampleContent();
-  const en = (element: unknown, prefix: 'titulo' | 'sub_') =>
-    String((element as Record<string, unknown>)[switchLingua('en_US', prefix)]);
-  const category = en(sample.categories[0], 'titulo');
-  const subcategory = en(sample.subcategories[0], 'sub_');
-  const service = await startContentService({
-    port: Number(new URL(BENCH_CONTENT_URL).port),
-    content: sample,
-  });
-  const app = await serveStatic({ root: appDir, port: 0 });
-  const browser = await launchChromium();
   const taps: Tap[] = [];
-  try {
+  await withSampleApp(async (browser, app, { category, subcategory }) => {
     for (let i = 0; i < RUNS; i++) taps.push(await tap(browser, app, category, subcategory));
-  } finally {
-    await browser.close();
-    await Promise.all([app.close(), service.close()]);
-  }
+  });
   const shown = taps.map((t) => t.shownMs);
   const longest = taps.map((t) => t.longestTaskMs);
   console.log(

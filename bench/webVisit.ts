@@ -4,12 +4,9 @@
 // home (once it shows its categories). The first tap on a category is web-tap's.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { loadSampleContent, startContentService } from '../content-service/server';
-import { serveStatic, type StaticServer } from '../scripts/serve';
-import { switchLingua } from '../src/service/mapping';
+import type { StaticServer } from '../scripts/serve';
 import { median, spread, verdict } from './stats';
-import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
-import { launchChromium, phoneContext } from './webPages';
+import { phoneContext, withSampleApp } from './webPages';
 
 const RUNS = 5;
 const FIRST_VISIT_GOAL_MB = 3.5;
@@ -86,24 +83,10 @@ async function round(browser: Browser, app: StaticServer, category: string): Pro
 }
 
 export async function run(): Promise<void> {
-  const appDir = await exportBenchApp();
-  const sample = loadSampleContent();
-  const en = (element: unknown, prefix: 'titulo' | 'sub_') =>
-    String((element as Record<string, unknown>)[switchLingua('en_US', prefix)]);
-  const category = en(sample.categories[0], 'titulo');
-  const service = await startContentService({
-    port: Number(new URL(BENCH_CONTENT_URL).port),
-    content: sample,
-  });
-  const app = await serveStatic({ root: appDir, port: 0 });
-  const browser = await launchChromium();
   const rounds: Round[] = [];
-  try {
+  await withSampleApp(async (browser, app, { category }) => {
     for (let i = 0; i < RUNS; i++) rounds.push(await round(browser, app, category));
-  } finally {
-    await browser.close();
-    await Promise.all([app.close(), service.close()]);
-  }
+  });
   const mb = rounds.map((r) => r.visitBytes / 1e6);
   const longest = rounds.map((r) => Math.max(0, ...r.longTasks.map((task) => task.duration)));
   console.log(`web visit (headless chromium, ${RUNS} fresh contexts, min/median/max):`);
