@@ -5,6 +5,7 @@ import {
   Component,
   type ComponentProps,
   type ComponentRef,
+  type EffectCallback,
   createContext,
   type ReactNode,
   useCallback,
@@ -12,7 +13,6 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
@@ -78,9 +78,21 @@ export function novaHomeAdotavel(semPilha: (...pedido: PrimeiroDestino) => void)
       },
     },
     foco,
+    // Without drawing the home again: its focus changes its effects, not its looks.
     efeito: function useEfeitoDaHome(efeito) {
-      const emFoco = useSyncExternalStore(foco.ouvir, foco.emFoco);
-      useEffect(() => (emFoco ? efeito() : undefined), [efeito, emFoco]);
+      useEffect(() => {
+        let desfazer: ReturnType<EffectCallback>;
+        const seguir = () => {
+          if (typeof desfazer === 'function') desfazer();
+          desfazer = foco.emFoco() ? efeito() : undefined;
+        };
+        seguir();
+        const parar = foco.ouvir(seguir);
+        return () => {
+          parar();
+          if (typeof desfazer === 'function') desfazer();
+        };
+      }, [efeito]);
     },
     ligar: (navegacao) => {
       daPilha = navegacao;

@@ -15,6 +15,7 @@ import {
 } from 'react';
 
 import { loadLater } from '../components/loadLater';
+import { lerCodigoDasCategorias } from '../screens/categorias/adiada';
 import type { HomeProps } from '../screens/home/HomePage';
 import { TELAS } from '../screens/routes';
 import { ComHomeAdotada, HomeDaPilha, LugarDaHome, novaHomeAdotavel } from './homeAdotada';
@@ -97,6 +98,11 @@ export function StackPrincipal({
     });
     return () => cancelar();
   }, [avulsa, carregada]);
+
+  // The stack there, the first tap's likely screen has its scripts read while idle.
+  useEffect(() => {
+    if (carregada) return quandoLivre(lerCodigoDasCategorias);
+  }, [carregada]);
 
   // A screen asked for before the stack, or another address than the home's: its code at once.
   useEffect(() => {
