@@ -27,6 +27,7 @@ import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { Anuncio } from './Anuncio';
+import type { Cartas } from './cartas';
 import { Escolhida } from './Escolhida';
 import { Mascote } from './Mascote';
 import {
@@ -59,7 +60,8 @@ type PainelProps = {
   oculto: boolean;
   area: AreaDaFrase;
   /** The panel's grow and shrink with the deal. */
-  estiloPainel: ReturnType<typeof useCartas>['estilos']['verdade'];
+  estiloPainel: Cartas['estilos']['verdade'];
+  refPainel: Cartas['refs']['verdade'];
   testID: string;
   estiloToque?: StyleProp<ViewStyle>;
   gradiente: readonly [ColorValue, ColorValue, ...ColorValue[]];
@@ -77,6 +79,7 @@ function Painel({
   oculto,
   area,
   estiloPainel,
+  refPainel,
   testID,
   estiloToque,
   gradiente,
@@ -86,7 +89,7 @@ function Painel({
   onPress,
 }: PainelProps) {
   return (
-    <Animated.View style={[styles.painel, estiloPainel]}>
+    <Animated.View ref={refPainel} style={[styles.painel, estiloPainel]}>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
@@ -181,6 +184,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           oculto={painelCheio === 'desafio'}
           area={areas.verdade}
           estiloPainel={cartas.estilos.verdade}
+          refPainel={cartas.refs.verdade}
           testID="painelVerdade"
           gradiente={gradients.truth}
           mascote={{
@@ -200,6 +204,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           oculto={painelCheio === 'verdade'}
           area={areas.desafio}
           estiloPainel={cartas.estilos.desafio}
+          refPainel={cartas.refs.desafio}
           testID="painelDesafio"
           estiloToque={styles.toqueDesafio}
           gradiente={gradients.dare}
@@ -232,9 +237,15 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
       </View>
 
       <View testID="containerCards" style={styles.cartas}>
-        {[cartas.estilos.esquerda, cartas.estilos.direita, cartas.estilos.meio].map((estilo, i) => (
-          <Animated.View key={i} testID="quadradoBranco" style={[styles.carta, estilo]}>
+        {(['esquerda', 'direita', 'meio'] as const).map((carta) => (
+          <Animated.View
+            key={carta}
+            ref={cartas.refs[carta]}
+            testID="quadradoBranco"
+            style={[styles.carta, cartas.estilos[carta]]}
+          >
             <Animated.Image
+              ref={cartas.refs.imagem}
               testID="img"
               source={iconeCard}
               resizeMode="contain"
