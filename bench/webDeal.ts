@@ -41,11 +41,13 @@ type Recording = {
   mountEnd: number;
   /** ms from the first frame until the name was on screen. */
   namedAfter: number;
+  /** The end of the frame in which the middle card first moved: the deal's start. */
+  dealAt: number;
 };
 
 // Source text: a bundler's helpers in a serialised function would not exist in the page.
 const START_RECORDING = `(() => {
-  const rec = { frames: [], longTasks: [], frameStarts: [], mountMs: 0, mountEnd: 0, namedAfter: undefined, done: false };
+  const rec = { frames: [], longTasks: [], frameStarts: [], mountMs: 0, mountEnd: 0, namedAfter: undefined, dealAt: undefined, done: false };
   window.quorveloDeal = rec;
   let pressAt;
   window.addEventListener('click', () => { pressAt ??= performance.now(); }, { capture: true });
@@ -58,7 +60,18 @@ const START_RECORDING = `(() => {
   let first;
   let last;
   let namedAt;
+  let restingCard;
   const tick = (now) => {
+    // The deal starts where the middle card's drawn transform first changes (its inline style:
+    // reading it asks for no layout).
+    if (rec.dealAt === undefined) {
+      const cards = document.querySelectorAll('[data-testid="quadradoBranco"]');
+      const middle = cards[cards.length - 1];
+      if (middle) {
+        restingCard ??= middle.style.transform;
+        if (middle.style.transform !== restingCard) rec.dealAt = now;
+      }
+    }
     if (last === undefined) first = now;
     else {
       rec.frames.push(now - last);
@@ -164,8 +177,13 @@ function percentile(values: number[], p: number): number {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-/** The frames after the game screen's mount: the deal itself. */
-const dealFrames = (r: Recording) => r.frames.filter((_, i) => r.frameStarts[i] >= r.mountEnd);
+/** The frames after the game screen's mount until the deal's first move: the opening pause. */
+const pauseFrames = (r: Recording) =>
+  r.frames.filter((f, i) => r.frameStarts[i] >= r.mountEnd && r.frameStarts[i] + f < r.dealAt);
+
+/** The frames from the one in which the deal's first move starts: the deal itself. */
+const dealFrames = (r: Recording) =>
+  r.frames.filter((f, i) => r.frameStarts[i] >= r.mountEnd && r.frameStarts[i] + f >= r.dealAt);
 
 const over = (frames: number[]) =>
   OVER_MS.map((limit) => `over ${limit} ms: ${frames.filter((f) => f > limit).length}`).join(', ');
@@ -182,6 +200,7 @@ function report(
   const frames = runs.flatMap((r) => r.frames);
   const p95 = percentile(frames, 95);
   const deal = runs.flatMap(dealFrames);
+  const pause = runs.flatMap(pauseFrames);
   const longestDeal = Math.max(...deal);
   const longTasks = runs.flatMap((r) => r.longTasks.map((t) => t.duration));
   const mounts = runs.map((r) => r.mountMs);
@@ -199,7 +218,11 @@ function report(
       `${Math.max(...mounts).toFixed(0)} ms min/median/max`,
   );
   console.log(
-    `  the deal (${deal.length} frames after the mount): longest ${ms(longestDeal)}; ${over(deal)}; ` +
+    `  the pause before the deal (${pause.length} frames after the mount; the load, nothing ` +
+      `moves): longest ${ms(Math.max(...pause))}; ${over(pause)}`,
+  );
+  console.log(
+    `  the deal (${deal.length} frames from its first move): longest ${ms(longestDeal)}; ${over(deal)}; ` +
       `per run longest: ${runs.map((r) => Math.max(...dealFrames(r)).toFixed(0)).join(', ')} ms`,
   );
   console.log(

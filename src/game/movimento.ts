@@ -90,3 +90,39 @@ export function moverPara(
   const v0 = Math.sign(velocidade) === rumo ? velocidade : 0;
   return { tipo, de: valor, para, v0, inicio: agora, fim: agora + fimDaMola(valor - para, v0) };
 }
+
+/** A value's course and how far its drawing may stray from it, in its own units. */
+export type Curso = { movimento: Movimento; tolerancia: number };
+
+/**
+ * The moments from `agora` to the end of the courses at which to key their drawing, joined by
+ * straight lines in between: every frame's value stays within its tolerance, with as few keys as
+ * the curves allow (fewer keys, less for the browser to read in).
+ */
+export function instantesDoDesenho(cursos: Curso[], agora: number, quadroMs: number): number[] {
+  const fim = Math.max(agora, ...cursos.map((c) => c.movimento.fim));
+  const quadros: number[] = [];
+  for (let t = agora; t < fim; t += quadroMs) quadros.push(t);
+  quadros.push(fim);
+  const valores = quadros.map((t) => cursos.map((c) => valorEm(c.movimento, t)));
+  // From each key, the farthest frame whose straight line misses no frame in between.
+  const cobre = (de: number, ate: number) => {
+    for (let i = de + 1; i < ate; i++) {
+      const p = (quadros[i] - quadros[de]) / (quadros[ate] - quadros[de]);
+      for (let c = 0; c < cursos.length; c++) {
+        const reta = valores[de][c] + (valores[ate][c] - valores[de][c]) * p;
+        if (Math.abs(reta - valores[i][c]) > cursos[c].tolerancia) return false;
+      }
+    }
+    return true;
+  };
+  const chaves = [0];
+  let ultima = 0;
+  while (ultima < quadros.length - 1) {
+    let proxima = ultima + 1;
+    while (proxima + 1 < quadros.length && cobre(ultima, proxima + 1)) proxima += 1;
+    chaves.push(proxima);
+    ultima = proxima;
+  }
+  return chaves.map((i) => quadros[i]);
+}

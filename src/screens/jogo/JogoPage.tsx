@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type ColorValue,
   type ImageSourcePropType,
@@ -12,9 +12,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { BackButton } from '../../components/BackButton';
 import { Titulo } from '../../components/Titulo';
@@ -30,6 +29,7 @@ import { Anuncio } from './Anuncio';
 import type { Cartas } from './cartas';
 import { Escolhida } from './Escolhida';
 import { Mascote } from './Mascote';
+import { Revelar } from './Revelar';
 import {
   type AreaDaFrase,
   areasDaFrase,
@@ -105,25 +105,42 @@ function Painel({
           {escolhido && (
             <Mascote {...mascote} aoComecar={aoComecarEntrada} aoTerminar={aoTerminarEntrada} />
           )}
-          {ativo && (
-            <Animated.View
-              entering={FadeIn}
-              style={[styles.caixaTexto, escolhido && styles.caixaFrase]}
+          <Revelar visivel={ativo} style={[styles.caixaTexto, escolhido && styles.caixaFrase]}>
+            <TextoAjustado
+              {...TEXTO_PAINEL}
+              alturaMax={escolhido ? area.alturaMax : undefined}
+              style={[styles.textoPainel, !escolhido && styles.rotulo]}
             >
-              <TextoAjustado
-                {...TEXTO_PAINEL}
-                alturaMax={escolhido ? area.alturaMax : undefined}
-                style={[styles.textoPainel, !escolhido && styles.rotulo]}
-              >
-                {texto}
-              </TextoAjustado>
-            </Animated.View>
-          )}
+              {texto}
+            </TextoAjustado>
+          </Revelar>
         </LinearGradient>
       </TouchableOpacity>
     </Animated.View>
   );
 }
+
+/** The three cards, drawn again only when what moves them changes (on a phone, every drawing). */
+const Baralho = memo(function Baralho({ estilos, refs }: Pick<Cartas, 'estilos' | 'refs'>) {
+  return (['esquerda', 'direita', 'meio'] as const).map((carta) => (
+    <Animated.View
+      key={carta}
+      ref={refs[carta]}
+      testID="quadradoBranco"
+      style={[styles.carta, estilos[carta]]}
+    >
+      <Animated.Image
+        ref={refs.imagem}
+        testID="img"
+        source={iconeCard}
+        resizeMode="contain"
+        style={[styles.imagemCarta, estilos.imagem]}
+      />
+    </Animated.View>
+  ));
+});
+
+const Voltar = memo(BackButton);
 
 export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   const { top, bottom } = useSafeAreaInsets();
@@ -134,7 +151,8 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   const { aoComecarEntrada, aoTerminarEntrada } = cartas;
   const titulo = useFocoAoEntrar();
   const nome = useRef<ComponentRef<typeof View>>(null);
-  const voltar = () => navigation.goBack();
+  const voltar = useCallback(() => navigation.goBack(), [navigation]);
+  const estiloVoltar = useMemo(() => [styles.voltar, { top }], [top]);
   // The end of a game: one step back, to the roster, which shows how the game went.
   const terminar = (fimDeJogo: FimDeJogo) =>
     navigation.dispatch(StackActions.popTo('CadastrarPlayerPage', { fimDeJogo }, { merge: true }));
@@ -156,14 +174,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   // once it shows, since the browser gives no focus to what is not drawn yet.
   const [nomeEntrou, setNomeEntrou] = useState(false);
   if (nomeEntrou && !nomeVisivel) setNomeEntrou(false);
-  const entradaDoNome = useMemo(
-    () =>
-      FadeIn.withCallback(() => {
-        'worklet';
-        scheduleOnRN(setNomeEntrou, true);
-      }),
-    [],
-  );
+  const aoEntrarNome = useCallback(() => setNomeEntrou(true), []);
   useEffect(() => {
     if (nomeEntrou) focar(nome.current);
   }, [nomeEntrou]);
@@ -228,39 +239,24 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             lugares={lugaresDaEscolha(top, bottom)}
           />
         )}
-        <BackButton
+        <Voltar
           size={35}
           color={escolha === 'desafio' ? colors.dare : colors.truth}
-          style={[styles.voltar, { top }]}
+          style={estiloVoltar}
           onPress={voltar}
         />
       </View>
 
       <View testID="containerCards" style={styles.cartas}>
-        {(['esquerda', 'direita', 'meio'] as const).map((carta) => (
-          <Animated.View
-            key={carta}
-            ref={cartas.refs[carta]}
-            testID="quadradoBranco"
-            style={[styles.carta, cartas.estilos[carta]]}
-          >
-            <Animated.Image
-              ref={cartas.refs.imagem}
-              testID="img"
-              source={iconeCard}
-              resizeMode="contain"
-              style={[styles.imagemCarta, cartas.estilos.imagem]}
-            />
-          </Animated.View>
-        ))}
-        {nomeVisivel && (
-          <Animated.View entering={entradaDoNome} style={styles.nome}>
+        <Baralho estilos={cartas.estilos} refs={cartas.refs} />
+        {escolha === undefined && (
+          <Revelar visivel={nomeVisivel} aoTerminar={aoEntrarNome} style={styles.nome}>
             <View ref={nome} tabIndex={-1}>
               <TextoAjustado testID="textNome" {...NOME} style={styles.textoNome}>
                 {jogadorAtual}
               </TextoAjustado>
             </View>
-          </Animated.View>
+          </Revelar>
         )}
       </View>
       <Anuncio texto={anuncio} />

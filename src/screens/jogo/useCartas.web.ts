@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 
 import {
+  instantesDoDesenho,
   moverPara,
   type Movimento,
   parado,
@@ -71,6 +72,23 @@ const DESENHOS: Record<Elemento, { nomes: Nome[]; quadro: Quadro }> = {
   imagem: { nomes: ['opacidadeImagem'], quadro: (v) => ({ opacity: v('opacidadeImagem') }) },
 };
 const ELEMENTOS = Object.keys(DESENHOS) as Elemento[];
+/** How far a drawn frame may lie from the value's own course: under a third of a pixel. */
+const TOLERANCIAS: Record<Nome, number> = {
+  contador: 0,
+  escalaVerdade: 0.05,
+  escalaDesafio: 0.05,
+  escalaMeio: 0.001,
+  escalaMeioUnica: 0.002,
+  escalaDireita: 0.001,
+  escalaEsquerda: 0.001,
+  posicaoMeio: 0.25,
+  posicaoDireita: 0.25,
+  posicaoEsquerda: 0.25,
+  rotacaoMeio: 0.05,
+  rotacaoDireita: 0.05,
+  rotacaoEsquerda: 0.05,
+  opacidadeImagem: 0.005,
+};
 const QUADRO_MS = 1000 / 60;
 
 // Like the phones' deal, the moves follow the device's reduced motion setting: each step then
@@ -83,6 +101,10 @@ function avisarCancelado() {
 
 type Setter = (valor: boolean) => void;
 
+// Each element's running move, cancelled by the next: asking the element for its animations
+// would make the browser bring its styles up to date there and then.
+const emCurso = new WeakMap<HTMLElement, Animation>();
+
 /** Sets an element's drawn style: the course from now as an animation, its end as its style. */
 function desenhar(
   el: HTMLElement,
@@ -90,21 +112,24 @@ function desenhar(
   movimentos: Map<Nome, Movimento>,
   agora: number,
 ) {
-  for (const animacao of el.getAnimations()) animacao.cancel();
-  const fim = Math.max(...[...movimentos.values()].map((m) => m.fim));
+  emCurso.get(el)?.cancel();
+  emCurso.delete(el);
   const em = (t: number) => (nome: Nome) => {
     const m = movimentos.get(nome);
     return m === undefined ? 0 : valorEm(m, t);
   };
+  const cursos = [...movimentos].map(([nome, movimento]) => ({
+    movimento,
+    tolerancia: TOLERANCIAS[nome],
+  }));
+  const instantes = instantesDoDesenho(cursos, agora, QUADRO_MS);
+  const fim = instantes[instantes.length - 1];
   Object.assign(el.style, quadro(em(fim)));
   if (fim <= agora) return;
-  const quadros: Keyframe[] = [];
-  for (let t = agora; t < fim; t += QUADRO_MS) {
-    quadros.push({ ...quadro(em(t)), offset: (t - agora) / (fim - agora) });
-  }
-  quadros.push({ ...quadro(em(fim)), offset: 1 });
+  const quadros = instantes.map((t) => ({ ...quadro(em(t)), offset: (t - agora) / (fim - agora) }));
   const animacao = el.animate(quadros, { duration: fim - agora, easing: 'linear' });
   animacao.startTime = agora;
+  emCurso.set(el, animacao);
 }
 
 /** The deal's operations over the values; built once per screen. */
@@ -230,6 +255,9 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
   };
 }
 
+// The browser moves the elements themselves: they take no style from here.
+const NENHUM_ESTILO: Cartas['estilos'] = {};
+
 export function useCartas(): Cartas {
   const [contadorEstado, setContadorEstado] = useState(false);
   const [painelCheio, setPainelCheio] = useState<PainelCheio>();
@@ -245,7 +273,7 @@ export function useCartas(): Cartas {
     reiniciarCartas: acoes.reiniciarCartas,
     aoComecarEntrada: acoes.aoComecarEntrada,
     aoTerminarEntrada: acoes.aoTerminarEntrada,
-    estilos: {},
+    estilos: NENHUM_ESTILO,
     refs: acoes.refs,
   };
 }
