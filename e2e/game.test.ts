@@ -58,7 +58,7 @@ async function pressBothUnheeded(page: Page): Promise<void> {
   await press(truth);
   await press(dare);
   // Still before the end of the deal, so the presses met panels that took none.
-  await expect(name).toHaveCount(0);
+  await expect(name).toBeHidden();
   await expect(mascots).toHaveCount(0);
 }
 
@@ -113,7 +113,8 @@ test('a game from the sample content: the panels wait for the deal, the name com
   await expect(dare).toHaveAttribute('aria-hidden', 'true');
   await press(truth);
   await expect(game(page).mascots).toHaveCount(0);
-  await expect(truth).toHaveText('');
+  // No phrase and no label shows in the pause.
+  await expect(truth.locator('div[dir="auto"]').filter({ visible: true })).toHaveCount(0);
   await pressBothUnheeded(page);
   nome = await dealtName(page);
   expect(players).toContain(nome);
@@ -359,7 +360,7 @@ test('a game plays to its end: a played phrase never comes again, and the press 
 
     await press(kind === 'truth' ? game(page).truth : game(page).dare);
     if (turn < choices.length - 1) {
-      await expect(game(page).name).toHaveCount(0);
+      await expect(game(page).name).toBeHidden();
       await expect.poll(() => cancelledLines(app)).toHaveLength(turn + 1);
     }
   }

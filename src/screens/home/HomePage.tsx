@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -22,7 +22,6 @@ import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnFocus } from '../useStoreRead';
-import { AberturaDaHome } from './aberturaDaHome';
 import { margemDosCartoes } from './espacoDosCartoes';
 import { caixaCobrindo, type Tamanho } from './fundoCobrindo';
 import { ModalIntroAdiado } from './ModalIntroAdiado';
@@ -58,8 +57,7 @@ export type HomeProps = { navigation: Pick<ScreenProps<'HomePage'>['navigation']
 
 export function HomePage({ navigation }: HomeProps) {
   // The look is taken once, from the hour at which the screen opens.
-  const abertura = useContext(AberturaDaHome);
-  const [noite] = useState(() => (abertura?.hora ?? new Date()).getHours() >= NOITE_A_PARTIR_DE);
+  const [noite] = useState(() => new Date().getHours() >= NOITE_A_PARTIR_DE);
   const [categorias, setCategorias] = useState<Categorias[]>();
   const [leituraFalhou, setLeituraFalhou] = useState(false);
   const ler = useCallback(
@@ -80,9 +78,8 @@ export function HomePage({ navigation }: HomeProps) {
   // The promotion's rule runs once per home screen; focus changes do not show it again.
   const [visible, setVisible] = useState(false);
   useEffect(() => {
-    if (abertura && !abertura.primeiroPedidoDaPromocao()) return;
     setModal(setVisible);
-  }, [abertura]);
+  }, []);
 
   useEffect(() => {
     pedirPermissaoNotificacoes().catch((error: unknown) => {
