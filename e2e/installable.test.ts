@@ -139,7 +139,8 @@ test("a first visit fetches the later screens' scripts once it has loaded; a sta
   contentService,
   context,
 }) => {
-  const laterScript = /\/CategoriasPage-[0-9a-f]+\.js$/;
+  // The Portuguese logo's: no English start reads it while idle.
+  const laterScript = /\/logoVerdadeOuDesafio-[0-9a-f]+\.js$/;
   // The page's own requests: those of the worker's precache are not the page's hints.
   const asked: string[] = [];
   context.on('request', (request) => {
