@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 
 import {
+  fimDosCursos,
   instantesDoDesenho,
   moverPara,
   type Movimento,
@@ -90,6 +91,7 @@ const TOLERANCIAS: Record<Nome, number> = {
   opacidadeImagem: 0.005,
 };
 const QUADRO_MS = 1000 / 60;
+const HORIZONTE_MS = 400;
 
 // Like the phones' deal, the moves follow the device's reduced motion setting: each step then
 // jumps to its end, and a whole deal passes within one task.
@@ -122,13 +124,26 @@ function desenhar(
     movimento,
     tolerancia: TOLERANCIAS[nome],
   }));
-  const instantes = instantesDoDesenho(cursos, agora, QUADRO_MS);
-  const fim = instantes[instantes.length - 1];
+  const fim = fimDosCursos(cursos, agora);
   Object.assign(el.style, quadro(em(fim)));
   if (fim <= agora) return;
-  const quadros = instantes.map((t) => ({ ...quadro(em(t)), offset: (t - agora) / (fim - agora) }));
-  const animacao = el.animate(quadros, { duration: fim - agora, easing: 'linear' });
+  // The next step comes within the horizon, as a rule: keys beyond it would be thrown away.
+  // A course that runs on is drawn on from where it stands once the first part has been shown.
+  const ate = Math.min(fim, agora + HORIZONTE_MS);
+  const instantes = instantesDoDesenho(cursos, agora, QUADRO_MS, ate);
+  const quadros = instantes.map((t) => ({ ...quadro(em(t)), offset: (t - agora) / (ate - agora) }));
+  const continua = ate < fim;
+  const animacao = el.animate(quadros, {
+    duration: ate - agora,
+    easing: 'linear',
+    fill: continua ? 'forwards' : 'none',
+  });
   animacao.startTime = agora;
+  if (continua) {
+    animacao.onfinish = () => {
+      if (emCurso.get(el) === animacao) desenhar(el, quadro, movimentos, ate);
+    };
+  }
   emCurso.set(el, animacao);
 }
 
