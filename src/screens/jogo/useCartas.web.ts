@@ -1,6 +1,7 @@
 // The browser's deal: the same step rule, run on the page's thread by the right card's timed
-// move, while the browser's compositor draws the moves (Web Animations, transform and opacity
-// only), so that no frame of the deal waits for script, style or layout work.
+// move, while the browser's compositor draws the moves (Web Animations of transform and
+// opacity; only the panels' heights after a choice need layout), so that the frames of the
+// deal wait for no script, style or layout work between its steps.
 import { useEffect, useState } from 'react';
 
 import {
@@ -20,6 +21,7 @@ import {
   VALORES_INICIAIS,
 } from '../../game/passoDoDeal';
 import type { Cartas, Elemento, Ligar, PainelCheio } from './cartas';
+import { movimentoReduzido } from './movimentoReduzido.web';
 import { d } from './slot';
 
 type Nome = NomeValor | 'opacidadeImagem';
@@ -92,10 +94,6 @@ const TOLERANCIAS: Record<Nome, number> = {
 };
 const QUADRO_MS = 1000 / 60;
 const HORIZONTE_MS = 400;
-
-// Like the phones' deal, the moves follow the device's reduced motion setting: each step then
-// jumps to its end, and a whole deal passes within one task.
-const movimentoReduzido = () => matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 function avisarCancelado() {
   console.log('ANIMATION GOT CANCELLED');
@@ -176,6 +174,8 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
   function escrever(escritas: Partial<Record<Nome, number>>) {
     if (!ativo) return;
     const agora = performance.now();
+    // Like the phones' deal, the moves follow the device's reduced motion setting: each step
+    // then jumps to its end, and a whole deal passes within one task.
     const reduzido = movimentoReduzido();
     const observados = () => ({
       escalaMeioUnica: alvo('escalaMeioUnica'),
