@@ -4,6 +4,8 @@
 // CPU slowed 4x and 6x as on a phone (the slowdown starts at the roster, just before the press).
 // Every run is a fresh context (a fresh store) with the content synced and players stored
 // through the roster. The game screen's first mount is the task that holds the press.
+// BENCH_DEAL_ALSO=name=folder,... measures other exported builds side by side with this
+// checkout's, run for run (e.g. main's code, or another way of drawing the deal).
 import type { Browser, Page } from '@playwright/test';
 
 import { type Content, loadSampleContent, startContentService } from '../content-service/server';
@@ -14,7 +16,7 @@ import { verdict } from './stats';
 import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
 import { launchChromium, phoneContext } from './webPages';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_DEAL_RUNS) || 7;
 const P95_GOAL_MS = 20;
 /** Each CPU slowdown, and the longest frame that it may take. */
 const RATES = [
@@ -39,11 +41,13 @@ type Recording = {
   mountEnd: number;
   /** ms from the first frame until the name was on screen. */
   namedAfter: number;
+  /** The end of the frame in which the middle card first moved: the deal's start. */
+  dealAt: number;
 };
 
 // Source text: a bundler's helpers in a serialised function would not exist in the page.
 const START_RECORDING = `(() => {
-  const rec = { frames: [], longTasks: [], frameStarts: [], mountMs: 0, mountEnd: 0, namedAfter: undefined, done: false };
+  const rec = { frames: [], longTasks: [], frameStarts: [], mountMs: 0, mountEnd: 0, namedAfter: undefined, dealAt: undefined, done: false };
   window.quorveloDeal = rec;
   let pressAt;
   window.addEventListener('click', () => { pressAt ??= performance.now(); }, { capture: true });
@@ -56,7 +60,18 @@ const START_RECORDING = `(() => {
   let first;
   let last;
   let namedAt;
+  let restingCard;
   const tick = (now) => {
+    // The deal starts where the middle card's drawn transform first changes (its inline style:
+    // reading it asks for no layout).
+    if (rec.dealAt === undefined) {
+      const cards = document.querySelectorAll('[data-testid="quadradoBranco"]');
+      const middle = cards[cards.length - 1];
+      if (middle) {
+        restingCard ??= middle.style.transform;
+        if (middle.style.transform !== restingCard) rec.dealAt = now;
+      }
+    }
     if (last === undefined) first = now;
     else {
       rec.frames.push(now - last);
@@ -65,7 +80,8 @@ const START_RECORDING = `(() => {
     last = now;
     if (namedAt === undefined) {
       const name = document.querySelector('[data-testid="textNome"]');
-      if (name && name.getBoundingClientRect().width > 0) {
+      // Drawn beforehand, hidden, in this build: shown is visible with a box.
+      if (name && name.checkVisibility({ visibilityProperty: true }) && name.getBoundingClientRect().width > 0) {
         namedAt = now;
         rec.namedAfter = now - first;
       }
@@ -162,21 +178,35 @@ function percentile(values: number[], p: number): number {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-/** The frames after the game screen's mount: the deal itself. */
-const dealFrames = (r: Recording) => r.frames.filter((_, i) => r.frameStarts[i] >= r.mountEnd);
+/** The frames after the game screen's mount until the deal's first move: the opening pause. */
+const pauseFrames = (r: Recording) =>
+  r.frames.filter((f, i) => r.frameStarts[i] >= r.mountEnd && r.frameStarts[i] + f < r.dealAt);
+
+/** The frames from the one in which the deal's first move starts: the deal itself. */
+const dealFrames = (r: Recording) =>
+  r.frames.filter((f, i) => r.frameStarts[i] >= r.mountEnd && r.frameStarts[i] + f >= r.dealAt);
 
 const over = (frames: number[]) =>
   OVER_MS.map((limit) => `over ${limit} ms: ${frames.filter((f) => f > limit).length}`).join(', ');
 
-function report(variant: Variant, rate: number, longestGoalMs: number, runs: Recording[]): void {
+type Build = { name: string; url: string };
+
+function report(
+  build: Build,
+  variant: Variant,
+  rate: number,
+  longestGoalMs: number,
+  runs: Recording[],
+): void {
   const frames = runs.flatMap((r) => r.frames);
   const p95 = percentile(frames, 95);
   const deal = runs.flatMap(dealFrames);
+  const pause = runs.flatMap(pauseFrames);
   const longestDeal = Math.max(...deal);
   const longTasks = runs.flatMap((r) => r.longTasks.map((t) => t.duration));
   const mounts = runs.map((r) => r.mountMs);
   console.log(
-    `web deal, ${variant.name}, ${rate}x CPU (headless chromium, ${RUNS} fresh contexts, ` +
+    `web deal, ${build.name}, ${variant.name}, ${rate}x CPU (headless chromium, ${RUNS} fresh contexts, ` +
       `${frames.length} frames from the press on play until the name + ${AFTER_NAME_MS} ms):`,
   );
   console.log(
@@ -189,7 +219,11 @@ function report(variant: Variant, rate: number, longestGoalMs: number, runs: Rec
       `${Math.max(...mounts).toFixed(0)} ms min/median/max`,
   );
   console.log(
-    `  the deal (${deal.length} frames after the mount): longest ${ms(longestDeal)}; ${over(deal)}; ` +
+    `  the pause before the deal (${pause.length} frames after the mount; the load, nothing ` +
+      `moves): longest ${ms(Math.max(...pause))}; ${over(pause)}`,
+  );
+  console.log(
+    `  the deal (${deal.length} frames from its first move): longest ${ms(longestDeal)}; ${over(deal)}; ` +
       `per run longest: ${runs.map((r) => Math.max(...dealFrames(r)).toFixed(0)).join(', ')} ms`,
   );
   console.log(
@@ -203,9 +237,23 @@ function report(variant: Variant, rate: number, longestGoalMs: number, runs: Rec
   );
 }
 
+/** The other builds to measure beside this checkout's: BENCH_DEAL_ALSO=name=folder,... */
+function otherBuilds(): { name: string; root: string }[] {
+  const listed: string = process.env.BENCH_DEAL_ALSO ?? '';
+  return listed
+    .split(',')
+    .filter((entry) => entry.trim() !== '')
+    .map((entry) => {
+      const [name, root] = entry.split('=');
+      if (!name || !root) throw new Error(`BENCH_DEAL_ALSO: "${entry}" is not name=folder`);
+      return { name, root };
+    });
+}
+
 export async function run(): Promise<void> {
-  const appDir = await exportBenchApp();
-  const app = await serveStatic({ root: appDir, port: 0 });
+  const roots = [{ name: 'this checkout', root: await exportBenchApp() }, ...otherBuilds()];
+  const servers = await Promise.all(roots.map(({ root }) => serveStatic({ root, port: 0 })));
+  const builds: Build[] = roots.map(({ name }, i) => ({ name, url: servers[i].url }));
   const browser = await launchChromium();
   try {
     for (const variant of variants()) {
@@ -215,13 +263,18 @@ export async function run(): Promise<void> {
       });
       try {
         for (const { rate, longestGoalMs } of RATES) {
-          const runs: Recording[] = [];
-          // One untimed run first, so that the first timed one does not pay for the disk.
+          const runs: Recording[][] = builds.map(() => []);
+          // One untimed run first, so that the first timed one does not pay for the disk; the
+          // builds take turns run by run, so that the machine's load falls on each alike.
           for (let run = rate === RATES[0].rate ? 0 : 1; run <= RUNS; run++) {
-            const recording = await recordDeal(browser, app.url, variant, rate);
-            if (run > 0) runs.push(recording);
+            for (const [i, build] of builds.entries()) {
+              const recording = await recordDeal(browser, build.url, variant, rate);
+              if (run > 0) runs[i].push(recording);
+            }
           }
-          report(variant, rate, longestGoalMs, runs);
+          for (const [i, build] of builds.entries()) {
+            report(build, variant, rate, longestGoalMs, runs[i]);
+          }
         }
       } finally {
         await service.close();
@@ -229,6 +282,6 @@ export async function run(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await app.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }

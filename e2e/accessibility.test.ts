@@ -332,7 +332,7 @@ test('a keyboard alone plays a whole turn, and a screen reader hears the name an
   await expect(entries(page)).toHaveText(['1 - Ana']);
 });
 
-/** Every drawn state of the cards, frame by frame, from now until the player is named. */
+/** Every drawn state of the cards, frame by frame, from now until the player's name shows. */
 async function dealFrames(page: Page, start: () => Promise<void>): Promise<string[]> {
   await page.evaluate(() => {
     const frames: string[] = [];
@@ -340,7 +340,8 @@ async function dealFrames(page: Page, start: () => Promise<void>): Promise<strin
     const record = () => {
       const cards = Array.from(document.querySelectorAll('[data-testid="quadradoBranco"]'));
       frames.push(cards.map((card) => (card as HTMLElement).style.transform).join(' | '));
-      if (!document.querySelector('[data-testid="textNome"]')) requestAnimationFrame(record);
+      const name = document.querySelector('[data-testid="textNome"]');
+      if (!name?.checkVisibility({ visibilityProperty: true })) requestAnimationFrame(record);
     };
     requestAnimationFrame(record);
   });

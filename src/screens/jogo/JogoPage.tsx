@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type ColorValue,
   type ImageSourcePropType,
@@ -12,9 +12,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { BackButton } from '../../components/BackButton';
 import { Titulo } from '../../components/Titulo';
@@ -27,8 +26,10 @@ import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { Anuncio } from './Anuncio';
+import type { Cartas } from './cartas';
 import { Escolhida } from './Escolhida';
 import { Mascote } from './Mascote';
+import { Revelar } from './Revelar';
 import {
   type AreaDaFrase,
   areasDaFrase,
@@ -59,7 +60,8 @@ type PainelProps = {
   oculto: boolean;
   area: AreaDaFrase;
   /** The panel's grow and shrink with the deal. */
-  estiloPainel: ReturnType<typeof useCartas>['estilos']['verdade'];
+  estiloPainel: Cartas['estilos']['verdade'];
+  refPainel: Cartas['refs']['verdade'];
   testID: string;
   estiloToque?: StyleProp<ViewStyle>;
   gradiente: readonly [ColorValue, ColorValue, ...ColorValue[]];
@@ -77,6 +79,7 @@ function Painel({
   oculto,
   area,
   estiloPainel,
+  refPainel,
   testID,
   estiloToque,
   gradiente,
@@ -86,7 +89,7 @@ function Painel({
   onPress,
 }: PainelProps) {
   return (
-    <Animated.View style={[styles.painel, estiloPainel]}>
+    <Animated.View ref={refPainel} style={[styles.painel, estiloPainel]}>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
@@ -102,25 +105,42 @@ function Painel({
           {escolhido && (
             <Mascote {...mascote} aoComecar={aoComecarEntrada} aoTerminar={aoTerminarEntrada} />
           )}
-          {ativo && (
-            <Animated.View
-              entering={FadeIn}
-              style={[styles.caixaTexto, escolhido && styles.caixaFrase]}
+          <Revelar visivel={ativo} style={[styles.caixaTexto, escolhido && styles.caixaFrase]}>
+            <TextoAjustado
+              {...TEXTO_PAINEL}
+              alturaMax={escolhido ? area.alturaMax : undefined}
+              style={[styles.textoPainel, !escolhido && styles.rotulo]}
             >
-              <TextoAjustado
-                {...TEXTO_PAINEL}
-                alturaMax={escolhido ? area.alturaMax : undefined}
-                style={[styles.textoPainel, !escolhido && styles.rotulo]}
-              >
-                {texto}
-              </TextoAjustado>
-            </Animated.View>
-          )}
+              {texto}
+            </TextoAjustado>
+          </Revelar>
         </LinearGradient>
       </TouchableOpacity>
     </Animated.View>
   );
 }
+
+/** The three cards, drawn again only when what moves them changes (on a phone, every drawing). */
+const Baralho = memo(function Baralho({ estilos, refs }: Pick<Cartas, 'estilos' | 'refs'>) {
+  return (['esquerda', 'direita', 'meio'] as const).map((carta) => (
+    <Animated.View
+      key={carta}
+      ref={refs[carta]}
+      testID="quadradoBranco"
+      style={[styles.carta, estilos[carta]]}
+    >
+      <Animated.Image
+        ref={refs.imagem}
+        testID="img"
+        source={iconeCard}
+        resizeMode="contain"
+        style={[styles.imagemCarta, estilos.imagem]}
+      />
+    </Animated.View>
+  ));
+});
+
+const Voltar = memo(BackButton);
 
 export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   const { top, bottom } = useSafeAreaInsets();
@@ -131,7 +151,8 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   const { aoComecarEntrada, aoTerminarEntrada } = cartas;
   const titulo = useFocoAoEntrar();
   const nome = useRef<ComponentRef<typeof View>>(null);
-  const voltar = () => navigation.goBack();
+  const voltar = useCallback(() => navigation.goBack(), [navigation]);
+  const estiloVoltar = useMemo(() => [styles.voltar, { top }], [top]);
   // The end of a game: one step back, to the roster, which shows how the game went.
   const terminar = (fimDeJogo: FimDeJogo) =>
     navigation.dispatch(StackActions.popTo('CadastrarPlayerPage', { fimDeJogo }, { merge: true }));
@@ -153,14 +174,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   // once it shows, since the browser gives no focus to what is not drawn yet.
   const [nomeEntrou, setNomeEntrou] = useState(false);
   if (nomeEntrou && !nomeVisivel) setNomeEntrou(false);
-  const entradaDoNome = useMemo(
-    () =>
-      FadeIn.withCallback(() => {
-        'worklet';
-        scheduleOnRN(setNomeEntrou, true);
-      }),
-    [],
-  );
+  const aoEntrarNome = useCallback(() => setNomeEntrou(true), []);
   useEffect(() => {
     if (nomeEntrou) focar(nome.current);
   }, [nomeEntrou]);
@@ -181,6 +195,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           oculto={painelCheio === 'desafio'}
           area={areas.verdade}
           estiloPainel={cartas.estilos.verdade}
+          refPainel={cartas.refs.verdade}
           testID="painelVerdade"
           gradiente={gradients.truth}
           mascote={{
@@ -200,6 +215,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           oculto={painelCheio === 'verdade'}
           area={areas.desafio}
           estiloPainel={cartas.estilos.desafio}
+          refPainel={cartas.refs.desafio}
           testID="painelDesafio"
           estiloToque={styles.toqueDesafio}
           gradiente={gradients.dare}
@@ -223,33 +239,24 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
             lugares={lugaresDaEscolha(top, bottom)}
           />
         )}
-        <BackButton
+        <Voltar
           size={35}
           color={escolha === 'desafio' ? colors.dare : colors.truth}
-          style={[styles.voltar, { top }]}
+          style={estiloVoltar}
           onPress={voltar}
         />
       </View>
 
       <View testID="containerCards" style={styles.cartas}>
-        {[cartas.estilos.esquerda, cartas.estilos.direita, cartas.estilos.meio].map((estilo, i) => (
-          <Animated.View key={i} testID="quadradoBranco" style={[styles.carta, estilo]}>
-            <Animated.Image
-              testID="img"
-              source={iconeCard}
-              resizeMode="contain"
-              style={[styles.imagemCarta, cartas.estilos.imagem]}
-            />
-          </Animated.View>
-        ))}
-        {nomeVisivel && (
-          <Animated.View entering={entradaDoNome} style={styles.nome}>
+        <Baralho estilos={cartas.estilos} refs={cartas.refs} />
+        {escolha === undefined && (
+          <Revelar visivel={nomeVisivel} aoTerminar={aoEntrarNome} style={styles.nome}>
             <View ref={nome} tabIndex={-1}>
               <TextoAjustado testID="textNome" {...NOME} style={styles.textoNome}>
                 {jogadorAtual}
               </TextoAjustado>
             </View>
-          </Animated.View>
+          </Revelar>
         )}
       </View>
       <Anuncio texto={anuncio} />

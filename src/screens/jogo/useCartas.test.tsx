@@ -6,11 +6,11 @@ import { getAnimatedStyle } from 'react-native-reanimated/lib/module/jestUtils/i
 
 import * as regra from '../../game/passoDoDeal';
 import { d } from './slot';
-import { type Cartas, useCartas } from './useCartas';
+import { useCartas } from './useCartas';
 
 const FRAME = 16;
 
-let cartas: Cartas;
+let cartas: ReturnType<typeof useCartas>;
 
 function Bancada() {
   const atual = useCartas();

@@ -18,6 +18,7 @@ import {
   passoDoDeal,
   VALORES_INICIAIS,
 } from '../../game/passoDoDeal';
+import type { Cartas, PainelCheio } from './cartas';
 import { d } from './slot';
 
 /** A value's target, which the rules read, and the drawn property that follows it. */
@@ -39,9 +40,6 @@ function avisarCancelado() {
 }
 
 type Setter = (valor: boolean) => void;
-
-/** The panel that has grown over the whole screen after a choice; the other one is gone. */
-export type PainelCheio = 'verdade' | 'desafio' | undefined;
 
 /** The deal's operations over the shared values; built once per screen. */
 function criarAcoes(
@@ -144,9 +142,8 @@ function criarAcoes(
   };
 }
 
-export type Cartas = ReturnType<typeof useCartas>;
-
-export function useCartas() {
+/** With the collapse's flag, which the phones hold as the screen's state. */
+export function useCartas(): Cartas & { desceALetra: boolean } {
   const [contadorEstado, setContadorEstado] = useState(false);
   const [desceALetra, setDesceALetra] = useState(false);
   const [painelCheio, setPainelCheio] = useState<PainelCheio>();
@@ -226,5 +223,6 @@ export function useCartas() {
     aoComecarEntrada: acoes.aoComecarEntrada,
     aoTerminarEntrada: acoes.aoTerminarEntrada,
     estilos: { direita, esquerda, meio, verdade, desafio, imagem },
+    refs: {},
   };
 }

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+export type RevelarProps = {
+  /** Shown: drawn, entering with "fadeIn". */
+  visivel: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The entrance has ended. */
+  aoTerminar?: () => void;
+  children: ReactNode;
+};
+
+/** What shows at the end of a deal: drawn when it shows, fading in. */
+export function Revelar({ visivel, style, aoTerminar, children }: RevelarProps) {
+  const entrada = useMemo(
+    () =>
+      aoTerminar === undefined
+        ? FadeIn
+        : FadeIn.withCallback(() => {
+            'worklet';
+            scheduleOnRN(aoTerminar);
+          }),
+    [aoTerminar],
+  );
+  if (!visivel) return null;
+  return (
+    <Animated.View entering={entrada} style={style}>
+      {children}
+    </Animated.View>
+  );
+}
