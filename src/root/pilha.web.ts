@@ -1,15 +1,16 @@
 // In the browser the home screen is drawn before the navigator's code is read: a start at the
 // home's address draws it alone (its own code, without the navigator's or the later screens'),
-// and the navigator's code is read when the page is next idle. The stack then takes over while
-// the page is idle and nothing is pressed, before any tap, drawn in slices (a transition), and
-// adopts the home already drawn (src/root/homeAdotada.tsx). A tap before the navigator's code
-// came is kept and opened when it comes. Each later stack (a new entry into the app) is the
-// navigator's from the start.
+// and the navigator's code is read at an idle moment once the home shows its cards. The stack
+// then takes over at another idle moment with nothing pressed, before any tap, drawn in slices
+// (a transition), and adopts the home already drawn (src/root/homeAdotada.tsx). A tap before the
+// navigator's code came is kept and opened when it comes. Each later stack (a new entry into the
+// app) is the navigator's from the start.
 import {
   type ComponentProps,
   createElement,
   type ReactNode,
   startTransition,
+  useCallback,
   useEffect,
   useState,
 } from 'react';
@@ -79,6 +80,8 @@ export function StackPrincipal({
   );
   const [carregada, setCarregada] = useState(() => (avulsa ? undefined : pilha));
   const [destino, setDestino] = useState<PrimeiroDestino>();
+  const [cartoes, setCartoes] = useState(false);
+  const aoMostrarCartoes = useCallback(() => setCartoes(true), []);
   // The first screen that the home asks for before the stack is there is the one opened.
   const [adotavel] = useState(() =>
     novaHomeAdotavel((...pedidoDeTela) => setDestino((atual) => atual ?? pedidoDeTela)),
@@ -88,8 +91,10 @@ export function StackPrincipal({
     if (avulsa) definirTitulo(tituloDaPagina());
   }, [avulsa]);
 
+  // Once home shows its cards (the store's opening is over by then), the stack's code, then the
+  // stack itself, each at an idle moment of its own.
   useEffect(() => {
-    if (!avulsa || carregada) return;
+    if (!avulsa || carregada || !cartoes) return;
     let cancelar = quandoLivre(() => {
       pedirPilha().then(
         (m) => (cancelar = quandoLivre(() => startTransition(() => setCarregada(m)))),
@@ -97,7 +102,7 @@ export function StackPrincipal({
       );
     });
     return () => cancelar();
-  }, [avulsa, carregada]);
+  }, [avulsa, carregada, cartoes]);
 
   // The stack there, the first tap's likely screen has its scripts read while idle.
   useEffect(() => {
@@ -122,7 +127,7 @@ export function StackPrincipal({
   if (!avulsa) return carregada ? createElement(carregada.StackPrincipal, { setReload }) : null;
   return createElement(ComHomeAdotada, {
     adotavel,
-    home: createElement(HomeAvulsa, { navigation: adotavel.navigation }),
+    home: createElement(HomeAvulsa, { navigation: adotavel.navigation, aoMostrarCartoes }),
     onde: carregada
       ? createElement(carregada.StackPrincipal, {
           setReload,

@@ -53,9 +53,13 @@ async function lerCategorias(): Promise<Categorias[]> {
 }
 
 /** What the home asks of the navigator: to open a screen (in the browser, before it is there). */
-export type HomeProps = { navigation: Pick<ScreenProps<'HomePage'>['navigation'], 'navigate'> };
+export type HomeProps = {
+  navigation: Pick<ScreenProps<'HomePage'>['navigation'], 'navigate'>;
+  /** Its cards are drawn (or their first read failed): the page may take on later work. */
+  aoMostrarCartoes?: () => void;
+};
 
-export function HomePage({ navigation }: HomeProps) {
+export function HomePage({ navigation, aoMostrarCartoes }: HomeProps) {
   // The look is taken once, from the hour at which the screen opens.
   const [noite] = useState(() => new Date().getHours() >= NOITE_A_PARTIR_DE);
   const [categorias, setCategorias] = useState<Categorias[]>();
@@ -74,6 +78,11 @@ export function HomePage({ navigation }: HomeProps) {
   const [alturaDaLista, setAlturaDaLista] = useState(0);
   // The categories' cards and the settings card.
   const margem = margemDosCartoes(alturaDaLista, (categorias?.length ?? 0) + 1);
+
+  const mostrados = categorias !== undefined || leituraFalhou;
+  useEffect(() => {
+    if (mostrados) aoMostrarCartoes?.();
+  }, [mostrados, aoMostrarCartoes]);
 
   // The promotion's rule runs once per home screen; focus changes do not show it again.
   const [visible, setVisible] = useState(false);
