@@ -80,7 +80,8 @@ const START_RECORDING = `(() => {
     last = now;
     if (namedAt === undefined) {
       const name = document.querySelector('[data-testid="textNome"]');
-      if (name && name.getBoundingClientRect().width > 0) {
+      // Drawn beforehand, hidden, in this build: shown is visible with a box.
+      if (name && name.checkVisibility({ visibilityProperty: true }) && name.getBoundingClientRect().width > 0) {
         namedAt = now;
         rec.namedAfter = now - first;
       }

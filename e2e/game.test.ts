@@ -135,6 +135,55 @@ test('a game from the sample content: the panels wait for the deal, the name com
   await expect(page.getByTestId('nomeJogador')).toBeVisible();
 });
 
+test('the deal takes the cards through its steps in order, and leaves them where the fly-out puts them', async ({
+  app,
+  contentService,
+}) => {
+  await openAtRoster(app, contentService, ['Ana']);
+  const { page } = app;
+  // The targets that the right card takes, as it takes them, until the name shows.
+  await page.evaluate(() => {
+    const targets: string[] = [];
+    (window as unknown as { targets: string[] }).targets = targets;
+    const record = () => {
+      const card = document.querySelectorAll<HTMLElement>('[data-testid="quadradoBranco"]')[1];
+      const target = card?.style.transform;
+      if (target && targets[targets.length - 1] !== target) targets.push(target);
+      const name = document.querySelector('[data-testid="textNome"]');
+      if (!name?.checkVisibility({ visibilityProperty: true })) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+  await playCard(page).click();
+  await dealtName(page);
+  const d = (await page.evaluate(() => screen.width)) / 2.5;
+  const side = 'scale(1.36612)';
+  expect(await page.evaluate(() => (window as unknown as { targets: string[] }).targets)).toEqual([
+    'scale(1) rotate(20deg) translateX(90px)',
+    `${side} rotate(20deg) translateX(${d}px)`,
+    `${side} rotate(-20deg) translateX(-${d}px)`,
+    'scale(1.69945) rotate(0deg) translateX(0px)',
+    `${side} rotate(20deg) translateX(${d}px)`,
+    'scale(0.360656) rotate(0deg) translateX(30px)',
+    'scale(0.360656) rotate(0deg) translateX(400px)',
+  ]);
+  // Drawn where they were sent once the moves are over: the strip, the side cards at its ends.
+  const drawn = () =>
+    page
+      .getByTestId('quadradoBranco')
+      .evaluateAll((cards) => cards.map((card) => new DOMMatrix(getComputedStyle(card).transform)));
+  const collapsed = 0.3606557377;
+  await expect
+    .poll(async () => (await drawn()).map((m) => [m.a, m.d, m.e].map((v) => Math.round(v * 100))))
+    .toEqual(
+      [
+        [collapsed, collapsed, -400 * collapsed],
+        [collapsed, collapsed, 400 * collapsed],
+        [6 * collapsed, collapsed, 0],
+      ].map((m) => m.map((v) => Math.round(v * 100))),
+    );
+});
+
 test('the roster is one list for the whole app: players added from one subcategory are listed from another, and after a restart', async ({
   app,
   contentService,

@@ -31,6 +31,12 @@ describe('the keys of a drawing', () => {
     }
   });
 
+  test('a drawing cut at a moment ends its keys there, on a frame of the course', () => {
+    const instantes = instantesDoDesenho([{ movimento: mola, tolerancia: 0.001 }], 0, QUADRO, 400);
+    expect(instantes[0]).toBe(0);
+    expect(instantes[instantes.length - 1]).toBe(400);
+  });
+
   test('a value at rest is drawn at once, with no course', () => {
     expect(
       instantesDoDesenho([{ movimento: parado(5, 100), tolerancia: 0.1 }], 200, QUADRO),

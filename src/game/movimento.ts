@@ -94,13 +94,22 @@ export function moverPara(
 /** A value's course and how far its drawing may stray from it, in its own units. */
 export type Curso = { movimento: Movimento; tolerancia: number };
 
+/** When the last of the courses ends. */
+export const fimDosCursos = (cursos: Curso[], agora: number) =>
+  Math.max(agora, ...cursos.map((c) => c.movimento.fim));
+
 /**
- * The moments from `agora` to the end of the courses at which to key their drawing, joined by
- * straight lines in between: every frame's value stays within its tolerance, with as few keys as
- * the curves allow (fewer keys, less for the browser to read in).
+ * The moments from `agora` to `ate` (by default the end of the courses) at which to key their
+ * drawing, joined by straight lines in between: every frame's value stays within its tolerance,
+ * with as few keys as the curves allow (fewer keys, less for the browser to read in).
  */
-export function instantesDoDesenho(cursos: Curso[], agora: number, quadroMs: number): number[] {
-  const fim = Math.max(agora, ...cursos.map((c) => c.movimento.fim));
+export function instantesDoDesenho(
+  cursos: Curso[],
+  agora: number,
+  quadroMs: number,
+  ate = fimDosCursos(cursos, agora),
+): number[] {
+  const fim = Math.min(ate, fimDosCursos(cursos, agora));
   const quadros: number[] = [];
   for (let t = agora; t < fim; t += quadroMs) quadros.push(t);
   quadros.push(fim);

@@ -1,9 +1,11 @@
 // The browser's deal: the same step rule, run on the page's thread by the right card's timed
-// move, while the browser's compositor draws the moves (Web Animations, transform and opacity
-// only), so that no frame of the deal waits for script, style or layout work.
+// move, while the browser's compositor draws the moves (Web Animations of transform and
+// opacity; only the panels' heights after a choice need layout), so that the frames of the
+// deal wait for no script, style or layout work between its steps.
 import { useEffect, useState } from 'react';
 
 import {
+  fimDosCursos,
   instantesDoDesenho,
   moverPara,
   type Movimento,
@@ -19,6 +21,7 @@ import {
   VALORES_INICIAIS,
 } from '../../game/passoDoDeal';
 import type { Cartas, Elemento, Ligar, PainelCheio } from './cartas';
+import { movimentoReduzido } from './movimentoReduzido.web';
 import { d } from './slot';
 
 type Nome = NomeValor | 'opacidadeImagem';
@@ -90,10 +93,7 @@ const TOLERANCIAS: Record<Nome, number> = {
   opacidadeImagem: 0.005,
 };
 const QUADRO_MS = 1000 / 60;
-
-// Like the phones' deal, the moves follow the device's reduced motion setting: each step then
-// jumps to its end, and a whole deal passes within one task.
-const movimentoReduzido = () => matchMedia('(prefers-reduced-motion: reduce)').matches;
+const HORIZONTE_MS = 400;
 
 function avisarCancelado() {
   console.log('ANIMATION GOT CANCELLED');
@@ -122,13 +122,26 @@ function desenhar(
     movimento,
     tolerancia: TOLERANCIAS[nome],
   }));
-  const instantes = instantesDoDesenho(cursos, agora, QUADRO_MS);
-  const fim = instantes[instantes.length - 1];
+  const fim = fimDosCursos(cursos, agora);
   Object.assign(el.style, quadro(em(fim)));
   if (fim <= agora) return;
-  const quadros = instantes.map((t) => ({ ...quadro(em(t)), offset: (t - agora) / (fim - agora) }));
-  const animacao = el.animate(quadros, { duration: fim - agora, easing: 'linear' });
+  // The next step comes within the horizon, as a rule: keys beyond it would be thrown away.
+  // A course that runs on is drawn on from where it stands once the first part has been shown.
+  const ate = Math.min(fim, agora + HORIZONTE_MS);
+  const instantes = instantesDoDesenho(cursos, agora, QUADRO_MS, ate);
+  const quadros = instantes.map((t) => ({ ...quadro(em(t)), offset: (t - agora) / (ate - agora) }));
+  const continua = ate < fim;
+  const animacao = el.animate(quadros, {
+    duration: ate - agora,
+    easing: 'linear',
+    fill: continua ? 'forwards' : 'none',
+  });
   animacao.startTime = agora;
+  if (continua) {
+    animacao.onfinish = () => {
+      if (emCurso.get(el) === animacao) desenhar(el, quadro, movimentos, ate);
+    };
+  }
   emCurso.set(el, animacao);
 }
 
@@ -161,6 +174,8 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
   function escrever(escritas: Partial<Record<Nome, number>>) {
     if (!ativo) return;
     const agora = performance.now();
+    // Like the phones' deal, the moves follow the device's reduced motion setting: each step
+    // then jumps to its end, and a whole deal passes within one task.
     const reduzido = movimentoReduzido();
     const observados = () => ({
       escalaMeioUnica: alvo('escalaMeioUnica'),
