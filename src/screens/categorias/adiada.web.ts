@@ -11,8 +11,9 @@ export const CategoriasAdiada = loadLater(() =>
 
 /** The finger is down on a category's card: its screen will likely open. */
 export const prepararCategoria: typeof native.prepararCategoria = (id_categoria) => {
-  CategoriasAdiada.preload();
+  // The read first: its round trips to the store's worker go on while the screen's modules run.
   anteciparSubCategorias(id_categoria);
+  CategoriasAdiada.preload();
 };
 
 /** The page is idle at home: the screen's scripts are read, so that the press finds them there. */

@@ -118,7 +118,10 @@ export function HomePage({ navigation }: HomeProps) {
             styles.lista,
             categorias === undefined && !leituraFalhou && styles.listaAntesDaLeitura,
           ]}
-          onLayout={(e) => setAlturaDaLista(e.nativeEvent.layout.height)}
+          // Under another screen in the browser the list lays out at zero height: nothing to space.
+          onLayout={({ nativeEvent: { layout } }) => {
+            if (layout.height > 0) setAlturaDaLista(layout.height);
+          }}
         >
           {categorias?.map(({ id_categoria, titulo, cores }) => (
             <SvgBtnComponent
