@@ -222,6 +222,7 @@ function layoutSql(stored: readonly StoredColumn[]): string[] {
   return statements;
 }
 
+/** Reads the store's version and its tables' columns, in one statement. */
 export async function readLayout(db: SqlDatabase): Promise<StoredLayout> {
   const rows = await db.getAllAsync<{ versao: number } & Partial<StoredColumn>>(
     STORED_LAYOUT_SQL,
