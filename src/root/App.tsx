@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -33,13 +33,16 @@ export function App() {
   const emOutraAba = useSyncExternalStore(subscribeStoreHeldElsewhere, isStoreHeldElsewhere);
 
   // Counting entries into Ready gives each one a new stack, even when React batches
-  // a quick false-then-true into one render.
+  // a quick false-then-true into one render. A transition: home is drawn in slices that let
+  // the page answer between them, not in one long task.
   const setConteudoPronto = useCallback((pronto: boolean) => {
-    setEstado((atual) =>
-      atual.conteudoPronto === pronto
-        ? atual
-        : { conteudoPronto: pronto, entrada: pronto ? atual.entrada + 1 : atual.entrada },
-    );
+    startTransition(() => {
+      setEstado((atual) =>
+        atual.conteudoPronto === pronto
+          ? atual
+          : { conteudoPronto: pronto, entrada: pronto ? atual.entrada + 1 : atual.entrada },
+      );
+    });
   }, []);
 
   // Wrapped so that a function given as the new value is stored, not called.

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native-web';
 
 import { colors } from '../theme';
@@ -9,7 +10,11 @@ export const startRoot = ((name: string) => {
   addFocusRing();
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('the page has no #root');
-  AppRegistry.runApplication(name, { rootTag });
+  // A transition: React draws in slices that yield to the page (the store's replies, input)
+  // instead of one long task after the app's code has run.
+  startTransition(() => {
+    AppRegistry.runApplication(name, { rootTag });
+  });
   afterLoad(() => {
     fetchLaterLoads();
     registerOfflineWorker();
