@@ -3,10 +3,6 @@
 import 'expo';
 import './src/store/early';
 
-import { afterEarly } from './src/root/afterEarly';
+import { startApp } from './src/root/startApp';
 
-afterEarly(() => {
-  // Read here, not imported: in the browser this runs a turn later (see afterEarly).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./src/root/main');
-});
+startApp();

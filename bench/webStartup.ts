@@ -105,6 +105,11 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const list = (values: number[]) =>
   `min/median/max ${spread(values)}: ${values.map((value) => value.toFixed(0)).join(', ')}`;
 
+// Another build of the app (an earlier commit's `web-build/bench-app`, copied aside), timed in
+// the same rounds as this one's stored start, for a comparison that the machine's load does not
+// skew.
+const COMPARED_APP = process.env.BENCH_COMPARE_APP;
+
 export async function run(): Promise<void> {
   const appDir = await exportBenchApp();
   const bareDir = await exportBenchEntry('bare', BARE_ENTRY);
@@ -122,6 +127,7 @@ export async function run(): Promise<void> {
   const app = await serveStatic({ root: appDir, port: 0 });
   const bare = await serveStatic({ root: bareDir, port: 0 });
   const bareStore = await serveStatic({ root: bareStoreDir, port: 0 });
+  const compared = COMPARED_APP ? await serveStatic({ root: COMPARED_APP, port: 0 }) : undefined;
   const browser = await launchChromium();
   const names = [
     'bareCold',
@@ -131,6 +137,7 @@ export async function run(): Promise<void> {
     'onlineDrawing',
     'stored',
     'storedDrawing',
+    'compared',
   ] as const;
   const times = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<
     (typeof names)[number],
@@ -166,20 +173,23 @@ export async function run(): Promise<void> {
         await page.goto(`${app.url}/`);
         return [await timeToMark(page), await timeToMark(page, 'loading')];
       });
-      const [stored, storedDrawing] = await inContext(browser, appMarks, async (context) => {
-        const page = await context.newPage();
-        await page.goto(`${app.url}/`);
-        await timeToMark(page);
-        // A returning player's start: the service worker holds the build.
-        await page.evaluate(() => navigator.serviceWorker.ready);
-        await setProbeOnline(context, app.url, false);
-        const downloads = () => service.requests.filter((path) => path !== PATHS.validation);
-        const before = downloads().length;
-        await page.goto(`${app.url}/`);
-        const time = await timeToMark(page);
-        if (downloads().length !== before) throw new Error('the offline start downloaded');
-        return [time, await timeToMark(page, 'loading')];
-      });
+      const storedStart = (url: string) =>
+        inContext(browser, appMarks, async (context) => {
+          const page = await context.newPage();
+          await page.goto(`${url}/`);
+          await timeToMark(page);
+          // A returning player's start: the service worker holds the build.
+          await page.evaluate(() => navigator.serviceWorker.ready);
+          await setProbeOnline(context, url, false);
+          const downloads = () => service.requests.filter((path) => path !== PATHS.validation);
+          const before = downloads().length;
+          await page.goto(`${url}/`);
+          const time = await timeToMark(page);
+          if (downloads().length !== before) throw new Error('the offline start downloaded');
+          return [time, await timeToMark(page, 'loading')];
+        });
+      const [stored, storedDrawing] = await storedStart(app.url);
+      const [comparedTime] = compared ? await storedStart(compared.url) : [NaN];
       if (round > 0) {
         const taken = {
           bareCold,
@@ -189,13 +199,20 @@ export async function run(): Promise<void> {
           onlineDrawing,
           stored,
           storedDrawing,
+          compared: comparedTime,
         };
         for (const name of names) times[name].push(taken[name]);
       }
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), bare.close(), bareStore.close(), service.close()]);
+    await Promise.all([
+      app.close(),
+      bare.close(),
+      bareStore.close(),
+      compared?.close(),
+      service.close(),
+    ]);
   }
 
   const m = Object.fromEntries(names.map((name) => [name, median(times[name])])) as Record<
@@ -218,6 +235,12 @@ export async function run(): Promise<void> {
     `  bare page with the store (OPFS, one row), second load: ${ms(m.bareStoreWarm)} ` +
       `[${list(times.bareStoreWarm)}]; ratio ${storeRatio.toFixed(2)}`,
   );
+  if (COMPARED_APP) {
+    console.log(
+      `  stored content, offline, the build in ${COMPARED_APP}: ${ms(m.compared)} [${list(times.compared)}]; ` +
+        `ratio to the bare page with the store ${(m.compared / m.bareStoreWarm).toFixed(2)}`,
+    );
+  }
   console.log(
     `  first start online, sample content: ${ms(m.online)} [${list(times.online)}]; ` +
       `bare page, first load: ${ms(m.bareCold)} [${list(times.bareCold)}]; ratio ${(m.online / m.bareCold).toFixed(2)}`,

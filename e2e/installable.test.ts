@@ -134,6 +134,30 @@ test('after one visit, with the server of the build stopped and no network, a ne
   });
 });
 
+test("a first visit fetches the later screens' scripts once it has loaded; a start under the worker, which holds them, does not ask for them", async ({
+  app,
+  contentService,
+  context,
+}) => {
+  // The Portuguese logo's: no English start reads it while idle.
+  const laterScript = /\/logoVerdadeOuDesafio-[0-9a-f]+\.js$/;
+  // The page's own requests: those of the worker's precache are not the page's hints.
+  const asked: string[] = [];
+  context.on('request', (request) => {
+    if (!request.serviceWorker() && laterScript.test(request.url())) asked.push(request.url());
+  });
+  await openWithContent(app, contentService);
+  await expect.poll(() => asked.length).toBe(1);
+  await installed(app.page);
+
+  await startAtHome(app);
+  await homeContentShown(app.page);
+  await app.page.evaluate(
+    () => new Promise((done) => requestIdleCallback(() => done(undefined), { timeout: 2000 })),
+  );
+  expect(asked).toHaveLength(1);
+});
+
 test('a new build found during a game waits: the game plays on, and the next start runs the new build', async ({
   app,
   contentService,

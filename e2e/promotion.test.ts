@@ -71,7 +71,7 @@ test('shows at every start until closed; the store button leaves it open; a clos
   await expect(app.page.getByTestId('ModalIntro')).toHaveCount(0);
 });
 
-test("one start asks once: the navigator's home that takes the place of the first one asks again neither the service nor shows the dialog", async ({
+test('one start asks once: once the navigator has taken the home over, neither the service is asked again nor the dialog shown', async ({
   app,
   contentService,
 }) => {
@@ -81,7 +81,7 @@ test("one start asks once: the navigator's home that takes the place of the firs
   await app.page.getByTestId('fecharModal').click();
   await expect(promotion(app.page)).toHaveCount(0);
 
-  // The first tap on a category is where the navigator takes over the home.
+  // By the first tap the navigator has taken over the home, or does at the tap.
   await app.page.getByText(categoryTitles(SAMPLE)[0], { exact: true }).click();
   await expect(app.page).toHaveURL(/\/categorias$/);
   await app.page.goBack();

@@ -1,5 +1,7 @@
 // Start-up of the browser build: the loading view while a connected sync runs, the stack
 // after it, and the settings record written once.
+import type { BrowserContext } from '@playwright/test';
+
 import { PATHS } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
 import { CONFIGURACOES_INICIAIS } from '../src/store/types';
@@ -181,13 +183,8 @@ test('every later start syncs again and leaves the settings record as it was', a
   expect(second?.Configuracoes).toEqual(first?.Configuracoes);
 });
 
-test("home draws before the navigator's code has come; a tap on a category then opens its subcategories once it comes, with their address", async ({
-  app,
-  context,
-  contentService,
-}) => {
-  await contentService();
-  // The navigator's script is held until the test lets it go.
+/** Holds the navigator's script until `release` lets it go; `held` lists its requests. */
+async function holdNavigator(context: BrowserContext) {
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));
   const held: string[] = [];
@@ -196,6 +193,16 @@ test("home draws before the navigator's code has come; a tap on a category then 
     await released;
     await route.continue();
   });
+  return { held, release };
+}
+
+test("home draws before the navigator's code has come; a tap on a category then opens its subcategories once it comes, with their address", async ({
+  app,
+  context,
+  contentService,
+}) => {
+  await contentService();
+  const { held, release } = await holdNavigator(context);
   await startAtHome(app);
   const { page } = app;
   await expect(page).toHaveTitle('quorvelo');
@@ -214,4 +221,50 @@ test("home draws before the navigator's code has come; a tap on a category then 
   await page.goBack();
   await expect(optionsCard(page)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test.describe('the navigator taking over the home while idle', () => {
+  // Short enough for the list to scroll.
+  test.use({ viewport: { width: 320, height: 480 } });
+
+  test('keeps the home as drawn: the same cards, the list where it was scrolled, the focus where it was', async ({
+    app,
+    context,
+    contentService,
+  }) => {
+    await contentService();
+    const { release } = await holdNavigator(context);
+    await startAtHome(app);
+    const { page } = app;
+    const title = categoryTitles(SAMPLE)[1];
+    const card = page.getByRole('button', { name: title, exact: true });
+    await card.focus();
+    const element = (await card.elementHandle())!;
+    // The list that scrolls: the card's nearest ancestor that can.
+    const list = await element.evaluateHandle((el) => {
+      let box = el.parentElement!;
+      while (box.scrollHeight <= box.clientHeight) box = box.parentElement!;
+      return box;
+    });
+    const scrolled = await list.evaluate((el) => (el.scrollTop = 60));
+    expect(scrolled).toBeGreaterThan(0);
+    // No navigator yet: the history entry holds none of its state.
+    expect(await page.evaluate(() => history.state)).toBeNull();
+
+    release();
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { id?: string })?.id))
+      .toBeTruthy();
+    expect(await element.evaluate((el) => el.isConnected && el === document.activeElement)).toBe(
+      true,
+    );
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+    // The home is the stack's: a tap opens the category over it, and back comes to it.
+    await card.click();
+    await expect(page).toHaveURL(/\/categorias$/);
+    await page.goBack();
+    await expect(card).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
 });

@@ -16,6 +16,7 @@ import { generateSW, getManifest } from 'workbox-build';
 
 import { nativeLook } from '../app.config';
 import { APP_NAME } from '../src/root/appName.json';
+import { LATER_LOADS_ID } from '../src/root/laterLoads';
 
 const APP_ASSETS = join(__dirname, '..', 'src', 'assets', 'app');
 
@@ -73,9 +74,10 @@ export function linkManifest(html: string): string {
 }
 
 const SCRIPTS = '/_expo/static/js/web/';
-// What every start asks for as soon as the first scripts run: the home screen's code
-// (src/root/homeAvulsa.ts) and the store's worker. Asked for with the first scripts instead.
-const NEEDED_AT_START = /^(homeAvulsa|worker)-/;
+// What every start asks for as soon as the first scripts run: the app's code (src/root/main.ts),
+// the home screen's (src/root/homeAvulsa.ts) and the store's worker. Asked for with the first
+// scripts instead.
+const NEEDED_AT_START = /^(main|homeAvulsa|worker)-/;
 
 /**
  * The scripts that each import of the first scripts loads, as the bundle lists them: every
@@ -96,7 +98,8 @@ export function importedScripts(firstScripts: readonly string[]): string[][] {
 /**
  * The page's head with hints for the scripts it loads later: those that every start needs at
  * once, with the scripts they share with others (and the store's wasm), fetched beside the
- * first scripts; the others fetched while the page is idle, to run only when first needed.
+ * first scripts; the others, to run only when first needed, kept aside for the page to fetch
+ * when it has loaded.
  */
 export function linkLaterLoads(
   html: string,
@@ -109,14 +112,17 @@ export function linkLaterLoads(
   const neededAtStart = (src: string) => NEEDED_AT_START.test(src.slice(SCRIPTS.length));
   const atStart = new Set(later.filter(neededAtStart));
   for (const list of imports) if (list.some(neededAtStart)) list.forEach((src) => atStart.add(src));
+  const prefetched = later
+    .filter((src) => !atStart.has(src))
+    .map((src) => `<link rel="prefetch" href="${src}" />`);
   const links = [
     ...later
       .filter((src) => atStart.has(src))
       .map((src) => `<link rel="preload" href="${src}" as="script" />`),
     ...wasm.map((src) => `<link rel="preload" href="${src}" as="fetch" crossorigin />`),
-    ...later
-      .filter((src) => !atStart.has(src))
-      .map((src) => `<link rel="prefetch" href="${src}" />`),
+    // Inert until the page puts them in (startRoot.web.ts): under the offline worker, which
+    // holds them all, they would only compete with the start for its cache.
+    `<template id="${LATER_LOADS_ID}">${prefetched.join('')}</template>`,
   ];
   return insertInHead(html, links);
 }
@@ -159,9 +165,11 @@ export async function makeInstallable(outDir: string): Promise<void> {
   const scripts = filesUnder(join(outDir, SCRIPTS), '.js');
   const wasm = filesUnder(join(outDir, 'assets'), '.wasm').map((name) => `/assets/${name}`);
   const html = linkManifest(readFileSync(page, 'utf8'));
-  const firstScripts = [...html.matchAll(/<script src="\/([^"]+)"/g)].map(([, src]) =>
-    readFileSync(join(outDir, src), 'utf8'),
-  );
+  // The page's scripts and those it asks for at once, whose own imports are asked for too.
+  const firstScripts = [
+    ...[...html.matchAll(/<script src="\/([^"]+)"/g)].map(([, src]) => src),
+    ...scripts.filter((name) => NEEDED_AT_START.test(name)).map((name) => `${SCRIPTS}${name}`),
+  ].map((src) => readFileSync(join(outDir, src), 'utf8'));
   writeFileSync(
     page,
     inlineFirstFrame(linkLaterLoads(html, scripts, wasm, importedScripts(firstScripts)), outDir),

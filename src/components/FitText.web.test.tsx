@@ -93,6 +93,34 @@ describe('FitText in the browser', () => {
     expect(fontSizeOf(screen.getByTestId('label'))).toBe(25);
   });
 
+  it.each([
+    ['one line', 'Perguntas para uma noite inteira', 300],
+    ['two lines', 'Erwachsenen-Spiel freischalten', 150],
+  ])(
+    'keeps its fit on %s while hidden (a screen under another lays out at zero width) and after',
+    async (_, text, boxWidth) => {
+      await render(
+        <FitText fontSize={25} testID="label">
+          {text}
+        </FitText>,
+      );
+      await layOut(boxWidth);
+      const fitted = screen.getByTestId('label').props;
+      const label = screen.getByTestId('label');
+      await fireEvent(label.parent!, 'layout', { nativeEvent: { layout: { width: 0 } } });
+      if (label.props.onLayout) {
+        await fireEvent(label, 'layout', { nativeEvent: { layout: { width: 0 } } });
+      }
+      // Not drawn again: the same props, the same size and lines.
+      expect(screen.getByTestId('label').props).toBe(fitted);
+      // Shown again at the same width, it measures as before and stays.
+      expect(await layOut(boxWidth)).toBe(0);
+      expect(fontSizeOf(screen.getByTestId('label'))).toBe(
+        fontSizeOf({ props: fitted } as TestInstance),
+      );
+    },
+  );
+
   it('keeps the line unwrapped so that its natural width is what gets measured', async () => {
     await render(
       <FitText fontSize={25} testID="label" style={{ textAlign: 'center' }}>

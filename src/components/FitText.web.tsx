@@ -61,8 +61,10 @@ export function FitText({ children, fontSize, style, containerStyle, testID }: F
   });
   // Two lines are measured no more; a new box width measures one line afresh.
   const wrapped = fit.size < MENOR_ROTULO;
+  // A hidden screen's boxes have no width: they tell nothing of the fit, and keep it as it was.
   const onBoxLayout = (e: LayoutChangeEvent) => {
     const boxWidth = e.nativeEvent.layout.width;
+    if (boxWidth <= 0) return;
     setFit((f) =>
       f.size < MENOR_ROTULO
         ? f.boxWidth === boxWidth
@@ -73,6 +75,7 @@ export function FitText({ children, fontSize, style, containerStyle, testID }: F
   };
   const onTextLayout = (e: LayoutChangeEvent) => {
     const textWidth = e.nativeEvent.layout.width;
+    if (textWidth <= 0) return;
     const measuredAt = fit.size;
     setFit((f) => refit({ ...f, textWidth, measuredAt }));
   };

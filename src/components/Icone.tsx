@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { Path, Svg } from './desenho';
 
 // The few icons the app draws, as paths on a 24 x 24 grid (Material Design Icons, Apache 2.0):
 // a handful of paths instead of a whole icon font.

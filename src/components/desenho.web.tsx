@@ -1,6 +1,7 @@
-// In the browser the home screen and its cards draw with the page's own SVG elements: the few
-// attributes they use, written as react-native-svg writes them, without its code (about 50 KB)
-// in the home's first scripts. The later screens still draw with react-native-svg.
+// In the browser the home screen, its cards, the categories screen and the icons draw with the
+// page's own SVG elements: the few attributes they use, written as react-native-svg writes
+// them, without its code (about 50 KB) in the home's first scripts or in the first tap's. The
+// later screens' other drawings still use react-native-svg.
 import type { CSSProperties, ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -27,6 +28,7 @@ export function Svg({ style, children, ...props }: SvgProps) {
 type PathProps = {
   d: string;
   fill: string;
+  fillOpacity?: number;
   stroke?: string;
   strokeWidth?: number;
   testID?: string;

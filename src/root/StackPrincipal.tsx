@@ -14,6 +14,7 @@ import {
   type NomeDaTela,
   NOMES_DAS_TELAS,
   type RootStackParamList,
+  type ScreenProps,
   type TelaDaPartida,
 } from '../screens/routes';
 import { lazyScreens } from './lazyScreens';
@@ -38,10 +39,12 @@ type Props = {
   setReload: ReloadSetter;
   /** Opened over the home as soon as the stack is there. */
   primeiroDestino?: PrimeiroDestino;
+  /** The home screen, when one is already drawn for the stack to take (in the browser). */
+  telaDaHome?: ComponentType<ScreenProps<'HomePage'>>;
 };
 
 /** One stack of screens, with its own navigation state; every new one opens at HomePage. */
-export function StackPrincipal({ setReload, primeiroDestino }: Props) {
+export function StackPrincipal({ setReload, primeiroDestino, telaDaHome }: Props) {
   const navegacao = useNavigationContainerRef<RootStackParamList>();
   return (
     <ReloadContext value={setReload}>
@@ -62,7 +65,11 @@ export function StackPrincipal({ setReload, primeiroDestino }: Props) {
                 key={name}
                 name={name}
                 // Each is its own route's screen, as Componentes checks; the map loses that pairing.
-                component={componentes[name] as ComponentType}
+                component={
+                  (name === 'HomePage' && telaDaHome
+                    ? telaDaHome
+                    : componentes[name]) as ComponentType
+                }
               />
             ))}
           </Stack.Navigator>

@@ -1,14 +1,25 @@
 // In the browser the home screen is drawn before the navigator's code is read: a start at the
 // home's address draws it alone (its own code, without the navigator's or the later screens'),
-// the navigator's code is read when the page is next idle, and the stack takes over at the
-// first screen the home opens, opening it at once. Each later stack (a new entry into the app)
-// is the navigator's from the start.
-import { type ComponentProps, createElement, type ReactNode, useEffect, useState } from 'react';
+// and the navigator's code is read at an idle moment once the home shows its cards. The stack
+// then takes over at another idle moment with nothing pressed, before any tap, drawn in slices
+// (a transition), and adopts the home already drawn (src/root/homeAdotada.tsx). A tap before the
+// navigator's code came is kept and opened when it comes. Each later stack (a new entry into the
+// app) is the navigator's from the start.
+import {
+  type ComponentProps,
+  createElement,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+} from 'react';
 
 import { loadLater } from '../components/loadLater';
-import { AberturaDaHome, novaAbertura } from '../screens/home/aberturaDaHome';
+import { lerCodigoDasCategorias } from '../screens/categorias/adiada';
 import type { HomeProps } from '../screens/home/HomePage';
 import { TELAS } from '../screens/routes';
+import { ComHomeAdotada, HomeDaPilha, LugarDaHome, novaHomeAdotavel } from './homeAdotada';
 import { definirTitulo } from './paginaTitulo';
 import type * as native from './pilha';
 import type { PrimeiroDestino } from './StackPrincipal';
@@ -39,6 +50,27 @@ function pedirPilha(): Promise<Pilha> {
 const quandoOcioso = (fazer: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(fazer) : setTimeout(fazer, 0);
 
+// Fingers and buttons down now: the stack does not take over in the middle of a press.
+const apertados = new Set<number>();
+addEventListener('pointerdown', (e) => apertados.add(e.pointerId), true);
+for (const fim of ['pointerup', 'pointercancel'] as const) {
+  addEventListener(fim, (e) => apertados.delete(e.pointerId), true);
+}
+
+/** Runs `fazer` once the page is idle with nothing pressed, unless cancelled before. */
+function quandoLivre(fazer: () => void): () => void {
+  let ativo = true;
+  const tentar = () => {
+    if (!ativo) return;
+    if (apertados.size === 0) fazer();
+    else addEventListener('pointerup', () => quandoOcioso(tentar), { once: true, capture: true });
+  };
+  quandoOcioso(tentar);
+  return () => {
+    ativo = false;
+  };
+}
+
 export function StackPrincipal({
   setReload,
 }: ComponentProps<typeof native.StackPrincipal>): ReactNode {
@@ -46,22 +78,40 @@ export function StackPrincipal({
   const [avulsa] = useState(
     () => pilha === undefined && window.location.pathname === TELAS.HomePage.endereco,
   );
-  const [carregada, setCarregada] = useState(() => pilha);
+  const [carregada, setCarregada] = useState(() => (avulsa ? undefined : pilha));
   const [destino, setDestino] = useState<PrimeiroDestino>();
-  // One home screen, first alone, then the navigator's: one opening, one look, one promotion ask.
-  const [abertura] = useState(novaAbertura);
-  const precisa = !avulsa || destino !== undefined;
+  const [cartoes, setCartoes] = useState(false);
+  const aoMostrarCartoes = useCallback(() => setCartoes(true), []);
+  // The first screen that the home asks for before the stack is there is the one opened.
+  const [adotavel] = useState(() =>
+    novaHomeAdotavel((...pedidoDeTela) => setDestino((atual) => atual ?? pedidoDeTela)),
+  );
 
   useEffect(() => {
-    if (!avulsa) return;
-    quandoOcioso(() => {
-      pedirPilha().catch(() => undefined);
-    });
-    definirTitulo(tituloDaPagina());
+    if (avulsa) definirTitulo(tituloDaPagina());
   }, [avulsa]);
 
+  // Once home shows its cards (the store's opening is over by then), the stack's code, then the
+  // stack itself, each at an idle moment of its own.
   useEffect(() => {
-    if (!precisa || carregada) return;
+    if (!avulsa || carregada || !cartoes) return;
+    let cancelar = quandoLivre(() => {
+      pedirPilha().then(
+        (m) => (cancelar = quandoLivre(() => startTransition(() => setCarregada(m)))),
+        () => undefined,
+      );
+    });
+    return () => cancelar();
+  }, [avulsa, carregada, cartoes]);
+
+  // The stack there, the first tap's likely screen has its scripts read while idle.
+  useEffect(() => {
+    if (carregada) return quandoLivre(lerCodigoDasCategorias);
+  }, [carregada]);
+
+  // A screen asked for before the stack, or another address than the home's: its code at once.
+  useEffect(() => {
+    if (carregada || (avulsa && destino === undefined)) return;
     let atual = true;
     pedirPilha().then(
       (m) => {
@@ -72,21 +122,18 @@ export function StackPrincipal({
     return () => {
       atual = false;
     };
-  }, [precisa, carregada]);
+  }, [avulsa, carregada, destino]);
 
-  if (carregada && precisa) {
-    return comAbertura(
-      createElement(carregada.StackPrincipal, { setReload, primeiroDestino: destino }),
-    );
-  }
-  if (!avulsa) return null;
-  // The first screen asked for is the one opened; the home stays as it is until then.
-  const navigation: HomeProps['navigation'] = {
-    navigate: (...pedidoDeTela: PrimeiroDestino) => setDestino((atual) => atual ?? pedidoDeTela),
-  };
-  return comAbertura(createElement(HomeAvulsa, { navigation }));
-
-  function comAbertura(conteudo: ReactNode) {
-    return createElement(AberturaDaHome, { value: abertura }, conteudo);
-  }
+  if (!avulsa) return carregada ? createElement(carregada.StackPrincipal, { setReload }) : null;
+  return createElement(ComHomeAdotada, {
+    adotavel,
+    home: createElement(HomeAvulsa, { navigation: adotavel.navigation, aoMostrarCartoes }),
+    onde: carregada
+      ? createElement(carregada.StackPrincipal, {
+          setReload,
+          primeiroDestino: destino,
+          telaDaHome: HomeDaPilha,
+        })
+      : createElement(LugarDaHome),
+  });
 }

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native-web';
 
 import { colors } from '../theme';
+import { LATER_LOADS_ID } from './laterLoads';
 import type { StartRoot } from './startRoot';
 
 /** In the browser nothing starts the registered root: mount it into the page's #root. */
@@ -9,25 +10,38 @@ export const startRoot = ((name: string) => {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('the page has no #root');
   AppRegistry.runApplication(name, { rootTag });
-  registerOfflineWorker();
+  afterLoad(() => {
+    fetchLaterLoads();
+    registerOfflineWorker();
+  });
 }) satisfies StartRoot;
+
+// After the page's own loads, so that what follows does not slow the first start; the app's
+// code runs a turn after the page's scripts, by when the page may have loaded already.
+function afterLoad(then: () => void): void {
+  if (document.readyState === 'complete') then();
+  else window.addEventListener('load', then, { once: true });
+}
+
+// The later screens' scripts, fetched while the page is idle for the first tap that needs them.
+// A page of the offline worker has them in the worker's cache already: asking again would only
+// compete with its start (measured: home's cards about 30 ms later).
+function fetchLaterLoads(): void {
+  if (navigator.serviceWorker?.controller) return;
+  const later = document.getElementById(LATER_LOADS_ID);
+  if (later instanceof HTMLTemplateElement) document.head.append(later.content);
+}
 
 // The exported build's service worker (written by scripts/installable.ts) keeps the whole app
 // for starts with no network. The development server has none.
 function registerOfflineWorker(): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
   // The worker keeps the pictures of this screen's density.
-  const register = () => {
-    navigator.serviceWorker
-      .register(`/sw.js?dpr=${window.devicePixelRatio}`)
-      .catch((error: unknown) => {
-        console.error(`erro ao registrar o service worker: ${String(error)}`);
-      });
-  };
-  // After the page's own loads, so that installing it does not slow the first start; the app's
-  // code runs a turn after the page's scripts, by when the page may have loaded already.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  navigator.serviceWorker
+    .register(`/sw.js?dpr=${window.devicePixelRatio}`)
+    .catch((error: unknown) => {
+      console.error(`erro ao registrar o service worker: ${String(error)}`);
+    });
 }
 
 // The browser's own ring is 1 px and blends into our gradients: a 3 px dark ring on a white halo

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { closeRealm, firstReport } from '../store';
+import { closeRealm, firstReport, getRealm } from '../store';
 import { getData, salvarConfig } from './startup';
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
@@ -52,6 +52,21 @@ describe('a start over a store file that cannot be opened', () => {
     await Promise.all([salvarConfig(), getData((flag) => ready.push(flag))]);
     expect(ready).toEqual([false, true]);
     expect(lines).toEqual([expect.stringMatching(/unable to open database file/)]);
+  });
+});
+
+describe('salvarConfig', () => {
+  beforeEach(closeRealm);
+  afterEach(closeRealm);
+
+  test('creates the settings record at the first start; a later start writes nothing', async () => {
+    await salvarConfig();
+    const store = await getRealm();
+    expect(await store.readAll('Configuracoes')).toHaveLength(1);
+    const write = jest.spyOn(store, 'write');
+    await salvarConfig();
+    expect(write).not.toHaveBeenCalled();
+    expect(await store.readAll('Configuracoes')).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@
 // the database worker started while the rest of the code is still to be read, so that the
 // browser grants the one and loads the other (its script, then SQLite's wasm) meanwhile.
 // expo-sqlite starts its worker on the turn after it is read; the entry waits for that turn
-// before it reads the rest (src/root/afterEarly.web.ts).
+// before it reads the rest (src/root/startApp.web.ts).
 import 'expo-sqlite';
 
 import { ourTurn } from './heldElsewhere';

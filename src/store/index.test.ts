@@ -697,6 +697,19 @@ describe('a store file that cannot serve', () => {
       expect(errors).not.toHaveBeenCalled();
     });
 
+    it('with no table at all, gains every table and keeps its version', async () => {
+      relabel(SCHEMA_VERSION + 1);
+
+      const store = await getRealm();
+      await store.write((tx) => tx.insert('Jogadores', jogador));
+      await closeRealm();
+      expect(layout()).toEqual({
+        version: SCHEMA_VERSION + 1,
+        tables: expect.arrayContaining(['Jogadores', 'validators']) as string[],
+      });
+      expect(asideFiles()).toEqual([]);
+    });
+
     const jogadoresWith = (columns: string, options = 'STRICT') =>
       `DROP TABLE "Jogadores"; CREATE TABLE "Jogadores" (${columns}) ${options};`;
 

@@ -2,7 +2,7 @@
 // file set aside, whether the damage shows on opening or later.
 
 import type { SqlDatabase } from './database';
-import { completeLayout, layoutIsComplete, LayoutGap } from './schema';
+import { completeLayout, layoutIsComplete, LayoutGap, readLayout } from './schema';
 import { setAside } from './setAside';
 import { SCHEMA_VERSION } from './types';
 
@@ -69,13 +69,12 @@ async function prepareLayout(db: SqlDatabase): Promise<void> {
   // The first read of the file, where one that is not a database fails. Through execAsync,
   // which passes SQLite's message on in the browser too.
   await db.execAsync('SELECT 1 FROM sqlite_schema LIMIT 1');
-  const stored = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
-  const version = stored?.user_version ?? 0;
+  const layout = await readLayout(db);
   // A store that serves as it stands is not written to (a commit costs the browser a flush).
   // One written by a later release gains what this build needs but keeps its version, so
   // that release still finds its own.
-  const relabel = version < SCHEMA_VERSION;
-  if (!relabel && (await layoutIsComplete(db))) return;
+  const relabel = layout.version < SCHEMA_VERSION;
+  if (!relabel && layoutIsComplete(layout)) return;
   await completeLayout(db, relabel);
 }
 

@@ -143,6 +143,13 @@ const STORED_COLUMNS_SQL =
   'SELECT m.name AS tabela, m.sql AS sql, c.name AS coluna, c."notnull" AS "notnull", c.dflt_value AS padrao, c.pk AS pk ' +
   "FROM sqlite_schema AS m, pragma_table_info(m.name) AS c WHERE m.type = 'table'";
 
+// The version beside every column, and alone in one row with no column at all: one read where
+// the browser would pay a round of its worker for each (the start waits for it).
+const STORED_LAYOUT_SQL = `SELECT v.user_version AS versao, t.* FROM pragma_user_version AS v LEFT JOIN (${STORED_COLUMNS_SQL}) AS t ON 1`;
+
+/** The store's version (PRAGMA user_version) and its tables' columns. */
+export type StoredLayout = { version: number; columns: StoredColumn[] };
+
 type StoredTable = { sql: string; columns: Map<string, StoredColumn> };
 
 function storedTables(stored: readonly StoredColumn[]): Map<string, StoredTable> {
@@ -215,9 +222,19 @@ function layoutSql(stored: readonly StoredColumn[]): string[] {
   return statements;
 }
 
-/** Whether the store's layout serves this build as it stands; throws a LayoutGap where it cannot. */
-export async function layoutIsComplete(db: SqlDatabase): Promise<boolean> {
-  return layoutSql(await db.getAllAsync<StoredColumn>(STORED_COLUMNS_SQL, [])).length === 0;
+/** Reads the store's version and its tables' columns, in one statement. */
+export async function readLayout(db: SqlDatabase): Promise<StoredLayout> {
+  const rows = await db.getAllAsync<{ versao: number } & Partial<StoredColumn>>(
+    STORED_LAYOUT_SQL,
+    [],
+  );
+  const columns = rows.filter((row): row is StoredColumn & { versao: number } => !!row.tabela);
+  return { version: rows[0]?.versao ?? 0, columns };
+}
+
+/** Whether the stored layout serves this build as it stands; throws a LayoutGap where it cannot. */
+export function layoutIsComplete(layout: StoredLayout): boolean {
+  return layoutSql(layout.columns).length === 0;
 }
 
 /**

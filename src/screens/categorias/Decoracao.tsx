@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { Path, Svg } from '../../components/desenho';
 
 const DOT_RADIUS = 110;
 // Control distance for a quarter circle drawn as one cubic curve.
@@ -33,13 +34,7 @@ export function Decoracao() {
   return (
     <View style={styles.canto}>
       {/* Pinned to the corner: on a screen taller or shorter than 844 it must not drift. */}
-      <Svg
-        width={117}
-        height={height}
-        viewBox="0 0 117 844"
-        preserveAspectRatio="xMinYMin meet"
-        fill="none"
-      >
+      <Svg width={117} height={height} viewBox="0 0 117 844" preserveAspectRatio="xMinYMin meet">
         <Path d={FRENTE} fill="#fff" />
         <Path d={SOMBRA} fill="#fff" fillOpacity={0.1} />
       </Svg>

@@ -6,3 +6,6 @@ import { anteciparSubCategorias } from './leitura';
 export function prepararCategoria(id_categoria: number): void {
   anteciparSubCategorias(id_categoria);
 }
+
+/** The page is idle at home; on a phone the screen's code is at hand already. */
+export function lerCodigoDasCategorias(): void {}

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -22,7 +22,6 @@ import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnFocus } from '../useStoreRead';
-import { AberturaDaHome } from './aberturaDaHome';
 import { margemDosCartoes } from './espacoDosCartoes';
 import { caixaCobrindo, type Tamanho } from './fundoCobrindo';
 import { ModalIntroAdiado } from './ModalIntroAdiado';
@@ -54,12 +53,15 @@ async function lerCategorias(): Promise<Categorias[]> {
 }
 
 /** What the home asks of the navigator: to open a screen (in the browser, before it is there). */
-export type HomeProps = { navigation: Pick<ScreenProps<'HomePage'>['navigation'], 'navigate'> };
+export type HomeProps = {
+  navigation: Pick<ScreenProps<'HomePage'>['navigation'], 'navigate'>;
+  /** Its cards are drawn (or their first read failed): the page may take on later work. */
+  aoMostrarCartoes?: () => void;
+};
 
-export function HomePage({ navigation }: HomeProps) {
+export function HomePage({ navigation, aoMostrarCartoes }: HomeProps) {
   // The look is taken once, from the hour at which the screen opens.
-  const abertura = useContext(AberturaDaHome);
-  const [noite] = useState(() => (abertura?.hora ?? new Date()).getHours() >= NOITE_A_PARTIR_DE);
+  const [noite] = useState(() => new Date().getHours() >= NOITE_A_PARTIR_DE);
   const [categorias, setCategorias] = useState<Categorias[]>();
   const [leituraFalhou, setLeituraFalhou] = useState(false);
   const ler = useCallback(
@@ -77,12 +79,16 @@ export function HomePage({ navigation }: HomeProps) {
   // The categories' cards and the settings card.
   const margem = margemDosCartoes(alturaDaLista, (categorias?.length ?? 0) + 1);
 
+  const mostrados = categorias !== undefined || leituraFalhou;
+  useEffect(() => {
+    if (mostrados) aoMostrarCartoes?.();
+  }, [mostrados, aoMostrarCartoes]);
+
   // The promotion's rule runs once per home screen; focus changes do not show it again.
   const [visible, setVisible] = useState(false);
   useEffect(() => {
-    if (abertura && !abertura.primeiroPedidoDaPromocao()) return;
     setModal(setVisible);
-  }, [abertura]);
+  }, []);
 
   useEffect(() => {
     pedirPermissaoNotificacoes().catch((error: unknown) => {
@@ -121,7 +127,10 @@ export function HomePage({ navigation }: HomeProps) {
             styles.lista,
             categorias === undefined && !leituraFalhou && styles.listaAntesDaLeitura,
           ]}
-          onLayout={(e) => setAlturaDaLista(e.nativeEvent.layout.height)}
+          // Under another screen in the browser the list lays out at zero height: nothing to space.
+          onLayout={({ nativeEvent: { layout } }) => {
+            if (layout.height > 0) setAlturaDaLista(layout.height);
+          }}
         >
           {categorias?.map(({ id_categoria, titulo, cores }) => (
             <SvgBtnComponent

@@ -1,0 +1,196 @@
+// The browser's first home screen, drawn once into an element of its own, which the stack's home
+// screen adopts when the stack takes over (src/root/pilha.web.ts): the takeover draws no second
+// home, reads nothing again, and leaves the home's scroll, focus and dialog as they were.
+import {
+  Component,
+  type ComponentProps,
+  type ComponentRef,
+  type EffectCallback,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+import { FocoDoNavegador, useEfeitoDeFoco } from '../screens/efeitoDeFoco';
+import type { HomeProps } from '../screens/home/HomePage';
+import type { ScreenProps } from '../screens/routes';
+import type { PrimeiroDestino } from './StackPrincipal';
+
+type Navegacao = HomeProps['navigation'];
+type EfeitoDeFoco = ComponentProps<typeof FocoDoNavegador>['efeito'];
+
+/** Whether the home is on top: true while drawn alone, then as the stack says. */
+type Foco = {
+  emFoco: () => boolean;
+  definir: (emFoco: boolean) => void;
+  ouvir: (ouvinte: () => void) => () => void;
+};
+
+function novoFoco(): Foco {
+  let emFoco = true;
+  const ouvintes = new Set<() => void>();
+  return {
+    emFoco: () => emFoco,
+    definir: (valor) => {
+      if (valor === emFoco) return;
+      emFoco = valor;
+      for (const ouvinte of ouvintes) ouvinte();
+    },
+    ouvir: (ouvinte) => {
+      ouvintes.add(ouvinte);
+      return () => ouvintes.delete(ouvinte);
+    },
+  };
+}
+
+/** The home drawn once, and what the stack's home screen needs to adopt it. */
+export type HomeAdotavel = {
+  elemento: HTMLElement;
+  /** The home's own: to the stack's once it is there, else to `semPilha`. */
+  navigation: Navegacao;
+  foco: Foco;
+  /** The home's focus effects, which follow `foco`. */
+  efeito: EfeitoDeFoco;
+  /** Gives the home the stack's navigation while the stack's home screen is there. */
+  ligar: (navegacao: Navegacao) => () => void;
+};
+
+/** `semPilha` takes the screens that the home opens before the stack is there. */
+export function novaHomeAdotavel(semPilha: (...pedido: PrimeiroDestino) => void): HomeAdotavel {
+  const elemento = document.createElement('div');
+  // A View's box that fills its place.
+  elemento.style.cssText =
+    'display:flex;flex-direction:column;flex:1 1 0%;min-height:0;min-width:0;position:relative';
+  const foco = novoFoco();
+  let daPilha: Navegacao | undefined;
+  return {
+    elemento,
+    navigation: {
+      navigate: (...pedido: PrimeiroDestino) => {
+        if (daPilha) daPilha.navigate(...pedido);
+        else semPilha(...pedido);
+      },
+    },
+    foco,
+    // Without drawing the home again: its focus changes its effects, not its looks.
+    efeito: function useEfeitoDaHome(efeito) {
+      useEffect(() => {
+        let desfazer: ReturnType<EffectCallback>;
+        const seguir = () => {
+          if (typeof desfazer === 'function') desfazer();
+          desfazer = foco.emFoco() ? efeito() : undefined;
+        };
+        seguir();
+        const parar = foco.ouvir(seguir);
+        return () => {
+          parar();
+          if (typeof desfazer === 'function') desfazer();
+        };
+      }, [efeito]);
+    },
+    ligar: (navegacao) => {
+      daPilha = navegacao;
+      return () => {
+        if (daPilha === navegacao) daPilha = undefined;
+      };
+    },
+  };
+}
+
+const Adotavel = createContext<HomeAdotavel | undefined>(undefined);
+
+function useAdotavel(): HomeAdotavel {
+  const adotavel = useContext(Adotavel);
+  if (!adotavel) throw new Error('lugar da home fora de ComHomeAdotada');
+  return adotavel;
+}
+
+/** Where the home is shown: its element moves into the place drawn last. */
+export function LugarDaHome() {
+  const { elemento } = useAdotavel();
+  const lugar = useRef<ComponentRef<typeof View>>(null);
+  useLayoutEffect(() => {
+    (lugar.current as unknown as HTMLElement | null)?.appendChild(elemento);
+  }, [elemento]);
+  return <View ref={lugar} style={styles.lugar} />;
+}
+
+/** The stack's home screen: the home already drawn, on top as the stack says. */
+export function HomeDaPilha({ navigation }: ScreenProps<'HomePage'>) {
+  const { foco, ligar } = useAdotavel();
+  useLayoutEffect(() => ligar(navigation), [ligar, navigation]);
+  useEfeitoDeFoco(
+    useCallback(() => {
+      foco.definir(true);
+      return () => foco.definir(false);
+    }, [foco]),
+  );
+  return <LugarDaHome />;
+}
+
+type Estado = { foco: Element | null; rolagens: [Element, number, number][] };
+
+/**
+ * Keeps the home's focus and scroll across its element's move: taking its old place out of the
+ * page takes them away. Read before React changes the page, given back after.
+ */
+class Mudanca extends Component<{ elemento: HTMLElement; children: ReactNode }> {
+  getSnapshotBeforeUpdate(): Estado {
+    const { elemento } = this.props;
+    const ativo = document.activeElement;
+    const rolagens: Estado['rolagens'] = [];
+    elemento.querySelectorAll('*').forEach((el) => {
+      if (el.scrollTop !== 0 || el.scrollLeft !== 0)
+        rolagens.push([el, el.scrollTop, el.scrollLeft]);
+    });
+    return { foco: ativo && elemento.contains(ativo) ? ativo : null, rolagens };
+  }
+
+  componentDidUpdate(_: unknown, __: unknown, { foco, rolagens }: Estado) {
+    for (const [el, top, left] of rolagens) {
+      if (el.scrollTop !== top) el.scrollTop = top;
+      if (el.scrollLeft !== left) el.scrollLeft = left;
+    }
+    if (foco instanceof HTMLElement && document.activeElement !== foco) {
+      foco.focus({ preventScroll: true });
+    }
+  }
+
+  render() {
+    return this.props.children;
+  }
+}
+
+type ComHomeAdotadaProps = {
+  adotavel: HomeAdotavel;
+  /** The home screen, drawn once into its own element. */
+  home: ReactNode;
+  /** Where it shows: a LugarDaHome, or a stack whose home screen is HomeDaPilha. */
+  onde: ReactNode;
+};
+
+export function ComHomeAdotada({ adotavel, home, onde }: ComHomeAdotadaProps) {
+  return (
+    <Adotavel value={adotavel}>
+      <Mudanca elemento={adotavel.elemento}>
+        {createPortal(
+          <FocoDoNavegador efeito={adotavel.efeito}>{home}</FocoDoNavegador>,
+          adotavel.elemento,
+        )}
+        {onde}
+      </Mudanca>
+    </Adotavel>
+  );
+}
+
+const styles = StyleSheet.create({
+  lugar: {
+    flex: 1,
+  },
+});
