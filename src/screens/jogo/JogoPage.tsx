@@ -71,6 +71,8 @@ type PainelProps = {
   onPress: () => void;
 };
 
+const ESTILO_ROTULO = [styles.textoPainel, styles.rotulo];
+
 /** One half of the screen: Truth or Dare, then the chosen phrase. */
 function Painel({
   escolhido,
@@ -109,7 +111,7 @@ function Painel({
             <TextoAjustado
               {...TEXTO_PAINEL}
               alturaMax={escolhido ? area.alturaMax : undefined}
-              style={[styles.textoPainel, !escolhido && styles.rotulo]}
+              style={escolhido ? styles.textoPainel : ESTILO_ROTULO}
             >
               {texto}
             </TextoAjustado>

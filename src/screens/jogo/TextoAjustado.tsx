@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, Text, type TextStyle } from 'react-native';
 
 import {
@@ -32,9 +32,15 @@ const mesmaRegra = (a: RegraDoAjuste, b: RegraDoAjuste) =>
 /**
  * A text drawn at the largest size at which it fits its box's height (browsers and phones
  * alike: only one line shrinks by itself on a phone, and nothing does in a browser). It is
- * measured at each trial size and shown once settled; below the smallest size it is cut.
+ * measured at each trial size and shown once settled; below the smallest size it is cut. Drawn
+ * again only when its text, box or style changes: the screen around it redraws often.
  */
-export function TextoAjustado({ children, style, testID, ...regra }: TextoAjustadoProps) {
+export const TextoAjustado = memo(function TextoAjustado({
+  children,
+  style,
+  testID,
+  ...regra
+}: TextoAjustadoProps) {
   const [estado, setEstado] = useState<Estado>(() => ({
     texto: children,
     regra,
@@ -69,4 +75,4 @@ export function TextoAjustado({ children, style, testID, ...regra }: TextoAjusta
       {children}
     </Text>
   );
-}
+});
