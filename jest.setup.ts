@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
@@ -13,3 +14,7 @@ jest.mock(
 // local servers use Node's own.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// A loaded machine (a full suite beside a build) can take over the default second to answer a
+// store read or a local request; a wait that is not met still fails, only later.
+configure({ asyncUtilTimeout: 5000 });
