@@ -1,6 +1,10 @@
-// What the game screen takes from the deal's binding, the phones' and the browser's alike.
+// What the game screen takes from the deal's binding, the phones' and the browser's alike, and the
+// turn's operations both share.
 import type { ImageStyle, ViewStyle } from 'react-native';
 import type { AnimatedStyle } from 'react-native-reanimated';
+
+import { type Escritas, escritasDarCartas } from '../../game/passoDoDeal';
+import { d } from './slot';
 
 /** The panel that has grown over the whole screen after a choice; the other one is gone. */
 export type PainelCheio = 'verdade' | 'desafio' | undefined;
@@ -25,3 +29,39 @@ export type Cartas = {
   /** ...in the browser the binding moves the element itself. */
   refs: Partial<Record<Elemento, Ligar>>;
 };
+
+/**
+ * The turn's operations both bindings share, over their own way of writing a step. Resets are
+ * counted, so that a mascot's entrance from an earlier turn changes nothing.
+ */
+export function operacoesDoTurno(
+  escrever: (escritas: Escritas) => void,
+  aoReiniciar: () => void,
+  setPainelCheio: (painel: PainelCheio) => void,
+): Pick<Cartas, 'darCartas' | 'reiniciarCartas' | 'aoComecarEntrada' | 'aoTerminarEntrada'> {
+  let turno = 0;
+  let turnoDaEntrada = -1;
+  return {
+    darCartas: () => escrever(escritasDarCartas(d)),
+    reiniciarCartas: () => {
+      turno += 1;
+      setPainelCheio(undefined);
+      aoReiniciar();
+    },
+    /** A mascot's entrance has begun: the cards shrink away. */
+    aoComecarEntrada: () => {
+      turnoDaEntrada = turno;
+      escrever({ escalaDireita: 0, escalaEsquerda: 0, escalaMeio: 0 });
+    },
+    /** The entrance has ended: the chosen panel fills the screen, unless a reset came first. */
+    aoTerminarEntrada: (verdade: boolean) => {
+      if (turnoDaEntrada !== turno) return;
+      setPainelCheio(verdade ? 'verdade' : 'desafio');
+      escrever(
+        verdade
+          ? { escalaVerdade: 100, escalaDesafio: 0 }
+          : { escalaVerdade: 0, escalaDesafio: 100 },
+      );
+    },
+  };
+}

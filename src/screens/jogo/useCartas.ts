@@ -13,12 +13,11 @@ import {
   avisosDoObservador,
   DURACAO_MOVIMENTO,
   type Escritas,
-  escritasDarCartas,
   type NomeValor,
   passoDoDeal,
   VALORES_INICIAIS,
 } from '../../game/passoDoDeal';
-import type { Cartas, PainelCheio } from './cartas';
+import { type Cartas, operacoesDoTurno, type PainelCheio } from './cartas';
 import { d } from './slot';
 
 /** A value's target, which the rules read, and the drawn property that follows it. */
@@ -49,10 +48,6 @@ function criarAcoes(
   setDesceALetra: Setter,
   setPainelCheio: (painel: PainelCheio) => void,
 ) {
-  // Counts resets, so that a mascot's entrance from an earlier turn changes nothing.
-  let turno = 0;
-  let turnoDaEntrada = -1;
-
   // One step's writes. A value written with the target it holds starts no move and
   // reports no completion, which is what ends the chain after the fly-out.
   function aplicar(escritas: Escritas) {
@@ -113,29 +108,15 @@ function criarAcoes(
   const escrever = (escritas: Escritas) => scheduleOnUI(aplicar, escritas);
 
   return {
-    darCartas: () => escrever(escritasDarCartas(d)),
-    reiniciarCartas: () => {
-      turno += 1;
-      setContadorEstado(false);
-      setDesceALetra(false);
-      setPainelCheio(undefined);
-      escrever({ ...VALORES_INICIAIS });
-    },
-    /** A mascot's entrance has begun: the cards shrink away. */
-    aoComecarEntrada: () => {
-      turnoDaEntrada = turno;
-      escrever({ escalaDireita: 0, escalaEsquerda: 0, escalaMeio: 0 });
-    },
-    /** The entrance has ended: the chosen panel fills the screen, unless a reset came first. */
-    aoTerminarEntrada: (verdade: boolean) => {
-      if (turnoDaEntrada !== turno) return;
-      setPainelCheio(verdade ? 'verdade' : 'desafio');
-      escrever(
-        verdade
-          ? { escalaVerdade: 100, escalaDesafio: 0 }
-          : { escalaVerdade: 0, escalaDesafio: 100 },
-      );
-    },
+    ...operacoesDoTurno(
+      escrever,
+      () => {
+        setContadorEstado(false);
+        setDesceALetra(false);
+        escrever({ ...VALORES_INICIAIS });
+      },
+      setPainelCheio,
+    ),
     ativar: () => ativo.set(true),
     /** The screen closes (its shared values cancel their moves): no write or call back follows. */
     encerrar: () => scheduleOnUI(encerrar),

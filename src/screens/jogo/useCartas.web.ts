@@ -15,12 +15,17 @@ import {
 } from '../../game/movimento';
 import {
   avisosDoObservador,
-  escritasDarCartas,
   type NomeValor,
   passoDoDeal,
   VALORES_INICIAIS,
 } from '../../game/passoDoDeal';
-import type { Cartas, Elemento, Ligar, PainelCheio } from './cartas';
+import {
+  type Cartas,
+  type Elemento,
+  type Ligar,
+  operacoesDoTurno,
+  type PainelCheio,
+} from './cartas';
 import { movimentoReduzido } from './movimentoReduzido.web';
 import { d } from './slot';
 
@@ -158,8 +163,6 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
   const alvo = (nome: Nome) => alvos.get(nome) ?? 0;
   let ativo = true;
   let conclusao: ReturnType<typeof setTimeout> | undefined;
-  let turno = 0;
-  let turnoDaEntrada = -1;
 
   const doElemento = (elemento: Elemento) =>
     new Map(DESENHOS[elemento].nomes.map((nome) => [nome, movimentos.get(nome) ?? parado(0)]));
@@ -238,26 +241,14 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
     };
 
   return {
-    darCartas: () => escrever(escritasDarCartas(d)),
-    reiniciarCartas: () => {
-      turno += 1;
-      setContadorEstado(false);
-      setPainelCheio(undefined);
-      escrever({ ...VALORES_INICIAIS, opacidadeImagem: 1 });
-    },
-    aoComecarEntrada: () => {
-      turnoDaEntrada = turno;
-      escrever({ escalaDireita: 0, escalaEsquerda: 0, escalaMeio: 0 });
-    },
-    aoTerminarEntrada: (verdade: boolean) => {
-      if (turnoDaEntrada !== turno) return;
-      setPainelCheio(verdade ? 'verdade' : 'desafio');
-      escrever(
-        verdade
-          ? { escalaVerdade: 100, escalaDesafio: 0 }
-          : { escalaVerdade: 0, escalaDesafio: 100 },
-      );
-    },
+    ...operacoesDoTurno(
+      escrever,
+      () => {
+        setContadorEstado(false);
+        escrever({ ...VALORES_INICIAIS, opacidadeImagem: 1 });
+      },
+      setPainelCheio,
+    ),
     ativar: () => {
       ativo = true;
     },
