@@ -14,7 +14,7 @@ import { switchLingua } from '../src/service/mapping';
 import { generateContent, LARGE } from './content';
 import { verdict } from './stats';
 import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
-import { launchChromium, phoneContext } from './webPages';
+import { launchChromium, phoneContext, slowCpu } from './webPages';
 
 const RUNS = Number(process.env.BENCH_DEAL_RUNS) || 7;
 const P95_GOAL_MS = 20;
@@ -150,8 +150,7 @@ async function recordDeal(
   try {
     const page = await context.newPage();
     await openRoster(page, appUrl, variant);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await slowCpu(context, page, rate);
     // Playwright's first wait installs its script in the page: before the recording.
     await page.waitForFunction(() => true);
     await page.evaluate(START_RECORDING);

@@ -24,6 +24,19 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+/** Lighthouse's mobile CPU: the main thread slowed this many times. */
+export const MOBILE_CPU_SLOWDOWN = 4;
+
+/** Slows the page's CPU `rate` times (Chrome's throttle, as Lighthouse does). */
+export async function slowCpu(
+  context: BrowserContext,
+  page: Page,
+  rate = MOBILE_CPU_SLOWDOWN,
+): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** What marks the page as drawn: an element with this test id, or this text. */
 export type Mark = { testId: string } | { text: string };
 

@@ -7,10 +7,9 @@ import type { Browser, Page } from '@playwright/test';
 
 import type { StaticServer } from '../scripts/serve';
 import { median, spread, verdict } from './stats';
-import { phoneContext, withSampleApp } from './webPages';
+import { MOBILE_CPU_SLOWDOWN, phoneContext, slowCpu, withSampleApp } from './webPages';
 
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
 const GOAL_MS = 100;
 // Home at rest: the later screens' code has been fetched by then, not run.
 const IDLE_AT_HOME_MS = 3000;
@@ -89,8 +88,7 @@ async function tap(
     await page.getByText(category, { exact: true }).waitFor({ timeout: 60_000 });
     await page.evaluate(() => navigator.serviceWorker.ready);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowCpu(context, page);
     await page.goto(`${app.url}/`);
     await page.getByText(category, { exact: true }).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(IDLE_AT_HOME_MS);
@@ -127,7 +125,7 @@ export async function run(): Promise<void> {
   const shown = taps.map((t) => t.shownMs);
   const longest = taps.map((t) => t.longestTaskMs);
   console.log(
-    `web tap: first tap on a category at ${CPU_SLOWDOWN}x CPU, returning start, home idle ` +
+    `web tap: first tap on a category at ${MOBILE_CPU_SLOWDOWN}x CPU, returning start, home idle ` +
       `${IDLE_AT_HOME_MS / 1000} s (headless chromium, ${RUNS} fresh contexts, min/median/max):`,
   );
   console.log(

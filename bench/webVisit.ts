@@ -2,15 +2,14 @@
 // network (the page, its later loads and the service worker's precache, until the server has
 // been quiet a while); at a returning start under 4x CPU, the long tasks of the first 5 s at
 // home (once it shows its categories). The first tap on a category is web-tap's.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import type { StaticServer } from '../scripts/serve';
 import { median, spread, verdict } from './stats';
-import { phoneContext, withSampleApp } from './webPages';
+import { MOBILE_CPU_SLOWDOWN, phoneContext, slowCpu, withSampleApp } from './webPages';
 
 const RUNS = 5;
 const FIRST_VISIT_GOAL_MB = 3.5;
-const CPU_SLOWDOWN = 4;
 const AT_HOME_MS = 5000;
 const LONG_TASK_GOAL_MS = 100;
 // The first visit has ended when the server has sent nothing for this long.
@@ -36,11 +35,6 @@ async function untilQuiet(server: StaticServer): Promise<void> {
     if (now === last) return;
     last = now;
   }
-}
-
-async function slowCpu(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
 type Round = {
@@ -96,7 +90,7 @@ export async function run(): Promise<void> {
       verdict(median(mb) <= FIRST_VISIT_GOAL_MB),
   );
   console.log(
-    `  returning start at ${CPU_SLOWDOWN}x CPU, first ${AT_HOME_MS / 1000} s: longest task ` +
+    `  returning start at ${MOBILE_CPU_SLOWDOWN}x CPU, first ${AT_HOME_MS / 1000} s: longest task ` +
       `${spread(longest)} ms; tasks over ${LONG_TASK_GOAL_MS} ms: ` +
       rounds
         .map((r) => r.longTasks.filter((t) => t.duration > LONG_TASK_GOAL_MS).length)
