@@ -62,6 +62,7 @@ type PainelProps = {
   /** The panel's grow and shrink with the deal. */
   estiloPainel: Cartas['estilos']['verdade'];
   refPainel: Cartas['refs']['verdade'];
+  revelaveis: Cartas['revelaveis'];
   testID: string;
   estiloToque?: StyleProp<ViewStyle>;
   gradiente: readonly [ColorValue, ColorValue, ...ColorValue[]];
@@ -82,6 +83,7 @@ function Painel({
   area,
   estiloPainel,
   refPainel,
+  revelaveis,
   testID,
   estiloToque,
   gradiente,
@@ -107,7 +109,11 @@ function Painel({
           {escolhido && (
             <Mascote {...mascote} aoComecar={aoComecarEntrada} aoTerminar={aoTerminarEntrada} />
           )}
-          <Revelar visivel={ativo} style={[styles.caixaTexto, escolhido && styles.caixaFrase]}>
+          <Revelar
+            visivel={ativo}
+            ligar={revelaveis}
+            style={[styles.caixaTexto, escolhido && styles.caixaFrase]}
+          >
             <TextoAjustado
               {...TEXTO_PAINEL}
               alturaMax={escolhido ? area.alturaMax : undefined}
@@ -198,6 +204,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           area={areas.verdade}
           estiloPainel={cartas.estilos.verdade}
           refPainel={cartas.refs.verdade}
+          revelaveis={cartas.revelaveis}
           testID="painelVerdade"
           gradiente={gradients.truth}
           mascote={{
@@ -218,6 +225,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
           area={areas.desafio}
           estiloPainel={cartas.estilos.desafio}
           refPainel={cartas.refs.desafio}
+          revelaveis={cartas.revelaveis}
           testID="painelDesafio"
           estiloToque={styles.toqueDesafio}
           gradiente={gradients.dare}
@@ -252,7 +260,12 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
       <View testID="containerCards" style={styles.cartas}>
         <Baralho estilos={cartas.estilos} refs={cartas.refs} />
         {escolha === undefined && (
-          <Revelar visivel={nomeVisivel} aoTerminar={aoEntrarNome} style={styles.nome}>
+          <Revelar
+            visivel={nomeVisivel}
+            aoTerminar={aoEntrarNome}
+            ligar={cartas.revelaveis}
+            style={styles.nome}
+          >
             <View ref={nome} tabIndex={-1}>
               <TextoAjustado testID="textNome" {...NOME} style={styles.textoNome}>
                 {jogadorAtual}
