@@ -2,7 +2,7 @@
 // move, while the browser's compositor draws the moves (Web Animations of transform and
 // opacity; only the panels' heights after a choice need layout), so that the frames of the
 // deal wait for no script, style or layout work between its steps.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 import {
@@ -109,8 +109,11 @@ function avisarCancelado() {
 
 type Setter = (valor: boolean) => void;
 
-/** What may act on the panels that the deal's end enables: the screen is drawn before it. */
-const ENTRADAS = ['pointerdown', 'keydown', 'click'] as const;
+/**
+ * What may reach the panels that the deal's end enables (a finger or a key: a disabled button
+ * gets no click, nor the focus): the screen is drawn before it acts.
+ */
+const ENTRADAS = ['pointerdown', 'keydown'] as const;
 
 // Each element's running move, cancelled by the next: asking the element for its animations
 // would make the browser bring its styles up to date there and then.
@@ -170,25 +173,18 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
   let ativo = true;
   let conclusao: ReturnType<typeof setTimeout> | undefined;
 
-  // The deal's end shows its texts and name on the elements in its own frame; the screen's
-  // drawing of the end (the panels enabled, the name read out) follows once that frame is out.
+  // The deal's end shows its texts and name on the elements, in the frame after its last step;
+  // the screen's drawing of the end (the panels enabled, the name read out) follows once that
+  // frame is out, in slices. Until it is drawn, a finger down or a key draws it first.
   const revelaveis = new Set<Revelavel>();
   let fimPendente: { quadro: number; tarefa?: ReturnType<typeof setTimeout> } | undefined;
-  function largarFim() {
+  const desenharFimJa = () => flushSync(() => setContadorEstado(true));
+  function fimDesenhado() {
     if (fimPendente === undefined) return;
     cancelAnimationFrame(fimPendente.quadro);
     clearTimeout(fimPendente.tarefa);
     fimPendente = undefined;
     for (const tipo of ENTRADAS) removeEventListener(tipo, desenharFimJa, true);
-  }
-  function desenharFim() {
-    if (fimPendente === undefined) return;
-    largarFim();
-    setContadorEstado(true);
-  }
-  // A press or a key in between finds the screen drawn.
-  function desenharFimJa() {
-    flushSync(desenharFim);
   }
   function mostrarFim(reduzido: boolean) {
     // Reduced motion passes the whole deal within one task: its end is drawn there too.
@@ -196,11 +192,11 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
       setContadorEstado(true);
       return;
     }
-    for (const revelavel of revelaveis) revelavel.mostrar();
     for (const tipo of ENTRADAS) addEventListener(tipo, desenharFimJa, true);
     const pendente: NonNullable<typeof fimPendente> = {
       quadro: requestAnimationFrame(() => {
-        pendente.tarefa = setTimeout(desenharFim);
+        for (const revelavel of revelaveis) revelavel.mostrar();
+        pendente.tarefa = setTimeout(() => startTransition(() => setContadorEstado(true)));
       }),
     };
     fimPendente = pendente;
@@ -291,7 +287,7 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
       escrever,
       () => {
         if (fimPendente !== undefined) {
-          largarFim();
+          fimDesenhado();
           for (const revelavel of revelaveis) revelavel.desfazer();
         }
         setContadorEstado(false);
@@ -306,10 +302,11 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
     encerrar: () => {
       ativo = false;
       clearTimeout(conclusao);
-      largarFim();
+      fimDesenhado();
     },
     refs: Object.fromEntries(ELEMENTOS.map((e) => [e, ligar(e)])) as Record<Elemento, Ligar>,
     revelaveis: ligarRevelavel,
+    fimDesenhado,
   };
 }
 
@@ -324,6 +321,9 @@ export function useCartas(): Cartas {
     acoes.ativar();
     return acoes.encerrar;
   }, [acoes]);
+  useLayoutEffect(() => {
+    if (contadorEstado) acoes.fimDesenhado();
+  }, [acoes, contadorEstado]);
   return {
     contadorEstado,
     painelCheio,
