@@ -41,7 +41,7 @@ const PICTURES = 'assets/**/*.png';
 const PICTURE_URL = /\/assets\/.*\.png$/;
 
 // The export names bundles and assets by their content's hash, so they need no cache-busting.
-const HASHED = /\/(_expo\/static|assets)\//;
+const HASHED = /^(_expo\/static|assets)\//;
 
 export function webManifest(): Record<string, unknown> {
   return {
