@@ -13,7 +13,7 @@ import type { ScreenProps } from '../routes';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnFocus } from '../useStoreRead';
 import { Decoracao } from './Decoracao';
-import { lerSubCategorias, subCategoriasJaLidas } from './leitura';
+import { lerSubCategorias, mesmasSubCategorias, subCategoriasJaLidas } from './leitura';
 import { pictureFor } from './pictures';
 import { styles } from './styles';
 
@@ -27,7 +27,13 @@ export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPag
 
   // A read for a category that is no longer shown does not replace the list.
   const ler = useCallback(() => lerSubCategorias(id_categoria), [id_categoria]);
-  useReadOnFocus(ler, setSubCategorias);
+  // The same list read again draws nothing again.
+  const aplicar = useCallback(
+    (lidas: SubCategorias[]) =>
+      setSubCategorias((atuais) => (mesmasSubCategorias(atuais, lidas) ? atuais : lidas)),
+    [],
+  );
+  useReadOnFocus(ler, aplicar);
   const cabecalho = useFocoAoEntrar();
 
   return (
