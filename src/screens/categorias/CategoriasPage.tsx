@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
+import { FundoDegrade } from '../../components/FundoDegrade';
 import { gradientStops } from '../../components/gradientStops';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { Titulo } from '../../components/Titulo';
@@ -37,7 +37,7 @@ export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPag
   const cabecalho = useFocoAoEntrar();
 
   return (
-    <LinearGradient colors={cores} style={styles.fundo}>
+    <FundoDegrade colors={cores} style={styles.fundo}>
       <SafeAreaView style={styles.fundo}>
         {/* Absolute children are placed from here, inside the safe area's insets. */}
         <View style={styles.conteudo}>
@@ -66,6 +66,6 @@ export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPag
           </ScrollView>
         </View>
       </SafeAreaView>
-    </LinearGradient>
+    </FundoDegrade>
   );
 }
