@@ -1,7 +1,11 @@
 /**
  * @jest-environment node
  */
+import type { SqlDatabase } from './database';
 import { closeRealm, getRealm, StoreError } from './index';
+import { openDatabaseAsync } from './nodeSqlite';
+import { openStoreFile } from './open';
+import { SqlStore } from './store';
 import {
   type Categorias,
   type Configuracoes,
@@ -288,6 +292,76 @@ describe('writes', () => {
       'this write has already ended',
     );
     expect(await store.readAll('Jogadores')).toEqual([]);
+  });
+});
+
+describe('a full read of a type with no change since the last one', () => {
+  // Full reads that reach the file, by type.
+  let reads: string[];
+  const counted = async (): Promise<SqlDatabase> => {
+    const db = await openDatabaseAsync(':memory:');
+    return {
+      databasePath: db.databasePath,
+      execAsync: (source) => db.execAsync(source),
+      runAsync: (source, params) => db.runAsync(source, params),
+      getAllAsync: (source, params) => db.getAllAsync(source, params),
+      getFirstAsync: (source, params) => {
+        const type = /json_group_array.* FROM "(\w+)"$/.exec(source)?.[1];
+        if (type) reads.push(type);
+        return db.getFirstAsync(source, params);
+      },
+      prepareAsync: (source) => db.prepareAsync(source),
+      closeAsync: () => db.closeAsync(),
+    };
+  };
+  let counting: SqlStore;
+
+  beforeEach(async () => {
+    reads = [];
+    counting = new SqlStore(await openStoreFile(counted), counted);
+    await counting.write((tx) => tx.insert('Jogadores', { id_jogador: 1, nome: 'Ana' }));
+    await counting.readAll('Jogadores');
+    reads = [];
+  });
+  afterEach(() => counting.close());
+
+  test.each<[string, (store: SqlStore) => Promise<unknown>, string[], string[]]>([
+    ['nothing between', async () => undefined, [], ['Ana']],
+    [
+      'a write of another type between',
+      (s) => s.write((tx) => tx.insert('Categorias', categoria(1))),
+      [],
+      ['Ana'],
+    ],
+    [
+      'a write of the type between',
+      (s) => s.write((tx) => tx.insert('Jogadores', { id_jogador: 2, nome: 'Bia' })),
+      ['Jogadores'],
+      ['Ana', 'Bia'],
+    ],
+    [
+      'a write of the type rolled back between',
+      (s) =>
+        s
+          .write(async (tx) => {
+            await tx.insert('Jogadores', { id_jogador: 2, nome: 'Bia' });
+            throw new Error('no');
+          })
+          .catch(() => undefined),
+      ['Jogadores'],
+      ['Ana'],
+    ],
+  ])('%s: reads the file again only after a change', async (_name, between, again, names) => {
+    await between(counting);
+    const [first, second] = [
+      await counting.readAll('Jogadores'),
+      await counting.readAll('Jogadores'),
+    ];
+    expect(reads).toEqual(again);
+    expect(second.map((jogador) => jogador.nome)).toEqual(names);
+    // Each read gives copies of its own.
+    first[0].nome = 'changed';
+    expect(second[0].nome).toBe('Ana');
   });
 });
 

@@ -2,7 +2,7 @@
 
 import type { SQLiteBindValue } from 'expo-sqlite';
 
-import { noteChange } from './changes';
+import { changesOf, noteChange } from './changes';
 import type { SqlDatabase } from './database';
 import { openStoreFile, replaceDamaged, showsDamage } from './open';
 import {
@@ -120,7 +120,15 @@ abstract class Reader implements StoreReader {
   }
 
   async readAll<K extends RecordTypeName>(type: K): Promise<RecordTypes[K][]> {
-    return this.jsonRows<RecordTypes[K]>(type, sqlOf(type).all, []);
+    const sql = sqlOf(type).all;
+    const text = await this.run((db) => this.allRows(db, type, sql));
+    return parseRows<RecordTypes[K]>(type, text);
+  }
+
+  /** Every record of the type, as the one JSON text that `all` gives. */
+  protected async allRows(db: SqlDatabase, _type: RecordTypeName, sql: string): Promise<string> {
+    const row = await db.getFirstAsync<{ rows: string }>(sql, []);
+    return row?.rows ?? '[]';
   }
 
   async readNewest<K extends RecordTypeName>(type: K, count: number): Promise<RecordTypes[K][]> {
@@ -133,8 +141,7 @@ abstract class Reader implements StoreReader {
 
   private async jsonRows<T>(type: RecordTypeName, sql: string, params: SQLiteBindValue[]) {
     const row = await this.run((db) => db.getFirstAsync<{ rows: string }>(sql, params));
-    const rows = JSON.parse(row?.rows ?? '[]') as unknown[][];
-    return rows.map((values) => fromValues<T>(type, values));
+    return parseRows<T>(type, row?.rows ?? '[]');
   }
 
   async readByKey<K extends RecordTypeName>(
@@ -167,6 +174,12 @@ abstract class Reader implements StoreReader {
     const rows = await this.run((db) => db.getAllAsync<ValidatorRow>(sql, [lingua]));
     return new Map(rows.map((row) => [row.path, validatorsOf(row)]));
   }
+}
+
+// Parsed anew at every read: each caller gets copies of its own.
+function parseRows<T>(type: RecordTypeName, text: string): T[] {
+  const rows = JSON.parse(text) as unknown[][];
+  return rows.map((values) => fromValues<T>(type, values));
 }
 
 type ValidatorRow = { path: string; etag: string | null; last_modified: string | null };
@@ -410,6 +423,27 @@ export class SqlStore extends Reader implements Store {
   ) {
     super();
     this.db = db;
+  }
+
+  /**
+   * The last full read of each type, kept while the type has no change: the start reads the
+   * settings record three times, and in the browser every read is four rounds of the database
+   * worker, each waiting for a free moment of the page.
+   */
+  private readonly kept = new Map<RecordTypeName, { since: number; rows: string }>();
+
+  // Runs in the read's turn, after every write asked for before it.
+  protected override async allRows(
+    db: SqlDatabase,
+    type: RecordTypeName,
+    sql: string,
+  ): Promise<string> {
+    const since = changesOf(type);
+    const kept = this.kept.get(type);
+    if (kept?.since === since) return kept.rows;
+    const rows = await super.allRows(db, type, sql);
+    this.kept.set(type, { since, rows });
+    return rows;
   }
 
   protected run<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T> {
