@@ -446,6 +446,24 @@ export class SqlStore extends Reader implements Store {
     return rows;
   }
 
+  /**
+   * Reads these types in full, in one statement, for the full reads of them that follow. A
+   * failure keeps nothing and is left to those reads to meet and report, as without it.
+   */
+  readAhead(types: readonly RecordTypeName[]): Promise<void> {
+    const reads = types.map((type) => `(${sqlOf(type).all}) AS ${quote(type)}`);
+    return this.run(async (db) => {
+      const since = types.map(changesOf);
+      const row = await db
+        .getFirstAsync<Record<string, string | null>>(`SELECT ${reads.join(', ')}`, [])
+        .catch(() => undefined);
+      if (!row) return;
+      types.forEach((type, index) => {
+        this.kept.set(type, { since: since[index], rows: row[type] ?? '[]' });
+      });
+    });
+  }
+
   protected run<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T> {
     const result = this.tail.then(async () => {
       if (this.closed) throw new StoreError('the store is closed');
