@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { noteChange } from './changes';
 import type { SqlDatabase } from './database';
 import { closeRealm, getRealm, StoreError } from './index';
 import { openDatabaseAsync } from './nodeSqlite';
@@ -298,8 +299,10 @@ describe('writes', () => {
 describe('a full read of a type with no change since the last one', () => {
   // Full reads that reach the file, by type.
   let reads: string[];
+  let file: SqlDatabase;
   const counted = async (): Promise<SqlDatabase> => {
     const db = await openDatabaseAsync(':memory:');
+    file = db;
     return {
       databasePath: db.databasePath,
       execAsync: (source) => db.execAsync(source),
@@ -362,6 +365,17 @@ describe('a full read of a type with no change since the last one', () => {
     // Each read gives copies of its own.
     first[0].nome = 'changed';
     expect(second[0].nome).toBe('Ana');
+  });
+  test('is read again after a change noted while it waited its turn, whose rows come later', async () => {
+    const read = counting.readAll('Jogadores');
+    // Noted as a write is asked for, its rows reaching the file after the read has run.
+    noteChange('Jogadores');
+    await read;
+    await file.runAsync(`INSERT INTO "Jogadores" VALUES (2, 'Bia')`, []);
+    expect((await counting.readAll('Jogadores')).map((jogador) => jogador.nome)).toEqual([
+      'Ana',
+      'Bia',
+    ]);
   });
 });
 
