@@ -41,7 +41,7 @@ const PICTURES = 'assets/**/*.png';
 const PICTURE_URL = /\/assets\/.*\.png$/;
 
 // The export names bundles and assets by their content's hash, so they need no cache-busting.
-const HASHED = /\/(_expo\/static|assets)\//;
+const HASHED = /^(_expo\/static|assets)\//;
 
 export function webManifest(): Record<string, unknown> {
   return {
@@ -145,12 +145,15 @@ function workerToStart(
 }
 
 /**
- * The page's head with a line that starts the store's worker as the page is read, before its
- * scripts. A preload would not do: a worker fetches its script for itself, and the page's
- * preload of it was a second fetch.
+ * The page's head with a line that starts the store's worker as the page is read, first thing
+ * after its charset, before its scripts. A preload would not do: a worker fetches its script for
+ * itself, and the page's preload of it was a second fetch.
  */
 function startStoreWorker(html: string, worker: string): string {
-  return insertInHead(html, [`<script>${startWorkerScript(`${SCRIPTS}${worker}`)}</script>`]);
+  const charset = /<meta charset="[^"]*" \/>/;
+  if (!charset.test(html)) throw new Error('index.html has no <meta charset>');
+  const script = `<script>${startWorkerScript(`${SCRIPTS}${worker}`)}</script>`;
+  return html.replace(charset, (meta) => `${meta}\n    ${script}`);
 }
 
 function insertInHead(html: string, links: readonly string[]): string {
