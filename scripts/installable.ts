@@ -17,6 +17,7 @@ import { generateSW, getManifest } from 'workbox-build';
 import { nativeLook } from '../app.config';
 import { APP_NAME } from '../src/root/appName.json';
 import { LATER_LOADS_ID } from '../src/root/laterLoads';
+import { addCompileHints } from './compileHints';
 
 const APP_ASSETS = join(__dirname, '..', 'src', 'assets', 'app');
 
@@ -174,6 +175,8 @@ export async function makeInstallable(outDir: string): Promise<void> {
     page,
     inlineFirstFrame(linkLaterLoads(html, scripts, wasm, importedScripts(firstScripts)), outDir),
   );
+  // Before the worker's list, which holds each file's revision.
+  addCompileHints(outDir);
   await writeServiceWorker(outDir);
 }
 
