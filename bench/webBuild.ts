@@ -25,19 +25,6 @@ export async function exportBenchApp(): Promise<string> {
   return outDir;
 }
 
-/** Other exported builds to measure beside this checkout's, listed in `variable` as name=folder,... */
-export function otherBuilds(variable: string): { name: string; root: string }[] {
-  const listed: string = process.env[variable] ?? '';
-  return listed
-    .split(',')
-    .filter((entry) => entry.trim() !== '')
-    .map((entry) => {
-      const [name, root] = entry.split('=');
-      if (!name || !root) throw new Error(`${variable}: "${entry}" is not name=folder`);
-      return { name, root };
-    });
-}
-
 function writeIfChanged(path: string, text: string): void {
   let current: string | undefined;
   try {

@@ -16,7 +16,8 @@ import { serveStatic, type StaticServer } from '../scripts/serve';
 import { PROJECT_ROOT } from '../scripts/webExport';
 import { switchLingua } from '../src/service/mapping';
 import { spread, verdict } from './stats';
-import { BENCH_CONTENT_URL, exportBenchApp, otherBuilds } from './webBuild';
+import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
+import { otherBuilds } from './webPages';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;

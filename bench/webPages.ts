@@ -107,3 +107,16 @@ export async function withSampleApp(
     await Promise.all([app.close(), service.close()]);
   }
 }
+
+/** Other exported builds to time beside this checkout's, from `variable`: name=folder,... */
+export function otherBuilds(variable: string): { name: string; root: string }[] {
+  const listed: string = process.env[variable] ?? '';
+  return listed
+    .split(',')
+    .filter((entry) => entry.trim() !== '')
+    .map((entry) => {
+      const [name, root] = entry.split('=');
+      if (!name || !root) throw new Error(`${variable}: "${entry}" is not name=folder`);
+      return { name, root };
+    });
+}

@@ -3,13 +3,15 @@
 // what the tap costs, timed inside the page from the finger going down (and from its release,
 // when the press is delivered) until the first frame in which a subcategory's card has a box,
 // and the longest task from the finger down until a second after that frame.
+// BENCH_TAP_ALSO=name=folder,... times other exported builds (an earlier `web-build/bench-app`
+// copied aside) in the same rounds, taking turns run by run; BENCH_TAP_RUNS sets the runs (7).
 import type { Browser, Page } from '@playwright/test';
 
-import type { StaticServer } from '../scripts/serve';
+import { serveStatic } from '../scripts/serve';
 import { median, spread, verdict } from './stats';
-import { MOBILE_CPU_SLOWDOWN, phoneContext, slowCpu, withSampleApp } from './webPages';
+import { MOBILE_CPU_SLOWDOWN, otherBuilds, phoneContext, slowCpu, withSampleApp } from './webPages';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_TAP_RUNS) || 7;
 const GOAL_MS = 100;
 // Home at rest: the later screens' code has been fetched by then, not run.
 const IDLE_AT_HOME_MS = 3000;
@@ -76,7 +78,7 @@ async function recording(page: Page): Promise<Recording> {
 
 async function tap(
   browser: Browser,
-  app: StaticServer,
+  appUrl: string,
   category: string,
   subcategory: string,
 ): Promise<Tap> {
@@ -84,12 +86,12 @@ async function tap(
   try {
     const page = await context.newPage();
     // The first visit installs the service worker and stores the content.
-    await page.goto(`${app.url}/`);
+    await page.goto(`${appUrl}/`);
     await page.getByText(category, { exact: true }).waitFor({ timeout: 60_000 });
     await page.evaluate(() => navigator.serviceWorker.ready);
 
     await slowCpu(context, page);
-    await page.goto(`${app.url}/`);
+    await page.goto(`${appUrl}/`);
     await page.getByText(category, { exact: true }).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(IDLE_AT_HOME_MS);
     await page.evaluate(watchTap(subcategory));
@@ -117,23 +119,41 @@ async function tap(
 const ms = (values: number[]) => `${spread(values)} ms`;
 const withinGoal = (values: number[]) => verdict(median(values) <= GOAL_MS);
 
-export async function run(): Promise<void> {
-  const taps: Tap[] = [];
-  await withSampleApp(async (browser, app, { category, subcategory }) => {
-    for (let i = 0; i < RUNS; i++) taps.push(await tap(browser, app, category, subcategory));
-  });
+function report(name: string, taps: Tap[]): void {
   const shown = taps.map((t) => t.shownMs);
   const longest = taps.map((t) => t.longestTaskMs);
+  console.log(`  ${name}:`);
+  console.log(
+    `    finger down until a subcategory is drawn: ${ms(shown)}; goal <= ${GOAL_MS} ms: ` +
+      `${withinGoal(shown)} (from the release: ${ms(taps.map((t) => t.shownAfterReleaseMs))})`,
+  );
+  console.log(
+    `    longest task from the finger down until ${TASKS_AFTER_MS / 1000} s after: ` +
+      `${ms(longest)}; goal <= ${GOAL_MS} ms: ${withinGoal(longest)}`,
+  );
+}
+
+export async function run(): Promise<void> {
+  const also = otherBuilds('BENCH_TAP_ALSO');
+  const names = ['this checkout', ...also.map(({ name }) => name)];
+  const taps: Tap[][] = names.map(() => []);
+  await withSampleApp(async (browser, app, { category, subcategory }) => {
+    const others = await Promise.all(also.map(({ root }) => serveStatic({ root, port: 0 })));
+    try {
+      const urls = [app.url, ...others.map((server) => server.url)];
+      // The builds take turns run by run, so that the machine's load falls on each alike.
+      for (let i = 0; i < RUNS; i++) {
+        for (const [b, url] of urls.entries()) {
+          taps[b].push(await tap(browser, url, category, subcategory));
+        }
+      }
+    } finally {
+      await Promise.all(others.map((server) => server.close()));
+    }
+  });
   console.log(
     `web tap: first tap on a category at ${MOBILE_CPU_SLOWDOWN}x CPU, returning start, home idle ` +
       `${IDLE_AT_HOME_MS / 1000} s (headless chromium, ${RUNS} fresh contexts, min/median/max):`,
   );
-  console.log(
-    `  finger down until a subcategory is drawn: ${ms(shown)}; goal <= ${GOAL_MS} ms: ` +
-      `${withinGoal(shown)} (from the release: ${ms(taps.map((t) => t.shownAfterReleaseMs))})`,
-  );
-  console.log(
-    `  longest task from the finger down until ${TASKS_AFTER_MS / 1000} s after: ` +
-      `${ms(longest)}; goal <= ${GOAL_MS} ms: ${withinGoal(longest)}`,
-  );
+  for (const [b, name] of names.entries()) report(name, taps[b]);
 }

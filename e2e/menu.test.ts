@@ -157,6 +157,35 @@ test('each card draws its own gradient from the first two of its colours, outlin
   }
 });
 
+test("a category's screen is filled top to bottom with all of its colours", async ({
+  app,
+  contentService,
+}) => {
+  const [three] = SAMPLE.categories as Record<string, unknown>[];
+  await openServed(app, contentService, {
+    service: {
+      content: { ...SAMPLE, categories: [{ ...three, cores: '#112233,#445566,#778899' }] },
+    },
+  });
+  const { page } = app;
+  await page.getByRole('button', { name: TITLES[0] }).click();
+  const heading = page.getByRole('heading', { name: TITLES[0] });
+  await expect(heading).toBeVisible();
+  // The nearest box around the heading that draws a gradient, and how much of the screen it fills.
+  const fill = await heading.evaluate((element) => {
+    let box: Element | null = element;
+    while (box && !getComputedStyle(box).backgroundImage.includes('gradient')) {
+      box = box.parentElement;
+    }
+    const { width, height } = box?.getBoundingClientRect() ?? { width: 0, height: 0 };
+    return { image: box && getComputedStyle(box).backgroundImage, width, height };
+  });
+  expect(fill).toEqual({
+    image: 'linear-gradient(rgb(17, 34, 51), rgb(68, 85, 102), rgb(119, 136, 153))',
+    ...page.viewportSize(),
+  });
+});
+
 test.describe('the look by the hour at which the home screen opens', () => {
   const background = (page: Page) => page.locator('img[src*="Home."]');
   const logo = (page: Page) => page.locator('svg[viewBox="0 0 289 100"] path');

@@ -16,7 +16,7 @@ import {
 } from 'react';
 
 import { loadLater } from '../components/loadLater';
-import { lerCodigoDasCategorias } from '../screens/categorias/adiada';
+import { anteciparCategorias } from '../screens/categorias/adiada';
 import type { HomeProps } from '../screens/home/HomePage';
 import { TELAS } from '../screens/routes';
 import { ComHomeAdotada, HomeDaPilha, LugarDaHome, novaHomeAdotavel } from './homeAdotada';
@@ -136,9 +136,9 @@ export function StackPrincipal({
     return () => cancelar();
   }, [avulsa, carregada, cartoes]);
 
-  // The stack there, the first tap's likely screen has its scripts read while idle.
+  // The stack there, the first tap's likely screen has its scripts and lists read while idle.
   useEffect(() => {
-    if (carregada) return quandoLivre(lerCodigoDasCategorias);
+    if (carregada) return quandoLivre(anteciparCategorias);
   }, [carregada]);
 
   // A screen asked for before the stack, or another address than the home's: its code at once.

@@ -7,6 +7,7 @@ import { openStoreFile } from './open';
 import { SqlStore } from './store';
 import type { Store, StoreWriter } from './types';
 
+export { changesOf } from './changes';
 export { isStoreHeldElsewhere, subscribeStoreHeldElsewhere } from './heldElsewhere';
 export { StoreError } from './records';
 export { firstReport } from './reports';

@@ -2,6 +2,7 @@
 
 import type { SQLiteBindValue } from 'expo-sqlite';
 
+import { noteChange } from './changes';
 import type { SqlDatabase } from './database';
 import { openStoreFile, replaceDamaged, showsDamage } from './open';
 import {
@@ -198,6 +199,7 @@ class Transaction extends Reader implements StoreWriter {
     const sql = sqlOf(type);
     const values = columnValues(type, record);
     checkComplete(type, values);
+    noteChange(type);
     await this.run((db) =>
       db.runAsync(sql.insertPrefix + placeholders(values.length), values as SQLiteBindValue[]),
     );
@@ -209,7 +211,9 @@ class Transaction extends Reader implements StoreWriter {
     mode: UpdateMode,
   ): Promise<void> {
     checkType(type);
-    await this.upsertOne(type, columnValues(type, record), checkMode(mode));
+    const values = columnValues(type, record);
+    noteChange(type);
+    await this.upsertOne(type, values, checkMode(mode));
   }
 
   async upsertMany<K extends RecordTypeName>(
@@ -228,6 +232,7 @@ class Transaction extends Reader implements StoreWriter {
       appendColumnValues(type, records[index], values);
     }
     await this.checkCreatable(type, values, records.length);
+    noteChange(type);
     // Runs of whole records go in multi-row statements; a partial record updates a stored one,
     // in its place among them.
     let runStart = 0;
@@ -252,6 +257,7 @@ class Transaction extends Reader implements StoreWriter {
     if (name === PRIMARY_KEYS[type]) throw new StoreError(`the key of ${type} cannot be set`);
     const sqlValue = fieldSql(type, name, value);
     const sql = `UPDATE ${quote(type)} SET ${quote(name)} = ? WHERE ${quote(PRIMARY_KEYS[type])} = ?`;
+    noteChange(type);
     const result = await this.run((db) => db.runAsync(sql, [sqlValue, key]));
     if (result.changes === 0) throw new StoreError(`no ${type} with ${PRIMARY_KEYS[type]} ${key}`);
   }
@@ -259,11 +265,13 @@ class Transaction extends Reader implements StoreWriter {
   async remove<K extends RecordTypeName>(type: K, key: number): Promise<void> {
     const sql = sqlOf(type).remove;
     checkKey(type, key);
+    noteChange(type);
     await this.run((db) => db.runAsync(sql, [key]));
   }
 
   async removeAll<K extends RecordTypeName>(type: K): Promise<void> {
     const sql = sqlOf(type).removeAll;
+    noteChange(type);
     await this.run((db) => db.runAsync(sql, []));
   }
 
@@ -422,6 +430,7 @@ export class SqlStore extends Reader implements Store {
   // Runs in the failed operation's turn, so nothing else reaches the file meanwhile.
   private async replaceIfDamaged(db: SqlDatabase, error: unknown): Promise<void> {
     if (!(await showsDamage(db, error).catch(() => false))) return;
+    noteChange();
     this.db = undefined;
     // Where no fresh store opens now, the next read or write tries again.
     this.db = await replaceDamaged(db, error, this.open).catch(() => undefined);
@@ -446,6 +455,7 @@ export class SqlStore extends Reader implements Store {
 
   /** Closes the connection once the reads and writes asked for before have run. */
   close(): Promise<void> {
+    noteChange();
     const closed = this.tail.then(async () => {
       this.closed = true;
       await this.db?.closeAsync();

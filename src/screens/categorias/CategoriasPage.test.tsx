@@ -8,7 +8,11 @@ import { renderStack, textOf } from '../../testing/render';
 import { seed } from '../../testing/seed';
 import type { RootStackParamList, ScreenProps } from '../routes';
 import { CategoriasPage } from './CategoriasPage';
-import { ANTECIPADA_MS, anteciparSubCategorias, subCategoriasJaLidas } from './leitura';
+import {
+  anteciparSubCategorias,
+  anteciparTodasAsSubCategorias,
+  subCategoriasJaLidas,
+} from './leitura';
 
 jest.mock('../../assets/layout/galera2.png', () => ({ testUri: 'galera2.png' }));
 jest.mock('../../assets/layout/coracao1.png', () => ({ testUri: 'coracao1.png' }));
@@ -229,20 +233,52 @@ describe('CategoriasPage', () => {
     });
 
     it.each([
-      { caso: 'of another category', categoria: 8, passados: 0 },
-      { caso: 'begun too long ago', categoria: 7, passados: ANTECIPADA_MS },
+      { caso: 'of another category', categoria: 8 },
+      { caso: 'followed by a change of the subcategories', categoria: 7 },
     ])('reads anew, and shows what is stored now, when the read is $caso', async (c) => {
       await guardar(SUBS);
-      const agora = Date.now();
-      const relogio = jest.spyOn(Date, 'now').mockReturnValue(agora);
       anteciparSubCategorias(c.categoria);
       await waitFor(() => expect(subCategoriasJaLidas(c.categoria)).toBeDefined());
       await guardar([{ id_sub: 74, id_categoria: 7, sub: 'Nova', imagem: 'galera1' }]);
-      relogio.mockReturnValue(agora + c.passados);
       await abrir();
       await waitFor(() =>
         expect(cartoes().map((b) => b.sub)).toEqual(['Festa', 'Viagem', 'Sem figura', 'Nova']),
       );
+    });
+  });
+
+  describe('with every category read while the page was idle', () => {
+    it('opens with its list at once, and an empty one for a category without subcategories', async () => {
+      await guardar(SUBS);
+      anteciparTodasAsSubCategorias();
+      await waitFor(() => expect(subCategoriasJaLidas(7)).toBeDefined());
+      expect(subCategoriasJaLidas(8)?.map((s) => s.sub)).toEqual(['De outra categoria']);
+      expect(subCategoriasJaLidas(9)).toEqual([]);
+      const aberto = await store.getRealm();
+      jest.spyOn(aberto, 'readSubCategorias').mockReturnValue(new Promise(() => undefined));
+      await abrir();
+      expect(cartoes().map((b) => b.sub)).toEqual(['Festa', 'Viagem', 'Sem figura']);
+    });
+
+    it.each([
+      {
+        caso: 'a player stored',
+        mudar: () => seed({ Jogadores: [{ id_jogador: 1, nome: 'Ana' }] }),
+        serve: true,
+      },
+      {
+        caso: 'a subcategory stored',
+        mudar: () => guardar([{ id_sub: 74, id_categoria: 7, sub: 'Nova', imagem: '' }]),
+        serve: false,
+      },
+      { caso: 'the content cleared', mudar: store.deleteRealm, serve: false },
+      { caso: 'the store closed', mudar: closeRealm, serve: false },
+    ])('after $caso, serves them: $serve', async ({ mudar, serve }) => {
+      await guardar(SUBS);
+      anteciparTodasAsSubCategorias();
+      await waitFor(() => expect(subCategoriasJaLidas(7)).toBeDefined());
+      await mudar();
+      expect(subCategoriasJaLidas(7)?.length).toBe(serve ? 3 : undefined);
     });
   });
 });

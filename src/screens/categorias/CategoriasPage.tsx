@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
+import { FundoDegrade } from '../../components/FundoDegrade';
 import { gradientStops } from '../../components/gradientStops';
 import { SvgBtnComponent } from '../../components/SvgBtnComponent';
 import { Titulo } from '../../components/Titulo';
@@ -13,7 +13,7 @@ import type { ScreenProps } from '../routes';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { useReadOnFocus } from '../useStoreRead';
 import { Decoracao } from './Decoracao';
-import { lerSubCategorias, subCategoriasJaLidas } from './leitura';
+import { lerSubCategorias, mesmasSubCategorias, subCategoriasJaLidas } from './leitura';
 import { pictureFor } from './pictures';
 import { styles } from './styles';
 
@@ -27,11 +27,17 @@ export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPag
 
   // A read for a category that is no longer shown does not replace the list.
   const ler = useCallback(() => lerSubCategorias(id_categoria), [id_categoria]);
-  useReadOnFocus(ler, setSubCategorias);
+  // The same list read again draws nothing again.
+  const aplicar = useCallback(
+    (lidas: SubCategorias[]) =>
+      setSubCategorias((atuais) => (mesmasSubCategorias(atuais, lidas) ? atuais : lidas)),
+    [],
+  );
+  useReadOnFocus(ler, aplicar);
   const cabecalho = useFocoAoEntrar();
 
   return (
-    <LinearGradient colors={cores} style={styles.fundo}>
+    <FundoDegrade colors={cores} style={styles.fundo}>
       <SafeAreaView style={styles.fundo}>
         {/* Absolute children are placed from here, inside the safe area's insets. */}
         <View style={styles.conteudo}>
@@ -60,6 +66,6 @@ export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPag
           </ScrollView>
         </View>
       </SafeAreaView>
-    </LinearGradient>
+    </FundoDegrade>
   );
 }

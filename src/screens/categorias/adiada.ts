@@ -7,5 +7,5 @@ export function prepararCategoria(id_categoria: number): void {
   anteciparSubCategorias(id_categoria);
 }
 
-/** The page is idle at home; on a phone the screen's code is at hand already. */
-export function lerCodigoDasCategorias(): void {}
+/** The page is idle at home; on a phone the screen's code is at hand and its reads are quick. */
+export function anteciparCategorias(): void {}

@@ -1,18 +1,31 @@
-// A category's subcategories, read from the press on its card on: the read and the screen's
-// code then load side by side, and the screen opens with its list rather than empty.
-import { getRealm, type SubCategorias } from '../../store';
+// A category's subcategories, read before its screen opens: every category's while the page is
+// idle at home, and the category's own from the press on its card on. The screen then opens
+// with its list rather than empty. A copy serves only while the store has had no change of
+// subcategories since its read began.
+import { changesOf, getRealm, type SubCategorias } from '../../store';
 
-/** A read begun this long ago is no longer taken for the screen's own: the store may have moved. */
-export const ANTECIPADA_MS = 2000;
-
-type Antecipada = {
-  id_categoria: number;
+type Lida<T> = {
+  /** The store's count of subcategory changes when the read began. */
   desde: number;
-  leitura: Promise<SubCategorias[]>;
-  lidas?: SubCategorias[];
+  leitura: Promise<T>;
+  lidas?: T;
 };
 
-let antecipada: Antecipada | undefined;
+const atual = <T>(lida: Lida<T> | undefined): Lida<T> | undefined =>
+  lida && lida.desde === changesOf('SubCategorias') ? lida : undefined;
+
+function lerAntes<T>(ler: () => Promise<T>, esquecer: (lida: Lida<T>) => void): Lida<T> {
+  const lida: Lida<T> = { desde: changesOf('SubCategorias'), leitura: ler() };
+  lida.leitura.then(
+    (lidas) => (lida.lidas = lidas),
+    // The screen's own read reports a failure.
+    () => esquecer(lida),
+  );
+  return lida;
+}
+
+let antecipada: { id_categoria: number; lida: Lida<SubCategorias[]> } | undefined;
+let todas: Lida<Map<number, SubCategorias[]>> | undefined;
 
 // The store's reads are already plain copies, no longer tied to it.
 async function lerDoStore(id_categoria: number): Promise<SubCategorias[]> {
@@ -20,32 +33,65 @@ async function lerDoStore(id_categoria: number): Promise<SubCategorias[]> {
   return store.readSubCategorias(id_categoria);
 }
 
-const recente = (id_categoria: number): Antecipada | undefined =>
-  antecipada?.id_categoria === id_categoria && Date.now() - antecipada.desde < ANTECIPADA_MS
-    ? antecipada
-    : undefined;
+// One read for all: each category's list in store order, as its own read gives it.
+async function lerTodas(): Promise<Map<number, SubCategorias[]>> {
+  const store = await getRealm();
+  const porCategoria = new Map<number, SubCategorias[]>();
+  for (const sub of await store.readAll('SubCategorias')) {
+    const lista = porCategoria.get(sub.id_categoria);
+    if (lista) lista.push(sub);
+    else porCategoria.set(sub.id_categoria, [sub]);
+  }
+  return porCategoria;
+}
+
+/** Begins the read of every category's subcategories, unless a current one is kept. */
+export function anteciparTodasAsSubCategorias(): void {
+  if (atual(todas)) return;
+  todas = lerAntes(lerTodas, (lida) => {
+    if (todas === lida) todas = undefined;
+  });
+}
 
 /** Begins the read of a category about to open. */
 export function anteciparSubCategorias(id_categoria: number): void {
-  const esta: Antecipada = { id_categoria, desde: Date.now(), leitura: lerDoStore(id_categoria) };
-  antecipada = esta;
-  esta.leitura.then(
-    (lidas) => (esta.lidas = lidas),
-    // The screen's own read reports it.
-    () => {
-      if (antecipada === esta) antecipada = undefined;
+  const lida = lerAntes(
+    () => lerDoStore(id_categoria),
+    (esta) => {
+      if (antecipada?.lida === esta) antecipada = undefined;
     },
   );
+  antecipada = { id_categoria, lida };
 }
 
-/** The list of an anticipated read that has ended, for the screen's first drawing. */
+const daCategoria = (id_categoria: number) =>
+  antecipada?.id_categoria === id_categoria ? atual(antecipada.lida) : undefined;
+
+/** The list of a read begun before that has ended and still holds, for the screen's first drawing. */
 export function subCategoriasJaLidas(id_categoria: number): SubCategorias[] | undefined {
-  return recente(id_categoria)?.lidas;
+  const propria = daCategoria(id_categoria)?.lidas;
+  if (propria) return propria;
+  const porCategoria = atual(todas)?.lidas;
+  return porCategoria && (porCategoria.get(id_categoria) ?? []);
 }
 
-/** The screen's read: the anticipated one, once, if recent; else a new one. */
+/** The screen's read: the one begun at the press, once, if it still holds; else a new one. */
 export function lerSubCategorias(id_categoria: number): Promise<SubCategorias[]> {
-  const esta = recente(id_categoria);
+  const esta = daCategoria(id_categoria);
   antecipada = undefined;
   return esta ? esta.leitura : lerDoStore(id_categoria);
+}
+
+/** Whether two lists hold the same subcategories in the same order. */
+export function mesmasSubCategorias(a: SubCategorias[], b: SubCategorias[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (s, i) =>
+        s.id_sub === b[i].id_sub &&
+        s.id_categoria === b[i].id_categoria &&
+        s.sub === b[i].sub &&
+        s.imagem === b[i].imagem,
+    )
+  );
 }
