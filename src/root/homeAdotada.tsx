@@ -61,8 +61,8 @@ export type HomeAdotavel = {
   ligar: (navegacao: Navegacao) => () => void;
 };
 
-// The press's handling and the new screen's drawing then run as two tasks, not one long one (a
-// message rather than a timer: in the same runs it drew the screen no later, a timer at times later).
+// The press's handling and the new screen's drawing then run as two tasks, not one long one. A
+// message rather than a timer: in the same runs a timer drew the screen later at times.
 function emTarefaPropria(fazer: () => void): void {
   const canal = new MessageChannel();
   canal.port1.onmessage = fazer;
