@@ -25,6 +25,13 @@ const RATES = [
   { rate: 6, longestGoalMs: 100 },
 ];
 const OVER_MS = [50, 100];
+/** BENCH_DEAL_RATES=4,6 measures these slowdowns only (their goals as above). */
+const RATES_LISTED: string = process.env.BENCH_DEAL_RATES ?? '';
+const RATES_RUN = RATES_LISTED.split(',')
+  .filter((rate) => rate.trim() !== '')
+  .map(Number);
+/** BENCH_DEAL_CONTENT=sample or large measures that content only. */
+const CONTENT_RUN: string | undefined = process.env.BENCH_DEAL_CONTENT;
 const AFTER_NAME_MS = 300;
 const PLAYERS = ['Ana', 'Bia', 'Caio'];
 
@@ -41,13 +48,15 @@ type Recording = {
   mountEnd: number;
   /** ms from the first frame until the name was on screen. */
   namedAfter: number;
+  /** The start of the frame in which the name was first on screen. */
+  namedAt: number;
   /** The end of the frame in which the middle card first moved: the deal's start. */
   dealAt: number;
 };
 
 // Source text: a bundler's helpers in a serialised function would not exist in the page.
 const START_RECORDING = `(() => {
-  const rec = { frames: [], longTasks: [], frameStarts: [], mountMs: 0, mountEnd: 0, namedAfter: undefined, dealAt: undefined, done: false };
+  const rec = { frames: [], longTasks: [], frameStarts: [], mountMs: 0, mountEnd: 0, namedAfter: undefined, namedAt: undefined, dealAt: undefined, done: false };
   window.quorveloDeal = rec;
   let pressAt;
   window.addEventListener('click', () => { pressAt ??= performance.now(); }, { capture: true });
@@ -83,6 +92,7 @@ const START_RECORDING = `(() => {
       // Drawn beforehand, hidden, in this build: shown is visible with a box.
       if (name && name.checkVisibility({ visibilityProperty: true }) && name.getBoundingClientRect().width > 0) {
         namedAt = now;
+        rec.namedAt = last;
         rec.namedAfter = now - first;
       }
     } else if (now - namedAt >= ${AFTER_NAME_MS}) {
@@ -111,20 +121,23 @@ function variants(): Variant[] {
     String((element as Record<string, unknown>)[switchLingua('en_US', prefix)]);
   const sample = loadSampleContent();
   const large = generateContent(LARGE);
-  return [
+  const all = [
     {
+      key: 'sample',
       name: 'sample content',
       content: sample,
       category: en(sample.categories[0], 'titulo'),
       subcategory: en(sample.subcategories[0], 'sub_'),
     },
     {
+      key: 'large',
       name: `${LARGE.phrases} phrases stored`,
       content: large,
       category: en(large.categories[0], 'titulo'),
       subcategory: en(large.subcategories[0], 'sub_'),
     },
   ];
+  return all.filter(({ key }) => CONTENT_RUN === undefined || key === CONTENT_RUN);
 }
 
 async function openRoster(page: Page, appUrl: string, variant: Variant): Promise<void> {
@@ -181,9 +194,18 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 const pauseFrames = (r: Recording) =>
   r.frames.filter((f, i) => r.frameStarts[i] >= r.mountEnd && r.frameStarts[i] + f < r.dealAt);
 
+const inDeal = (r: Recording, i: number) =>
+  r.frameStarts[i] >= r.mountEnd && r.frameStarts[i] + r.frames[i] >= r.dealAt;
+
 /** The frames from the one in which the deal's first move starts: the deal itself. */
-const dealFrames = (r: Recording) =>
-  r.frames.filter((f, i) => r.frameStarts[i] >= r.mountEnd && r.frameStarts[i] + f >= r.dealAt);
+const dealFrames = (r: Recording) => r.frames.filter((_, i) => inDeal(r, i));
+
+/** Where the deal's frames over 50 ms began, in ms from the one that showed the name. */
+const longFramesAround = (r: Recording) =>
+  r.frames
+    .map((f, i) => ({ f, i }))
+    .filter(({ f, i }) => inDeal(r, i) && f > OVER_MS[0])
+    .map(({ f, i }) => `${f.toFixed(0)} ms at ${(r.frameStarts[i] - r.namedAt).toFixed(0)}`);
 
 const over = (frames: number[]) =>
   OVER_MS.map((limit) => `over ${limit} ms: ${frames.filter((f) => f > limit).length}`).join(', ');
@@ -226,6 +248,10 @@ function report(
       `per run longest: ${runs.map((r) => Math.max(...dealFrames(r)).toFixed(0)).join(', ')} ms`,
   );
   console.log(
+    `  the deal's frames over ${OVER_MS[0]} ms, from the frame that showed the name: ` +
+      `${runs.flatMap(longFramesAround).join('; ') || 'none'}`,
+  );
+  console.log(
     `  name on screen after ${runs.map((r) => r.namedAfter.toFixed(0)).join(', ')} ms; ` +
       `long tasks (> 50 ms): ${longTasks.length}` +
       (longTasks.length > 0 ? ` [${longTasks.map((t) => t.toFixed(0)).join(', ')} ms]` : ''),
@@ -261,11 +287,14 @@ export async function run(): Promise<void> {
         content: variant.content,
       });
       try {
-        for (const { rate, longestGoalMs } of RATES) {
+        const rates = RATES.filter(
+          ({ rate }) => RATES_RUN.length === 0 || RATES_RUN.includes(rate),
+        );
+        for (const { rate, longestGoalMs } of rates) {
           const runs: Recording[][] = builds.map(() => []);
           // One untimed run first, so that the first timed one does not pay for the disk; the
           // builds take turns run by run, so that the machine's load falls on each alike.
-          for (let run = rate === RATES[0].rate ? 0 : 1; run <= RUNS; run++) {
+          for (let run = rate === rates[0].rate ? 0 : 1; run <= RUNS; run++) {
             for (const [i, build] of builds.entries()) {
               const recording = await recordDeal(browser, build.url, variant, rate);
               if (run > 0) runs[i].push(recording);

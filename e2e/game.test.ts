@@ -184,6 +184,29 @@ test('the deal takes the cards through its steps in order, and leaves them where
     );
 });
 
+test('a press on a panel at the very moment the deal ends is taken', async ({
+  app,
+  contentService,
+}) => {
+  await openAtRoster(app, contentService, ['Ana']);
+  const { page } = app;
+  // Truth is pressed from inside the page as soon as the name shows, before anything else runs:
+  // the finger down, then the click (which a disabled button would not get).
+  await page.evaluate(() => {
+    new MutationObserver((_, observer) => {
+      const name = document.querySelector('[data-testid="textNome"]');
+      if (!name?.checkVisibility({ visibilityProperty: true })) return;
+      observer.disconnect();
+      const truth = document.querySelector<HTMLElement>('[data-testid="painelVerdade"]');
+      truth?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true }));
+      truth?.click();
+    }).observe(document.body, { attributes: true, subtree: true });
+  });
+  await playCard(page).click();
+  await expect(page.getByTestId('mascoteImgEscl')).toBeVisible();
+  await expect(game(page).truth).not.toHaveText(TEXTS.en_US.verdade);
+});
+
 test('the roster is one list for the whole app: players added from one subcategory are listed from another, and after a restart', async ({
   app,
   contentService,

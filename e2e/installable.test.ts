@@ -158,6 +158,33 @@ test("a first visit fetches the later screens' scripts once it has loaded; a sta
   expect(asked).toHaveLength(1);
 });
 
+test("the page starts the store's worker while it is still being read, and the store opens on that one, at a first visit and under the service worker", async ({
+  app,
+  contentService,
+  context,
+}) => {
+  // Every worker the page creates, with how far the page was read by then.
+  await context.addInitScript({
+    content: `
+      const Native = window.Worker;
+      window.workersCreated = [];
+      window.Worker = function (url, options) {
+        window.workersCreated.push(document.readyState);
+        return new Native(url, options);
+      };
+    `,
+  });
+  const created = () =>
+    app.page.evaluate(() => (window as unknown as { workersCreated: string[] }).workersCreated);
+  await openWithContent(app, contentService);
+  expect(await created()).toEqual(['loading']);
+  await installed(app.page);
+
+  await startAtHome(app);
+  await homeContentShown(app.page);
+  expect(await created()).toEqual(['loading']);
+});
+
 test('a new build found during a game waits: the game plays on, and the next start runs the new build', async ({
   app,
   contentService,

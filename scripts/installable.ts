@@ -17,6 +17,7 @@ import { generateSW, getManifest } from 'workbox-build';
 import { nativeLook } from '../app.config';
 import { APP_NAME } from '../src/root/appName.json';
 import { LATER_LOADS_ID } from '../src/root/laterLoads';
+import { STARTED_WORKER, startWorkerScript } from '../src/store/startedWorker';
 
 const APP_ASSETS = join(__dirname, '..', 'src', 'assets', 'app');
 
@@ -40,7 +41,7 @@ const PICTURES = 'assets/**/*.png';
 const PICTURE_URL = /\/assets\/.*\.png$/;
 
 // The export names bundles and assets by their content's hash, so they need no cache-busting.
-const HASHED = /\/(_expo\/static|assets)\//;
+const HASHED = /^(_expo\/static|assets)\//;
 
 export function webManifest(): Record<string, unknown> {
   return {
@@ -78,6 +79,8 @@ const SCRIPTS = '/_expo/static/js/web/';
 // the home screen's (src/root/homeAvulsa.ts) and the store's worker. Asked for with the first
 // scripts instead.
 const NEEDED_AT_START = /^(main|homeAvulsa|worker)-/;
+// The store's worker (expo-sqlite's, the build's one worker).
+const STORE_WORKER = /^worker-[0-9a-f]+\.js$/;
 
 /**
  * The scripts that each import of the first scripts loads, as the bundle lists them: every
@@ -127,6 +130,32 @@ export function linkLaterLoads(
   return insertInHead(html, links);
 }
 
+/**
+ * The store's worker script when the page's code adopts a worker that the page has started
+ * (src/store/startedWorker.ts); a page whose code does not (a benchmark's) is left as it was.
+ */
+function workerToStart(
+  scripts: readonly string[],
+  firstScripts: readonly string[],
+): string | undefined {
+  if (!firstScripts.some((code) => code.includes(STARTED_WORKER))) return undefined;
+  const workers = scripts.filter((name) => STORE_WORKER.test(name));
+  if (workers.length !== 1) throw new Error(`one worker script expected, found ${workers.length}`);
+  return workers[0];
+}
+
+/**
+ * The page's head with a line that starts the store's worker as the page is read, first thing
+ * after its charset, before its scripts. A preload would not do: a worker fetches its script for
+ * itself, and the page's preload of it was a second fetch.
+ */
+function startStoreWorker(html: string, worker: string): string {
+  const charset = /<meta charset="[^"]*" \/>/;
+  if (!charset.test(html)) throw new Error('index.html has no <meta charset>');
+  const script = `<script>${startWorkerScript(`${SCRIPTS}${worker}`)}</script>`;
+  return html.replace(charset, (meta) => `${meta}\n    ${script}`);
+}
+
 function insertInHead(html: string, links: readonly string[]): string {
   const head = /([ \t]*)<\/head>/;
   if (!head.test(html)) throw new Error('index.html has no </head>');
@@ -170,10 +199,11 @@ export async function makeInstallable(outDir: string): Promise<void> {
     ...[...html.matchAll(/<script src="\/([^"]+)"/g)].map(([, src]) => src),
     ...scripts.filter((name) => NEEDED_AT_START.test(name)).map((name) => `${SCRIPTS}${name}`),
   ].map((src) => readFileSync(join(outDir, src), 'utf8'));
-  writeFileSync(
-    page,
-    inlineFirstFrame(linkLaterLoads(html, scripts, wasm, importedScripts(firstScripts)), outDir),
-  );
+  const worker = workerToStart(scripts, firstScripts);
+  // A worker the page starts itself is neither preloaded nor left for later.
+  const loads = scripts.filter((name) => name !== worker);
+  const linked = linkLaterLoads(html, loads, wasm, importedScripts(firstScripts));
+  writeFileSync(page, inlineFirstFrame(worker ? startStoreWorker(linked, worker) : linked, outDir));
   await writeServiceWorker(outDir);
 }
 

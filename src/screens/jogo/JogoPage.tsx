@@ -1,6 +1,18 @@
 import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentRef, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  createContext,
+  memo,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   type ColorValue,
   type ImageSourcePropType,
@@ -29,7 +41,7 @@ import { Anuncio } from './Anuncio';
 import type { Cartas } from './cartas';
 import { Escolhida } from './Escolhida';
 import { Mascote } from './Mascote';
-import { Revelar } from './Revelar';
+import { Revelar, type RevelarProps } from './Revelar';
 import {
   type AreaDaFrase,
   areasDaFrase,
@@ -54,14 +66,13 @@ type PainelProps = {
   /** This panel's kind is the turn's choice: its phrase shows, fitted above its mascot. */
   escolhido: boolean;
   texto: string;
-  /** The deal has ended: the panel takes taps and shows its text. */
-  ativo: boolean;
   /** Shrunk to nothing by the other panel's choice: neither seen, nor reached, nor pressed. */
   oculto: boolean;
   area: AreaDaFrase;
   /** The panel's grow and shrink with the deal. */
   estiloPainel: Cartas['estilos']['verdade'];
   refPainel: Cartas['refs']['verdade'];
+  revelaveis: Cartas['revelaveis'];
   testID: string;
   estiloToque?: StyleProp<ViewStyle>;
   gradiente: readonly [ColorValue, ColorValue, ...ColorValue[]];
@@ -71,17 +82,51 @@ type PainelProps = {
   onPress: () => void;
 };
 
+/**
+ * The deal has ended: the panels take taps and show their texts. Read where it acts, so that
+ * the deal's end draws those parts alone.
+ */
+const FimDoDeal = createContext(false);
+
 const ESTILO_ROTULO = [styles.textoPainel, styles.rotulo];
 
+type ToqueProps = Pick<PainelProps, 'testID' | 'texto' | 'oculto' | 'onPress'> & {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+function Toque({ testID, texto, oculto, style, onPress, children }: ToqueProps) {
+  const ativo = useContext(FimDoDeal);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={texto}
+      style={style}
+      activeOpacity={0.9}
+      disabled={!ativo || oculto}
+      focusable={!oculto}
+      aria-hidden={oculto}
+      onPress={onPress}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+function RevelarNoFim(props: Omit<RevelarProps, 'visivel'>) {
+  return <Revelar visivel={useContext(FimDoDeal)} {...props} />;
+}
+
 /** One half of the screen: Truth or Dare, then the chosen phrase. */
-function Painel({
+const Painel = memo(function Painel({
   escolhido,
   texto,
-  ativo,
   oculto,
   area,
   estiloPainel,
   refPainel,
+  revelaveis,
   testID,
   estiloToque,
   gradiente,
@@ -92,22 +137,21 @@ function Painel({
 }: PainelProps) {
   return (
     <Animated.View ref={refPainel} style={[styles.painel, estiloPainel]}>
-      <TouchableOpacity
+      <Toque
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={texto}
+        texto={texto}
+        oculto={oculto}
         style={[styles.toque, estiloToque]}
-        activeOpacity={0.9}
-        disabled={!ativo || oculto}
-        focusable={!oculto}
-        aria-hidden={oculto}
         onPress={onPress}
       >
         <LinearGradient colors={gradiente} style={[styles.gradiente, escolhido && area.espaco]}>
           {escolhido && (
             <Mascote {...mascote} aoComecar={aoComecarEntrada} aoTerminar={aoTerminarEntrada} />
           )}
-          <Revelar visivel={ativo} style={[styles.caixaTexto, escolhido && styles.caixaFrase]}>
+          <RevelarNoFim
+            ligar={revelaveis}
+            style={[styles.caixaTexto, escolhido && styles.caixaFrase]}
+          >
             <TextoAjustado
               {...TEXTO_PAINEL}
               alturaMax={escolhido ? area.alturaMax : undefined}
@@ -115,12 +159,23 @@ function Painel({
             >
               {texto}
             </TextoAjustado>
-          </Revelar>
+          </RevelarNoFim>
         </LinearGradient>
-      </TouchableOpacity>
+      </Toque>
     </Animated.View>
   );
-}
+});
+
+const MASCOTE_VERDADE = {
+  testID: 'mascoteImgEscl',
+  fonte: esclamacaoPersonagem,
+  estilo: [styles.mascote, styles.mascoteVerdade],
+};
+const MASCOTE_DESAFIO = {
+  testID: 'mascoteImg',
+  fonte: interrogacaoPersonagem,
+  estilo: [styles.mascote, styles.mascoteDesafio],
+};
 
 /** The three cards, drawn again only when what moves them changes (on a phone, every drawing). */
 const Baralho = memo(function Baralho({ estilos, refs }: Pick<Cartas, 'estilos' | 'refs'>) {
@@ -144,10 +199,21 @@ const Baralho = memo(function Baralho({ estilos, refs }: Pick<Cartas, 'estilos' 
 
 const Voltar = memo(BackButton);
 
+const LINHA_BRANCA = <View testID="linhaBranca" style={styles.linhaBranca} />;
+
+/** The screen's heading, for the screen reader. */
+const Cabecalho = memo(function Cabecalho({ ref }: { ref: Ref<ComponentRef<typeof Titulo>> }) {
+  return (
+    <Titulo ref={ref} style={styles.oculto}>
+      <Text>{translate('partida')}</Text>
+    </Titulo>
+  );
+});
+
 export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   const { top, bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const areas = areasDaFrase(height, top, bottom);
+  const areas = useMemo(() => areasDaFrase(height, top, bottom), [height, top, bottom]);
   const cartas = useCartas();
   const { contadorEstado, painelCheio, darCartas, reiniciarCartas } = cartas;
   const { aoComecarEntrada, aoTerminarEntrada } = cartas;
@@ -183,85 +249,87 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
 
   const fimVerdade = useCallback(() => aoTerminarEntrada(true), [aoTerminarEntrada]);
   const fimDesafio = useCallback(() => aoTerminarEntrada(false), [aoTerminarEntrada]);
+  const escolherVerdade = useCallback(() => handleVerdadeOuDesafio(true), [handleVerdadeOuDesafio]);
+  const escolherDesafio = useCallback(
+    () => handleVerdadeOuDesafio(false),
+    [handleVerdadeOuDesafio],
+  );
 
   return (
-    <View style={styles.tela}>
-      <Titulo ref={titulo} style={styles.oculto}>
-        <Text>{translate('partida')}</Text>
-      </Titulo>
-      <View style={styles.fundo}>
-        <Painel
-          escolhido={escolha === 'verdade'}
-          texto={textoVerdade}
-          ativo={contadorEstado}
-          oculto={painelCheio === 'desafio'}
-          area={areas.verdade}
-          estiloPainel={cartas.estilos.verdade}
-          refPainel={cartas.refs.verdade}
-          testID="painelVerdade"
-          gradiente={gradients.truth}
-          mascote={{
-            testID: 'mascoteImgEscl',
-            fonte: esclamacaoPersonagem,
-            estilo: [styles.mascote, styles.mascoteVerdade],
-          }}
-          aoComecarEntrada={aoComecarEntrada}
-          aoTerminarEntrada={fimVerdade}
-          onPress={() => handleVerdadeOuDesafio(true)}
-        />
-        <View testID="linhaBranca" style={styles.linhaBranca} />
-        <Painel
-          escolhido={escolha === 'desafio'}
-          texto={textoDesafio}
-          ativo={contadorEstado}
-          oculto={painelCheio === 'verdade'}
-          area={areas.desafio}
-          estiloPainel={cartas.estilos.desafio}
-          refPainel={cartas.refs.desafio}
-          testID="painelDesafio"
-          estiloToque={styles.toqueDesafio}
-          gradiente={gradients.dare}
-          mascote={{
-            testID: 'mascoteImg',
-            fonte: interrogacaoPersonagem,
-            estilo: [styles.mascote, styles.mascoteDesafio],
-          }}
-          aoComecarEntrada={aoComecarEntrada}
-          aoTerminarEntrada={fimDesafio}
-          onPress={() => handleVerdadeOuDesafio(false)}
-        />
-        {contadorEstado && escolha !== undefined && (
-          <Escolhida
-            escolha={escolha}
-            nome={jogadorAtual}
-            frase={escolha === 'verdade' ? frases.verdade : frases.desafio}
-            podePular={estado.podePular}
-            onPular={pularFrase}
-            tempoDesafio={estado.tempoDesafio}
-            lugares={lugaresDaEscolha(top, bottom)}
+    <FimDoDeal.Provider value={contadorEstado}>
+      <View style={styles.tela}>
+        <Cabecalho ref={titulo} />
+        <View style={styles.fundo}>
+          <Painel
+            escolhido={escolha === 'verdade'}
+            texto={textoVerdade}
+            oculto={painelCheio === 'desafio'}
+            area={areas.verdade}
+            estiloPainel={cartas.estilos.verdade}
+            refPainel={cartas.refs.verdade}
+            revelaveis={cartas.revelaveis}
+            testID="painelVerdade"
+            gradiente={gradients.truth}
+            mascote={MASCOTE_VERDADE}
+            aoComecarEntrada={aoComecarEntrada}
+            aoTerminarEntrada={fimVerdade}
+            onPress={escolherVerdade}
           />
-        )}
-        <Voltar
-          size={35}
-          color={escolha === 'desafio' ? colors.dare : colors.truth}
-          style={estiloVoltar}
-          onPress={voltar}
-        />
-      </View>
+          {LINHA_BRANCA}
+          <Painel
+            escolhido={escolha === 'desafio'}
+            texto={textoDesafio}
+            oculto={painelCheio === 'verdade'}
+            area={areas.desafio}
+            estiloPainel={cartas.estilos.desafio}
+            refPainel={cartas.refs.desafio}
+            revelaveis={cartas.revelaveis}
+            testID="painelDesafio"
+            estiloToque={styles.toqueDesafio}
+            gradiente={gradients.dare}
+            mascote={MASCOTE_DESAFIO}
+            aoComecarEntrada={aoComecarEntrada}
+            aoTerminarEntrada={fimDesafio}
+            onPress={escolherDesafio}
+          />
+          {contadorEstado && escolha !== undefined && (
+            <Escolhida
+              escolha={escolha}
+              nome={jogadorAtual}
+              frase={escolha === 'verdade' ? frases.verdade : frases.desafio}
+              podePular={estado.podePular}
+              onPular={pularFrase}
+              tempoDesafio={estado.tempoDesafio}
+              lugares={lugaresDaEscolha(top, bottom)}
+            />
+          )}
+          <Voltar
+            size={35}
+            color={escolha === 'desafio' ? colors.dare : colors.truth}
+            style={estiloVoltar}
+            onPress={voltar}
+          />
+        </View>
 
-      <View testID="containerCards" style={styles.cartas}>
-        <Baralho estilos={cartas.estilos} refs={cartas.refs} />
-        {escolha === undefined && (
-          <Revelar visivel={nomeVisivel} aoTerminar={aoEntrarNome} style={styles.nome}>
-            <View ref={nome} tabIndex={-1}>
-              <TextoAjustado testID="textNome" {...NOME} style={styles.textoNome}>
-                {jogadorAtual}
-              </TextoAjustado>
-            </View>
-          </Revelar>
-        )}
+        <View testID="containerCards" style={styles.cartas}>
+          <Baralho estilos={cartas.estilos} refs={cartas.refs} />
+          {escolha === undefined && (
+            <Revelar
+              visivel={nomeVisivel}
+              aoTerminar={aoEntrarNome}
+              ligar={cartas.revelaveis}
+              style={styles.nome}
+            >
+              <View ref={nome} tabIndex={-1}>
+                <TextoAjustado testID="textNome" {...NOME} style={styles.textoNome}>
+                  {jogadorAtual}
+                </TextoAjustado>
+              </View>
+            </Revelar>
+          )}
+        </View>
+        <Anuncio texto={anuncio} />
       </View>
-      <Anuncio texto={anuncio} />
-    </View>
+    </FimDoDeal.Provider>
   );
 }

@@ -4,12 +4,16 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import type { LigarRevelavel } from './cartas';
+
 export type RevelarProps = {
   /** Shown: drawn, entering with "fadeIn". */
   visivel: boolean;
   style?: StyleProp<ViewStyle>;
   /** The entrance has ended. */
   aoTerminar?: () => void;
+  /** In the browser, where the deal's binding may show it first. */
+  ligar?: LigarRevelavel;
   children: ReactNode;
 };
 

@@ -15,6 +15,12 @@ export type Elemento = 'direita' | 'esquerda' | 'meio' | 'verdade' | 'desafio' |
 /** Takes an element as it is laid out; gives what lets it go. */
 export type Ligar = (no: unknown) => (() => void) | undefined;
 
+/** What shows at the deal's end, shown on the element itself by the browser's binding. */
+export type Revelavel = { mostrar: () => void; desfazer: () => void };
+
+/** Takes what shows at the deal's end; gives what lets it go. */
+export type LigarRevelavel = (alvo: Revelavel) => () => void;
+
 export type Cartas = {
   contadorEstado: boolean;
   painelCheio: PainelCheio;
@@ -26,8 +32,10 @@ export type Cartas = {
   estilos: Partial<Record<Exclude<Elemento, 'imagem'>, AnimatedStyle<ViewStyle>>> & {
     imagem?: AnimatedStyle<ImageStyle>;
   };
-  /** ...in the browser the binding moves the element itself. */
+  /** ...in the browser the binding moves the element itself... */
   refs: Partial<Record<Elemento, Ligar>>;
+  /** ...and shows what the deal's end reveals before the screen draws it. */
+  revelaveis?: LigarRevelavel;
 };
 
 /**

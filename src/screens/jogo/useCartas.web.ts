@@ -2,7 +2,8 @@
 // move, while the browser's compositor draws the moves (Web Animations of transform and
 // opacity; only the panels' heights after a choice need layout), so that the frames of the
 // deal wait for no script, style or layout work between its steps.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import {
   fimDosCursos,
@@ -23,8 +24,10 @@ import {
   type Cartas,
   type Elemento,
   type Ligar,
+  type LigarRevelavel,
   operacoesDoTurno,
   type PainelCheio,
+  type Revelavel,
 } from './cartas';
 import { movimentoReduzido } from './movimentoReduzido.web';
 import { d } from './slot';
@@ -106,6 +109,12 @@ function avisarCancelado() {
 
 type Setter = (valor: boolean) => void;
 
+/**
+ * What may reach the panels that the deal's end enables (a finger or a key: a disabled button
+ * gets no click, nor the focus): the screen is drawn before it acts.
+ */
+const ENTRADAS = ['pointerdown', 'keydown'] as const;
+
 // Each element's running move, cancelled by the next: asking the element for its animations
 // would make the browser bring its styles up to date there and then.
 const emCurso = new WeakMap<HTMLElement, Animation>();
@@ -164,6 +173,39 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
   let ativo = true;
   let conclusao: ReturnType<typeof setTimeout> | undefined;
 
+  // The deal's end shows its texts and name on the elements, in the frame after its last step;
+  // the screen's drawing of the end (the panels enabled, the name read out) follows once that
+  // frame is out, in slices. Until it is drawn, a finger down or a key draws it first.
+  const revelaveis = new Set<Revelavel>();
+  let fimPendente: { quadro: number; tarefa?: ReturnType<typeof setTimeout> } | undefined;
+  const desenharFimJa = () => flushSync(() => setContadorEstado(true));
+  function fimDesenhado() {
+    if (fimPendente === undefined) return;
+    cancelAnimationFrame(fimPendente.quadro);
+    clearTimeout(fimPendente.tarefa);
+    fimPendente = undefined;
+    for (const tipo of ENTRADAS) removeEventListener(tipo, desenharFimJa, true);
+  }
+  function mostrarFim(reduzido: boolean) {
+    // Reduced motion passes the whole deal within one task: its end is drawn there too.
+    if (reduzido) {
+      setContadorEstado(true);
+      return;
+    }
+    for (const tipo of ENTRADAS) addEventListener(tipo, desenharFimJa, true);
+    const pendente: NonNullable<typeof fimPendente> = {
+      quadro: requestAnimationFrame(() => {
+        for (const revelavel of revelaveis) revelavel.mostrar();
+        pendente.tarefa = setTimeout(() => startTransition(() => setContadorEstado(true)));
+      }),
+    };
+    fimPendente = pendente;
+  }
+  const ligarRevelavel: LigarRevelavel = (revelavel) => {
+    revelaveis.add(revelavel);
+    return () => revelaveis.delete(revelavel);
+  };
+
   const doElemento = (elemento: Elemento) =>
     new Map(DESENHOS[elemento].nomes.map((nome) => [nome, movimentos.get(nome) ?? parado(0)]));
 
@@ -195,7 +237,7 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
     const avisos = avisosDoObservador(observados(), anterior);
     // The pictures fade as the collapse begins: no drawing of the screen for it.
     if (avisos.desceALetra) escrever({ opacidadeImagem: 0 });
-    if (avisos.contadorEstado) setContadorEstado(true);
+    if (avisos.contadorEstado) mostrarFim(reduzido);
     for (const nome of mudados) {
       const tipo = TIPOS[nome];
       const atual = movimentos.get(nome);
@@ -244,6 +286,10 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
     ...operacoesDoTurno(
       escrever,
       () => {
+        if (fimPendente !== undefined) {
+          fimDesenhado();
+          for (const revelavel of revelaveis) revelavel.desfazer();
+        }
         setContadorEstado(false);
         escrever({ ...VALORES_INICIAIS, opacidadeImagem: 1 });
       },
@@ -256,8 +302,11 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
     encerrar: () => {
       ativo = false;
       clearTimeout(conclusao);
+      fimDesenhado();
     },
     refs: Object.fromEntries(ELEMENTOS.map((e) => [e, ligar(e)])) as Record<Elemento, Ligar>,
+    revelaveis: ligarRevelavel,
+    fimDesenhado,
   };
 }
 
@@ -272,6 +321,9 @@ export function useCartas(): Cartas {
     acoes.ativar();
     return acoes.encerrar;
   }, [acoes]);
+  useLayoutEffect(() => {
+    if (contadorEstado) acoes.fimDesenhado();
+  }, [acoes, contadorEstado]);
   return {
     contadorEstado,
     painelCheio,
@@ -281,5 +333,6 @@ export function useCartas(): Cartas {
     aoTerminarEntrada: acoes.aoTerminarEntrada,
     estilos: NENHUM_ESTILO,
     refs: acoes.refs,
+    revelaveis: acoes.revelaveis,
   };
 }
