@@ -5,7 +5,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { ourTurn } from './heldElsewhere';
 import { openStoreFile } from './open';
 import { SqlStore } from './store';
-import type { Store, StoreWriter } from './types';
+import type { RecordTypeName, Store, StoreWriter } from './types';
 
 export { changesOf } from './changes';
 export { isStoreHeldElsewhere, subscribeStoreHeldElsewhere } from './heldElsewhere';
@@ -19,9 +19,16 @@ const DATABASE_NAME = 'quorvelo.db';
 let shared: Promise<SqlStore> | undefined;
 let closing: Promise<void> = Promise.resolve();
 
+// What the start reads before home's cards can draw (the language, kids mode, the categories):
+// one statement, where the browser pays four rounds of its worker for each.
+const READ_AT_START: readonly RecordTypeName[] = ['Configuracoes', 'Categorias'];
+
 async function openStore(): Promise<SqlStore> {
   const open = () => openDatabaseAsync(DATABASE_NAME);
-  return new SqlStore(await openStoreFile(open), open);
+  const store = new SqlStore(await openStoreFile(open), open);
+  // A store closed before it has run: nothing to keep.
+  store.readAhead(READ_AT_START).catch(() => undefined);
+  return store;
 }
 
 /** The open store; every caller, at once or later, gets the same one. */

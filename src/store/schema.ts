@@ -139,13 +139,14 @@ type StoredColumn = {
   pk: number;
 };
 
-const STORED_COLUMNS_SQL =
-  'SELECT m.name AS tabela, m.sql AS sql, c.name AS coluna, c."notnull" AS "notnull", c.dflt_value AS padrao, c.pk AS pk ' +
+const COLUMNS_FROM =
   "FROM sqlite_schema AS m, pragma_table_info(m.name) AS c WHERE m.type = 'table'";
 
-// The version beside every column, and alone in one row with no column at all: one read where
-// the browser would pay a round of its worker for each (the start waits for it).
-const STORED_LAYOUT_SQL = `SELECT v.user_version AS versao, t.* FROM pragma_user_version AS v LEFT JOIN (${STORED_COLUMNS_SQL}) AS t ON 1`;
+const STORED_COLUMNS_SQL = `SELECT m.name AS tabela, m.sql AS sql, c.name AS coluna, c."notnull" AS "notnull", c.dflt_value AS padrao, c.pk AS pk ${COLUMNS_FROM}`;
+
+// The version and every column in one row: the browser pays rounds of its worker for each
+// statement and for the rows past the first, and the start waits for this read.
+const STORED_LAYOUT_SQL = `SELECT v.user_version AS versao, (SELECT json_group_array(json_array(m.name, m.sql, c.name, c."notnull", c.dflt_value, c.pk)) ${COLUMNS_FROM}) AS colunas FROM pragma_user_version AS v`;
 
 /** The store's version (PRAGMA user_version) and its tables' columns. */
 export type StoredLayout = { version: number; columns: StoredColumn[] };
@@ -224,12 +225,24 @@ function layoutSql(stored: readonly StoredColumn[]): string[] {
 
 /** Reads the store's version and its tables' columns, in one statement. */
 export async function readLayout(db: SqlDatabase): Promise<StoredLayout> {
-  const rows = await db.getAllAsync<{ versao: number } & Partial<StoredColumn>>(
-    STORED_LAYOUT_SQL,
-    [],
-  );
-  const columns = rows.filter((row): row is StoredColumn & { versao: number } => !!row.tabela);
-  return { version: rows[0]?.versao ?? 0, columns };
+  const row = await db.getFirstAsync<{ versao: number; colunas: string }>(STORED_LAYOUT_SQL, []);
+  const stored = JSON.parse(row?.colunas ?? '[]') as [
+    string,
+    string | null,
+    string,
+    number,
+    string | null,
+    number,
+  ][];
+  const columns = stored.map(([tabela, sql, coluna, notnull, padrao, pk]) => ({
+    tabela,
+    sql,
+    coluna,
+    notnull,
+    padrao,
+    pk,
+  }));
+  return { version: row?.versao ?? 0, columns };
 }
 
 /** Whether the stored layout serves this build as it stands; throws a LayoutGap where it cannot. */

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { noteChange } from './changes';
 import type { SqlDatabase } from './database';
 import { closeRealm, getRealm, StoreError } from './index';
 import { openDatabaseAsync } from './nodeSqlite';
@@ -298,8 +299,10 @@ describe('writes', () => {
 describe('a full read of a type with no change since the last one', () => {
   // Full reads that reach the file, by type.
   let reads: string[];
+  let file: SqlDatabase;
   const counted = async (): Promise<SqlDatabase> => {
     const db = await openDatabaseAsync(':memory:');
+    file = db;
     return {
       databasePath: db.databasePath,
       execAsync: (source) => db.execAsync(source),
@@ -362,6 +365,67 @@ describe('a full read of a type with no change since the last one', () => {
     // Each read gives copies of its own.
     first[0].nome = 'changed';
     expect(second[0].nome).toBe('Ana');
+  });
+  test('is read again after a change noted while it waited its turn, whose rows come later', async () => {
+    const read = counting.readAll('Jogadores');
+    // Noted as a write is asked for, its rows reaching the file after the read has run.
+    noteChange('Jogadores');
+    await read;
+    await file.runAsync(`INSERT INTO "Jogadores" VALUES (2, 'Bia')`, []);
+    expect((await counting.readAll('Jogadores')).map((jogador) => jogador.nome)).toEqual([
+      'Ana',
+      'Bia',
+    ]);
+  });
+});
+
+describe('a read ahead of several types', () => {
+  let reads: number;
+  let failing: boolean;
+  const counted = async (): Promise<SqlDatabase> => {
+    const db = await openDatabaseAsync(':memory:');
+    return {
+      databasePath: db.databasePath,
+      execAsync: (source) => db.execAsync(source),
+      runAsync: (source, params) => db.runAsync(source, params),
+      getAllAsync: (source, params) => db.getAllAsync(source, params),
+      getFirstAsync: (source, params) => {
+        if (!source.includes('json_group_array')) return db.getFirstAsync(source, params);
+        reads++;
+        if (failing) return Promise.reject(new Error('Error executing statement'));
+        return db.getFirstAsync(source, params);
+      },
+      prepareAsync: (source) => db.prepareAsync(source),
+      closeAsync: () => db.closeAsync(),
+    };
+  };
+  let ahead: SqlStore;
+
+  beforeEach(async () => {
+    failing = false;
+    ahead = new SqlStore(await openStoreFile(counted), counted);
+    await ahead.write(async (tx) => {
+      await tx.insert('Categorias', categoria(1));
+      await tx.insert('Configuracoes', config);
+    });
+    reads = 0;
+  });
+  afterEach(() => ahead.close());
+
+  test('is one statement, after which the full reads of those types reach the file no more', async () => {
+    await ahead.readAhead(['Categorias', 'Configuracoes', 'Jogadores']);
+    expect(reads).toBe(1);
+    expect(await ahead.readAll('Categorias')).toEqual([categoria(1)]);
+    expect(await ahead.readAll('Configuracoes')).toEqual([config]);
+    expect(await ahead.readAll('Jogadores')).toEqual([]);
+    expect(reads).toBe(1);
+  });
+
+  test('that fails keeps nothing: the next read meets the failure', async () => {
+    failing = true;
+    await ahead.readAhead(['Categorias']);
+    await expect(ahead.readAll('Categorias')).rejects.toThrow('Error executing statement');
+    expect(reads).toBe(2);
   });
 });
 

@@ -121,12 +121,20 @@ abstract class Reader implements StoreReader {
 
   async readAll<K extends RecordTypeName>(type: K): Promise<RecordTypes[K][]> {
     const sql = sqlOf(type).all;
-    const text = await this.run((db) => this.allRows(db, type, sql));
+    // The count as the read is asked for: a change noted after that, even one noted before
+    // it reaches the file, makes the next read go to the file again.
+    const since = changesOf(type);
+    const text = await this.run((db) => this.allRows(db, type, sql, since));
     return parseRows<RecordTypes[K]>(type, text);
   }
 
   /** Every record of the type, as the one JSON text that `all` gives. */
-  protected async allRows(db: SqlDatabase, _type: RecordTypeName, sql: string): Promise<string> {
+  protected async allRows(
+    db: SqlDatabase,
+    _type: RecordTypeName,
+    sql: string,
+    _since: number,
+  ): Promise<string> {
     const row = await db.getFirstAsync<{ rows: string }>(sql, []);
     return row?.rows ?? '[]';
   }
@@ -432,18 +440,37 @@ export class SqlStore extends Reader implements Store {
    */
   private readonly kept = new Map<RecordTypeName, { since: number; rows: string }>();
 
-  // Runs in the read's turn, after every write asked for before it.
+  // Runs in the read's turn, after every write asked for before it; `since` is the type's
+  // count when the read was asked for.
   protected override async allRows(
     db: SqlDatabase,
     type: RecordTypeName,
     sql: string,
+    since: number,
   ): Promise<string> {
-    const since = changesOf(type);
     const kept = this.kept.get(type);
-    if (kept?.since === since) return kept.rows;
-    const rows = await super.allRows(db, type, sql);
+    if (kept?.since === since && since === changesOf(type)) return kept.rows;
+    const rows = await super.allRows(db, type, sql, since);
     this.kept.set(type, { since, rows });
     return rows;
+  }
+
+  /**
+   * Reads these types in full, in one statement, for the full reads of them that follow. A
+   * failure keeps nothing and is left to those reads to meet and report, as without it.
+   */
+  readAhead(types: readonly RecordTypeName[]): Promise<void> {
+    const reads = types.map((type) => `(${sqlOf(type).all}) AS ${quote(type)}`);
+    const since = types.map(changesOf);
+    return this.run(async (db) => {
+      const row = await db
+        .getFirstAsync<Record<string, string | null>>(`SELECT ${reads.join(', ')}`, [])
+        .catch(() => undefined);
+      if (!row) return;
+      types.forEach((type, index) => {
+        this.kept.set(type, { since: since[index], rows: row[type] ?? '[]' });
+      });
+    });
   }
 
   protected run<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T> {
