@@ -14,7 +14,7 @@ import { switchLingua } from '../src/service/mapping';
 import { generateContent, LARGE } from './content';
 import { verdict } from './stats';
 import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
-import { launchChromium, phoneContext, slowCpu } from './webPages';
+import { launchChromium, otherBuilds, phoneContext, slowCpu } from './webPages';
 
 const RUNS = Number(process.env.BENCH_DEAL_RUNS) || 7;
 const P95_GOAL_MS = 20;
@@ -262,21 +262,11 @@ function report(
   );
 }
 
-/** The other builds to measure beside this checkout's: BENCH_DEAL_ALSO=name=folder,... */
-function otherBuilds(): { name: string; root: string }[] {
-  const listed: string = process.env.BENCH_DEAL_ALSO ?? '';
-  return listed
-    .split(',')
-    .filter((entry) => entry.trim() !== '')
-    .map((entry) => {
-      const [name, root] = entry.split('=');
-      if (!name || !root) throw new Error(`BENCH_DEAL_ALSO: "${entry}" is not name=folder`);
-      return { name, root };
-    });
-}
-
 export async function run(): Promise<void> {
-  const roots = [{ name: 'this checkout', root: await exportBenchApp() }, ...otherBuilds()];
+  const roots = [
+    { name: 'this checkout', root: await exportBenchApp() },
+    ...otherBuilds('BENCH_DEAL_ALSO'),
+  ];
   const servers = await Promise.all(roots.map(({ root }) => serveStatic({ root, port: 0 })));
   const builds: Build[] = roots.map(({ name }, i) => ({ name, url: servers[i].url }));
   const browser = await launchChromium();

@@ -1,6 +1,8 @@
 // Lighthouse's mobile audit of the release build (Debian's chromium, the static server, the local
 // content service): a first visit from an empty profile, and a start with the store filled and
 // the service worker installed. Each report is kept as JSON under web-build/lighthouse/.
+// BENCH_LIGHTHOUSE_ALSO=name=folder,... audits other exported builds beside this checkout's,
+// round by round (each on an address of its own); BENCH_LIGHTHOUSE_RUNS sets the rounds (3).
 
 import { chromium } from '@playwright/test';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
@@ -13,10 +15,11 @@ import { chromiumPath } from '../scripts/chromium';
 import { serveStatic, type StaticServer } from '../scripts/serve';
 import { PROJECT_ROOT } from '../scripts/webExport';
 import { switchLingua } from '../src/service/mapping';
-import { median, spread, verdict } from './stats';
+import { spread, verdict } from './stats';
 import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
+import { otherBuilds } from './webPages';
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 type Category = (typeof CATEGORIES)[number];
 const REPORTS_DIR = join(PROJECT_ROOT, 'web-build', 'lighthouse');
@@ -76,31 +79,42 @@ async function visitOnce(chrome: LaunchedChrome, url: string, category: string):
   }
 }
 
-function save(visit: Visit, index: number, report: Result): void {
+type Build = { name: string; url: string };
+
+function save(build: number, visit: Visit, index: number, report: Result): void {
   mkdirSync(REPORTS_DIR, { recursive: true });
-  writeFileSync(join(REPORTS_DIR, `${visit.name}-${index + 1}.json`), JSON.stringify(report));
+  const prefix = build === 0 ? '' : `also${build}-`;
+  writeFileSync(
+    join(REPORTS_DIR, `${prefix}${visit.name}-${index + 1}.json`),
+    JSON.stringify(report),
+  );
 }
 
-async function firstVisits(url: string): Promise<Result[]> {
-  const reports: Result[] = [];
+// The builds take turns round by round, so that the machine's load falls on each alike.
+async function firstVisits(builds: readonly Build[]): Promise<Result[][]> {
+  const reports: Result[][] = builds.map(() => []);
   for (let i = 0; i < RUNS; i++) {
-    // A new profile each time: nothing stored, no worker, an empty cache.
-    const chrome = await launchChrome();
-    try {
-      reports.push(await audit(chrome, url, false));
-    } finally {
-      chrome.kill();
+    for (const [b, { url }] of builds.entries()) {
+      // A new profile each time: nothing stored, no worker, an empty cache.
+      const chrome = await launchChrome();
+      try {
+        reports[b].push(await audit(chrome, url, false));
+      } finally {
+        chrome.kill();
+      }
     }
   }
   return reports;
 }
 
-async function returningStarts(url: string, category: string): Promise<Result[]> {
+async function returningStarts(builds: readonly Build[], category: string): Promise<Result[][]> {
   const chrome = await launchChrome();
   try {
-    await visitOnce(chrome, url, category);
-    const reports: Result[] = [];
-    for (let i = 0; i < RUNS; i++) reports.push(await audit(chrome, url, true));
+    for (const { url } of builds) await visitOnce(chrome, url, category);
+    const reports: Result[][] = builds.map(() => []);
+    for (let i = 0; i < RUNS; i++) {
+      for (const [b, { url }] of builds.entries()) reports[b].push(await audit(chrome, url, true));
+    }
     return reports;
   } finally {
     chrome.kill();
@@ -132,7 +146,7 @@ function print(visit: Visit, reports: Result[]): void {
   console.log(`  ${visit.title}:`);
   console.log(
     `    performance ${spread(performance)}; goal >= ${visit.performanceGoal}: ` +
-      `${verdict(median(performance) >= visit.performanceGoal)}; ` +
+      `${verdict(Math.min(...performance) >= visit.performanceGoal)} (every run); ` +
       `LCP ${spread(reports.map((r) => metric(r, 'largest-contentful-paint')))} ms, ` +
       `TBT ${spread(reports.map((r) => metric(r, 'total-blocking-time')))} ms, ` +
       `CLS ${spread(
@@ -144,7 +158,7 @@ function print(visit: Visit, reports: Result[]): void {
     const values = scores(category);
     console.log(
       `    ${category} ${spread(values)}; goal >= ${OTHER_GOAL}: ` +
-        verdict(median(values) >= OTHER_GOAL),
+        `${verdict(Math.min(...values) >= OTHER_GOAL)} (every run)`,
     );
   }
   console.log(`    audits under 0.9: ${losses(reports)}`);
@@ -160,21 +174,25 @@ export async function run(): Promise<void> {
     port: Number(new URL(BENCH_CONTENT_URL).port),
     content: sample,
   });
-  let app: StaticServer | undefined;
+  const roots = [{ name: 'this checkout', root: appDir }, ...otherBuilds('BENCH_LIGHTHOUSE_ALSO')];
+  const apps: StaticServer[] = [];
   try {
-    app = await serveStatic({ root: appDir, port: 0 });
-    const url = `${app.url}/`;
-    const visits: [Visit, Result[]][] = [
-      [FIRST_VISIT, await firstVisits(url)],
-      [RETURNING, await returningStarts(url, category)],
+    for (const { root } of roots) apps.push(await serveStatic({ root, port: 0 }));
+    const builds = roots.map(({ name }, i) => ({ name, url: `${apps[i].url}/` }));
+    const visits: [Visit, Result[][]][] = [
+      [FIRST_VISIT, await firstVisits(builds)],
+      [RETURNING, await returningStarts(builds, category)],
     ];
     console.log(`web lighthouse (Lighthouse mobile, ${RUNS} runs each, min/median/max):`);
-    for (const [visit, reports] of visits) {
-      reports.forEach((report, index) => save(visit, index, report));
-      print(visit, reports);
+    for (const [b, { name }] of builds.entries()) {
+      if (builds.length > 1) console.log(` ${name}:`);
+      for (const [visit, reports] of visits) {
+        reports[b].forEach((report, index) => save(b, visit, index, report));
+        print(visit, reports[b]);
+      }
     }
     console.log(`    reports: ${REPORTS_DIR}`);
   } finally {
-    await Promise.all([app?.close(), service.close()]);
+    await Promise.all([...apps.map((app) => app.close()), service.close()]);
   }
 }

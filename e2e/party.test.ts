@@ -247,6 +247,8 @@ test('the hint comes 4 s after a phrase shows, under it; the dare timer counts d
   await playCard(page).click();
   await dealtName(page);
   const shown = await choose(page, 'dare');
+  // The clock stands still from here, so that a slow machine's own seconds never bring the hint.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
   const ring = page.getByTestId('cronometro');
   const secondsLeft = async () => Number(await ring.getAttribute('aria-valuenow'));
   await expect(ring).toHaveAccessibleName(TEXTS.en_US.tempoDesafio);
@@ -271,6 +273,7 @@ test('the hint comes 4 s after a phrase shows, under it; the dare timer counts d
   await page.clock.fastForward(5000);
   await expect(game(page).dare).toHaveText(shown);
   await expect(game(page).name).toHaveCount(0);
+  await page.clock.resume();
   await nextTurn(page, 'dare');
   await dealtName(page);
   await expect(ring).toHaveCount(0);

@@ -18,6 +18,7 @@ import { nativeLook } from '../app.config';
 import { APP_NAME } from '../src/root/appName.json';
 import { LATER_LOADS_ID } from '../src/root/laterLoads';
 import { STARTED_WORKER, startWorkerScript } from '../src/store/startedWorker';
+import { addCompileHints } from './compileHints';
 
 const APP_ASSETS = join(__dirname, '..', 'src', 'assets', 'app');
 
@@ -204,6 +205,8 @@ export async function makeInstallable(outDir: string): Promise<void> {
   const loads = scripts.filter((name) => name !== worker);
   const linked = linkLaterLoads(html, loads, wasm, importedScripts(firstScripts));
   writeFileSync(page, inlineFirstFrame(worker ? startStoreWorker(linked, worker) : linked, outDir));
+  // Before the service worker's list, which holds each file's revision.
+  addCompileHints(outDir);
   await writeServiceWorker(outDir);
 }
 

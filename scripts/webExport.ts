@@ -24,6 +24,7 @@ export const BUNDLE_SOURCES = [
   'metro.config.js',
   'babel.config.js',
   'scripts/installable.ts',
+  'scripts/compileHints.ts',
 ];
 
 // The stamp lies beside the build, which the static server never serves; it holds the

@@ -61,6 +61,14 @@ export type HomeAdotavel = {
   ligar: (navegacao: Navegacao) => () => void;
 };
 
+// The press's handling and the new screen's drawing then run as two tasks, not one long one. A
+// message rather than a timer: in the same runs a timer drew the screen later at times.
+function emTarefaPropria(fazer: () => void): void {
+  const canal = new MessageChannel();
+  canal.port1.onmessage = fazer;
+  canal.port2.postMessage(undefined);
+}
+
 /** `semPilha` takes the screens that the home opens before the stack is there. */
 export function novaHomeAdotavel(semPilha: (...pedido: PrimeiroDestino) => void): HomeAdotavel {
   const elemento = document.createElement('div');
@@ -73,7 +81,8 @@ export function novaHomeAdotavel(semPilha: (...pedido: PrimeiroDestino) => void)
     elemento,
     navigation: {
       navigate: (...pedido: PrimeiroDestino) => {
-        if (daPilha) daPilha.navigate(...pedido);
+        const pilha = daPilha;
+        if (pilha) emTarefaPropria(() => pilha.navigate(...pedido));
         else semPilha(...pedido);
       },
     },

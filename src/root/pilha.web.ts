@@ -47,6 +47,16 @@ function pedirPilha(): Promise<Pilha> {
   return pedido;
 }
 
+// The navigator's code in parts, each evaluated at an idle moment of its own before the stack's
+// module: read at once, it was one long task (225 to 350 ms at 4x CPU). First the parts of
+// react-native-web that only its packages use (lists, animations), then the packages.
+const PARTES_DA_PILHA: readonly (() => Promise<unknown>)[] = [
+  () => import('react-native-web/dist/exports/FlatList'),
+  () => import('react-native-web/dist/exports/Animated'),
+  () => import('@react-navigation/native'),
+  () => import('@react-navigation/native-stack'),
+];
+
 const quandoOcioso = (fazer: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(fazer) : setTimeout(fazer, 0);
 
@@ -68,6 +78,31 @@ function quandoLivre(fazer: () => void): () => void {
   quandoOcioso(tentar);
   return () => {
     ativo = false;
+  };
+}
+
+/** Reads the navigator's code one part per free moment (quandoLivre), unless cancelled before. */
+function pedirPilhaAosPoucos(quandoVier: (m: Pilha) => void): () => void {
+  let ativo = true;
+  let cancelar: () => void;
+  const ler = (parte: number) => {
+    cancelar = quandoLivre(() => {
+      const seguir = () => {
+        if (ativo) ler(parte + 1);
+      };
+      // A failed read stops here: a tap still asks for the stack's code at once.
+      if (parte < PARTES_DA_PILHA.length) PARTES_DA_PILHA[parte]().then(seguir, () => undefined);
+      else
+        pedirPilha().then(
+          (m) => ativo && quandoVier(m),
+          () => undefined,
+        );
+    });
+  };
+  ler(0);
+  return () => {
+    ativo = false;
+    cancelar();
   };
 }
 
@@ -95,12 +130,9 @@ export function StackPrincipal({
   // stack itself, each at an idle moment of its own.
   useEffect(() => {
     if (!avulsa || carregada || !cartoes) return;
-    let cancelar = quandoLivre(() => {
-      pedirPilha().then(
-        (m) => (cancelar = quandoLivre(() => startTransition(() => setCarregada(m)))),
-        () => undefined,
-      );
-    });
+    let cancelar = pedirPilhaAosPoucos(
+      (m) => (cancelar = quandoLivre(() => startTransition(() => setCarregada(m)))),
+    );
     return () => cancelar();
   }, [avulsa, carregada, cartoes]);
 

@@ -5,3 +5,7 @@ declare module 'react-native-web' {
     runApplication(appKey: string, parameters: { rootTag: HTMLElement }): void;
   };
 }
+
+// Parts of it that the navigator reads ahead of its packages (pilha.web.ts): only evaluated.
+declare module 'react-native-web/dist/exports/FlatList';
+declare module 'react-native-web/dist/exports/Animated';

@@ -159,6 +159,18 @@ function desenhar(
   emCurso.set(el, animacao);
 }
 
+/** Runs `fazer` in a task of its own once the coming frame is drawn; gives what cancels it. */
+function depoisDoQuadro(fazer: () => void): () => void {
+  let tarefa: ReturnType<typeof setTimeout> | undefined;
+  const quadro = requestAnimationFrame(() => {
+    tarefa = setTimeout(fazer);
+  });
+  return () => {
+    cancelAnimationFrame(quadro);
+    clearTimeout(tarefa);
+  };
+}
+
 /** The deal's operations over the values; built once per screen. */
 function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCheio) => void) {
   const alvos = new Map<Nome, number>();
@@ -173,16 +185,16 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
   let ativo = true;
   let conclusao: ReturnType<typeof setTimeout> | undefined;
 
-  // The deal's end shows its texts and name on the elements, in the frame after its last step;
+  // The deal's end shows its texts and name on the elements once its last step's frame is out;
   // the screen's drawing of the end (the panels enabled, the name read out) follows once that
-  // frame is out, in slices. Until it is drawn, a finger down or a key draws it first.
+  // frame is out too, in slices. Until it is drawn, a finger down or a key draws it first.
   const revelaveis = new Set<Revelavel>();
-  let fimPendente: { quadro: number; tarefa?: ReturnType<typeof setTimeout> } | undefined;
+  /** The end not drawn yet: what cancels its next part. */
+  let fimPendente: (() => void) | undefined;
   const desenharFimJa = () => flushSync(() => setContadorEstado(true));
   function fimDesenhado() {
     if (fimPendente === undefined) return;
-    cancelAnimationFrame(fimPendente.quadro);
-    clearTimeout(fimPendente.tarefa);
+    fimPendente();
     fimPendente = undefined;
     for (const tipo of ENTRADAS) removeEventListener(tipo, desenharFimJa, true);
   }
@@ -193,13 +205,10 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
       return;
     }
     for (const tipo of ENTRADAS) addEventListener(tipo, desenharFimJa, true);
-    const pendente: NonNullable<typeof fimPendente> = {
-      quadro: requestAnimationFrame(() => {
-        for (const revelavel of revelaveis) revelavel.mostrar();
-        pendente.tarefa = setTimeout(() => startTransition(() => setContadorEstado(true)));
-      }),
-    };
-    fimPendente = pendente;
+    fimPendente = depoisDoQuadro(() => {
+      for (const revelavel of revelaveis) revelavel.mostrar();
+      fimPendente = depoisDoQuadro(() => startTransition(() => setContadorEstado(true)));
+    });
   }
   const ligarRevelavel: LigarRevelavel = (revelavel) => {
     revelaveis.add(revelavel);
