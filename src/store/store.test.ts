@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import type { SQLiteBindValue } from 'expo-sqlite';
+
 import { noteChange } from './changes';
 import type { SqlDatabase } from './database';
 import { closeRealm, getRealm, StoreError } from './index';
@@ -296,26 +298,34 @@ describe('writes', () => {
   });
 });
 
+// A file in memory whose single-row reads go through `first`, given the statement and the read.
+async function memoryFile(
+  first: (source: string, read: () => Promise<unknown>) => Promise<unknown>,
+): Promise<SqlDatabase> {
+  const db = await openDatabaseAsync(':memory:');
+  return {
+    databasePath: db.databasePath,
+    execAsync: (source) => db.execAsync(source),
+    runAsync: (source, params) => db.runAsync(source, params),
+    getAllAsync: (source, params) => db.getAllAsync(source, params),
+    getFirstAsync: <T>(source: string, params: SQLiteBindValue[]) =>
+      first(source, () => db.getFirstAsync<T>(source, params)) as Promise<T | null>,
+    prepareAsync: (source) => db.prepareAsync(source),
+    closeAsync: () => db.closeAsync(),
+  };
+}
+
 describe('a full read of a type with no change since the last one', () => {
   // Full reads that reach the file, by type.
   let reads: string[];
   let file: SqlDatabase;
   const counted = async (): Promise<SqlDatabase> => {
-    const db = await openDatabaseAsync(':memory:');
-    file = db;
-    return {
-      databasePath: db.databasePath,
-      execAsync: (source) => db.execAsync(source),
-      runAsync: (source, params) => db.runAsync(source, params),
-      getAllAsync: (source, params) => db.getAllAsync(source, params),
-      getFirstAsync: (source, params) => {
-        const type = /json_group_array.* FROM "(\w+)"$/.exec(source)?.[1];
-        if (type) reads.push(type);
-        return db.getFirstAsync(source, params);
-      },
-      prepareAsync: (source) => db.prepareAsync(source),
-      closeAsync: () => db.closeAsync(),
-    };
+    file = await memoryFile((source, read) => {
+      const type = /json_group_array.* FROM "(\w+)"$/.exec(source)?.[1];
+      if (type) reads.push(type);
+      return read();
+    });
+    return file;
   };
   let counting: SqlStore;
 
@@ -382,23 +392,12 @@ describe('a full read of a type with no change since the last one', () => {
 describe('a read ahead of several types', () => {
   let reads: number;
   let failing: boolean;
-  const counted = async (): Promise<SqlDatabase> => {
-    const db = await openDatabaseAsync(':memory:');
-    return {
-      databasePath: db.databasePath,
-      execAsync: (source) => db.execAsync(source),
-      runAsync: (source, params) => db.runAsync(source, params),
-      getAllAsync: (source, params) => db.getAllAsync(source, params),
-      getFirstAsync: (source, params) => {
-        if (!source.includes('json_group_array')) return db.getFirstAsync(source, params);
-        reads++;
-        if (failing) return Promise.reject(new Error('Error executing statement'));
-        return db.getFirstAsync(source, params);
-      },
-      prepareAsync: (source) => db.prepareAsync(source),
-      closeAsync: () => db.closeAsync(),
-    };
-  };
+  const counted = () =>
+    memoryFile((source, read) => {
+      if (!source.includes('json_group_array')) return read();
+      reads++;
+      return failing ? Promise.reject(new Error('Error executing statement')) : read();
+    });
   let ahead: SqlStore;
 
   beforeEach(async () => {
