@@ -260,6 +260,19 @@ describe('CategoriasPage', () => {
       expect(cartoes().map((b) => b.sub)).toEqual(['Festa', 'Viagem', 'Sem figura']);
     });
 
+    it('takes them for the press and for the screen, which read nothing more', async () => {
+      await guardar(SUBS);
+      anteciparTodasAsSubCategorias();
+      await waitFor(() => expect(subCategoriasJaLidas(7)).toBeDefined());
+      const leituras = jest.spyOn(await store.getRealm(), 'readSubCategorias');
+      anteciparSubCategorias(7);
+      await abrir();
+      await waitFor(() =>
+        expect(cartoes().map((b) => b.sub)).toEqual(['Festa', 'Viagem', 'Sem figura']),
+      );
+      expect(leituras).not.toHaveBeenCalled();
+    });
+
     it.each([
       {
         caso: 'a player stored',

@@ -53,8 +53,9 @@ export function anteciparTodasAsSubCategorias(): void {
   });
 }
 
-/** Begins the read of a category about to open. */
+/** Begins the read of a category about to open, unless every category's read still holds. */
 export function anteciparSubCategorias(id_categoria: number): void {
+  if (atual(todas)) return;
   const lida = lerAntes(
     () => lerDoStore(id_categoria),
     (esta) => {
@@ -75,11 +76,17 @@ export function subCategoriasJaLidas(id_categoria: number): SubCategorias[] | un
   return porCategoria && (porCategoria.get(id_categoria) ?? []);
 }
 
-/** The screen's read: the one begun at the press, once, if it still holds; else a new one. */
+/**
+ * The screen's read: the one begun at the press, once, if it still holds; else every category's
+ * if it still holds; else a new one.
+ */
 export function lerSubCategorias(id_categoria: number): Promise<SubCategorias[]> {
   const esta = daCategoria(id_categoria);
   antecipada = undefined;
-  return esta ? esta.leitura : lerDoStore(id_categoria);
+  if (esta) return esta.leitura;
+  const deTodas = atual(todas);
+  if (deTodas) return deTodas.leitura.then((lidas) => lidas.get(id_categoria) ?? []);
+  return lerDoStore(id_categoria);
 }
 
 /** Whether two lists hold the same subcategories in the same order. */
