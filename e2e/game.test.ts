@@ -184,6 +184,81 @@ test('the deal takes the cards through its steps in order, and leaves them where
     );
 });
 
+test("every move of a deal is keyed in a frame before its own, so that a step's task only starts it: the first deal and the next turn's", async ({
+  app,
+  contentService,
+}) => {
+  await openAtRoster(app, contentService, ['Ana']);
+  const { page } = app;
+  // Frames counted from here; each move started in a deal (the cards away from rest, the name
+  // not shown yet) notes the frame its keys were read in and the frame it starts in.
+  await page.evaluate((rest) => {
+    const w = window as unknown as { frame: number; moves: [number, number][] };
+    w.frame = 0;
+    w.moves = [];
+    const count = () => {
+      w.frame += 1;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    const note = (keyed: number) => {
+      const cards = document.querySelectorAll<HTMLElement>('[data-testid="quadradoBranco"]');
+      const atRest = Array.from(cards).every((card, i) => card.style.transform === rest[i]);
+      const name = document.querySelector('[data-testid="textNome"]');
+      if (!atRest && !name?.checkVisibility({ visibilityProperty: true })) {
+        w.moves.push([keyed, w.frame]);
+      }
+    };
+    const readIn = new WeakMap<AnimationEffect, number>();
+    const Effect = window.KeyframeEffect;
+    class Noted extends Effect {
+      constructor(
+        target: Element | null,
+        keyframes: Keyframe[] | PropertyIndexedKeyframes | null,
+        options?: number | KeyframeEffectOptions,
+      ) {
+        super(target, keyframes, options);
+        readIn.set(this, w.frame);
+      }
+    }
+    Object.assign(window, { KeyframeEffect: Noted });
+    const play = Animation.prototype.play;
+    Animation.prototype.play = function (this: Animation) {
+      note((this.effect && readIn.get(this.effect)) ?? w.frame);
+      play.call(this);
+    };
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      // A card or its picture: the fades of what the deal's end shows are not its moves.
+      if (this.closest('[data-testid="quadradoBranco"]')) note(w.frame);
+      return animate.apply(this, args);
+    };
+  }, REST);
+  const dealtMoves = async () => {
+    await dealtName(page);
+    const moves = await page.evaluate(() => {
+      const w = window as unknown as { moves: [number, number][] };
+      const taken = w.moves;
+      w.moves = [];
+      return taken;
+    });
+    // Three cards at each of its six steps, and their pictures' fade.
+    expect(moves.length).toBeGreaterThanOrEqual(21);
+    return moves.filter(([keyed, started]) => keyed >= started);
+  };
+  await playCard(page).click();
+  expect(await dealtMoves()).toEqual([]);
+
+  // The next turn, once the cards are back at rest: the choice's moves are not the deal's.
+  await choose(page, 'truth');
+  await game(page).truth.click();
+  await expect.poll(() => cardTransforms(page), { intervals: [20] }).toEqual(REST);
+  await page.evaluate(() => {
+    (window as unknown as { moves: [number, number][] }).moves = [];
+  });
+  expect(await dealtMoves()).toEqual([]);
+});
+
 test('a press on a panel at the very moment the deal ends is taken', async ({
   app,
   contentService,

@@ -1,7 +1,9 @@
 // The browser's deal: the same step rule, run on the page's thread by the right card's timed
 // move, while the browser's compositor draws the moves (Web Animations of transform and
 // opacity; only the panels' heights after a choice need layout), so that the frames of the
-// deal wait for no script, style or layout work between its steps.
+// deal wait for no script, style or layout work between its steps. Each step is known before
+// it is due: its keys are worked out and read in ahead, one element per frame, so that the
+// step's own task only starts them.
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 
@@ -15,7 +17,9 @@ import {
   valorEm,
 } from '../../game/movimento';
 import {
+  type Avisos,
   avisosDoObservador,
+  escritasDarCartas,
   type NomeValor,
   passoDoDeal,
   VALORES_INICIAIS,
@@ -119,15 +123,18 @@ const ENTRADAS = ['pointerdown', 'keydown'] as const;
 // would make the browser bring its styles up to date there and then.
 const emCurso = new WeakMap<HTMLElement, Animation>();
 
-/** Sets an element's drawn style: the course from now as an animation, its end as its style. */
-function desenhar(
-  el: HTMLElement,
-  quadro: Quadro,
-  movimentos: Map<Nome, Movimento>,
-  agora: number,
-) {
-  emCurso.get(el)?.cancel();
-  emCurso.delete(el);
+/** An element's drawing from `agora`: its end as its style, the course until then as keys. */
+type Traco = {
+  agora: number;
+  fim: Keyframe;
+  quadros: Keyframe[];
+  ate: number;
+  /** The course runs on past `ate`: drawn on from there once this part has been shown. */
+  continua: boolean;
+  movimentos: Map<Nome, Movimento>;
+};
+
+function tracar(quadro: Quadro, movimentos: Map<Nome, Movimento>, agora: number): Traco {
   const em = (t: number) => (nome: Nome) => {
     const m = movimentos.get(nome);
     return m === undefined ? 0 : valorEm(m, t);
@@ -137,26 +144,55 @@ function desenhar(
     tolerancia: TOLERANCIAS[nome],
   }));
   const fim = fimDosCursos(cursos, agora);
-  Object.assign(el.style, quadro(em(fim)));
-  if (fim <= agora) return;
   // The next step comes within the horizon, as a rule: keys beyond it would be thrown away.
-  // A course that runs on is drawn on from where it stands once the first part has been shown.
   const ate = Math.min(fim, agora + HORIZONTE_MS);
-  const instantes = instantesDoDesenho(cursos, agora, QUADRO_MS, ate);
-  const quadros = instantes.map((t) => ({ ...quadro(em(t)), offset: (t - agora) / (ate - agora) }));
-  const continua = ate < fim;
-  const animacao = el.animate(quadros, {
-    duration: ate - agora,
+  const quadros =
+    fim <= agora
+      ? []
+      : instantesDoDesenho(cursos, agora, QUADRO_MS, ate).map((t) => ({
+          ...quadro(em(t)),
+          offset: (t - agora) / (ate - agora),
+        }));
+  return { agora, fim: quadro(em(fim)), quadros, ate, continua: ate < fim, movimentos };
+}
+
+/** The keys read in by the browser, which is most of the cost of starting a move. */
+const lerEfeito = (el: HTMLElement, traco: Traco) =>
+  new KeyframeEffect(el, traco.quadros, {
+    duration: traco.ate - traco.agora,
     easing: 'linear',
-    fill: continua ? 'forwards' : 'none',
+    fill: traco.continua ? 'forwards' : 'none',
   });
-  animacao.startTime = agora;
-  if (continua) {
+
+/** Sets an element's drawn style: the course as an animation, its end as its style. */
+function tocar(el: HTMLElement, quadro: Quadro, traco: Traco, efeito?: KeyframeEffect) {
+  emCurso.get(el)?.cancel();
+  emCurso.delete(el);
+  Object.assign(el.style, traco.fim);
+  if (traco.quadros.length === 0) return;
+  const animacao = new Animation(efeito ?? lerEfeito(el, traco), document.timeline);
+  animacao.play();
+  animacao.startTime = traco.agora;
+  if (traco.continua) {
     animacao.onfinish = () => {
-      if (emCurso.get(el) === animacao) desenhar(el, quadro, movimentos, ate);
+      if (emCurso.get(el) === animacao) {
+        tocar(el, quadro, tracar(quadro, traco.movimentos, traco.ate));
+      }
     };
   }
   emCurso.set(el, animacao);
+}
+
+/** The same drawing begun `dt` ms later: what a move from rest gives whenever it starts. */
+function adiar(traco: Traco, dt: number): Traco {
+  if (dt === 0) return traco;
+  const movimentos = new Map(
+    [...traco.movimentos].map(([nome, m]) => [
+      nome,
+      { ...m, inicio: m.inicio + dt, fim: m.fim + dt },
+    ]),
+  );
+  return { ...traco, agora: traco.agora + dt, ate: traco.ate + dt, movimentos };
 }
 
 /** Runs `fazer` in a task of its own once the coming frame is drawn; gives what cancels it. */
@@ -171,14 +207,36 @@ function depoisDoQuadro(fazer: () => void): () => void {
   };
 }
 
+/** A write worked out from the values as they stand: their targets and courses from `agora`. */
+type Calculo = {
+  alvos: Map<Nome, number>;
+  movimentos: Map<Nome, Movimento>;
+  mudados: Set<Nome>;
+  avisos: Avisos;
+};
+
+type Escrita = Partial<Record<Nome, number>>;
+
+/** A write that comes next, worked out ahead: its elements' drawings, read in so far. */
+type Plano = {
+  escritas: Escrita;
+  agora: number;
+  /** Made from rest: the same moves whenever the write comes, only begun later. */
+  doRepouso: boolean;
+  lidos: Map<HTMLElement, { traco: Traco; efeito?: KeyframeEffect }>;
+};
+
+const INICIAIS: Record<Nome, number> = { ...VALORES_INICIAIS, opacidadeImagem: 1 };
+
+const mesmas = (a: Escrita, b: Escrita) => NOMES.every((nome) => a[nome] === b[nome]);
+
 /** The deal's operations over the values; built once per screen. */
 function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCheio) => void) {
   const alvos = new Map<Nome, number>();
   const movimentos = new Map<Nome, Movimento>();
   for (const nome of NOMES) {
-    const inicial = nome === 'opacidadeImagem' ? 1 : VALORES_INICIAIS[nome];
-    alvos.set(nome, inicial);
-    movimentos.set(nome, parado(inicial));
+    alvos.set(nome, INICIAIS[nome]);
+    movimentos.set(nome, parado(INICIAIS[nome]));
   }
   const elementos = new Map<Elemento, Set<HTMLElement>>(ELEMENTOS.map((e) => [e, new Set()]));
   const alvo = (nome: Nome) => alvos.get(nome) ?? 0;
@@ -215,60 +273,141 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
     return () => revelaveis.delete(revelavel);
   };
 
-  const doElemento = (elemento: Elemento) =>
-    new Map(DESENHOS[elemento].nomes.map((nome) => [nome, movimentos.get(nome) ?? parado(0)]));
-
-  function redesenhar(elemento: Elemento, agora: number) {
-    const { quadro } = DESENHOS[elemento];
-    for (const el of elementos.get(elemento) ?? []) {
-      desenhar(el, quadro, doElemento(elemento), agora);
-    }
+  // The write that comes next, worked out ahead; any write drops it.
+  let plano: Plano | undefined;
+  let cancelarPlano: (() => void) | undefined;
+  function largarPlano() {
+    cancelarPlano?.();
+    cancelarPlano = undefined;
+    plano = undefined;
   }
 
-  function escrever(escritas: Partial<Record<Nome, number>>) {
-    if (!ativo) return;
-    const agora = performance.now();
-    // Like the phones' deal, the moves follow the device's reduced motion setting: each step
-    // then jumps to its end, and a whole deal passes within one task.
-    const reduzido = movimentoReduzido();
+  const doElemento = (elemento: Elemento, de: Map<Nome, Movimento>) =>
+    new Map(DESENHOS[elemento].nomes.map((nome) => [nome, de.get(nome) ?? parado(0)]));
+  const mudam = (elemento: Elemento, mudados: Set<Nome>) =>
+    DESENHOS[elemento].nomes.some((nome) => mudados.has(nome));
+
+  function calcular(escritas: Escrita, agora: number, reduzido: boolean): Calculo {
+    const novosAlvos = new Map(alvos);
+    const novos = new Map(movimentos);
     const observados = () => ({
-      escalaMeioUnica: alvo('escalaMeioUnica'),
-      posicaoDireita: alvo('posicaoDireita'),
+      escalaMeioUnica: novosAlvos.get('escalaMeioUnica') ?? 0,
+      posicaoDireita: novosAlvos.get('posicaoDireita') ?? 0,
     });
     const anterior = observados();
     const mudados = new Set<Nome>();
-    for (const nome of NOMES) {
-      const valor = escritas[nome];
-      if (valor === undefined || alvo(nome) === valor) continue;
-      alvos.set(nome, valor);
+    const mudar = (nome: Nome, valor: number | undefined) => {
+      if (valor === undefined || novosAlvos.get(nome) === valor) return;
+      novosAlvos.set(nome, valor);
       mudados.add(nome);
-    }
+    };
+    for (const nome of NOMES) mudar(nome, escritas[nome]);
     const avisos = avisosDoObservador(observados(), anterior);
     // The pictures fade as the collapse begins: no drawing of the screen for it.
-    if (avisos.desceALetra) escrever({ opacidadeImagem: 0 });
-    if (avisos.contadorEstado) mostrarFim(reduzido);
+    if (avisos.desceALetra) mudar('opacidadeImagem', 0);
     for (const nome of mudados) {
       const tipo = TIPOS[nome];
-      const atual = movimentos.get(nome);
+      const atual = novos.get(nome);
       if (tipo === undefined || atual === undefined) continue;
-      movimentos.set(nome, moverPara(atual, alvo(nome), tipo, agora, reduzido));
+      novos.set(nome, moverPara(atual, novosAlvos.get(nome) ?? 0, tipo, agora, reduzido));
     }
+    return { alvos: novosAlvos, movimentos: novos, mudados, avisos };
+  }
+
+  /**
+   * Works `escritas` out as due at `agora` and reads its elements' keys in, one element in a
+   * task of its own after each frame, so that no frame waits for more than one.
+   */
+  function planear(escritas: Escrita, agora: number, doRepouso: boolean) {
+    largarPlano();
+    const novo: Plano = { escritas, agora, doRepouso, lidos: new Map() };
+    plano = novo;
+    let fila: { elemento: Elemento; el: HTMLElement; movimentos: Map<Nome, Movimento> }[];
+    const lerProximo = () => {
+      if (fila === undefined) {
+        const { movimentos: depois, mudados } = calcular(escritas, agora, false);
+        fila = ELEMENTOS.filter((elemento) => mudam(elemento, mudados)).flatMap((elemento) =>
+          [...(elementos.get(elemento) ?? [])].map((el) => ({
+            elemento,
+            el,
+            movimentos: doElemento(elemento, depois),
+          })),
+        );
+      }
+      const proximo = fila.shift();
+      if (proximo === undefined) {
+        cancelarPlano = undefined;
+        return;
+      }
+      const traco = tracar(DESENHOS[proximo.elemento].quadro, proximo.movimentos, agora);
+      const efeito = traco.quadros.length > 0 ? lerEfeito(proximo.el, traco) : undefined;
+      novo.lidos.set(proximo.el, { traco, efeito });
+      cancelarPlano = depoisDoQuadro(lerProximo);
+    };
+    cancelarPlano = depoisDoQuadro(lerProximo);
+  }
+
+  /** Once the values rest where a deal starts, its first spread is worked out ahead. */
+  function planearDeal() {
+    if (NOMES.some((nome) => alvo(nome) !== INICIAIS[nome])) return;
+    const repouso = Math.max(...[...movimentos.values()].map((m) => m.fim));
+    const tarefa = setTimeout(
+      () => planear(escritasDarCartas(d), Math.max(repouso, performance.now()), true),
+      repouso - performance.now(),
+    );
+    cancelarPlano = () => clearTimeout(tarefa);
+  }
+
+  /** Makes a write the values' own from `agora` and draws it, with what was read in ahead. */
+  function aplicar(escritas: Escrita, agora: number) {
+    // Like the phones' deal, the moves follow the device's reduced motion setting: each step
+    // then jumps to its end, and a whole deal passes within one task.
+    const reduzido = movimentoReduzido();
+    const calculo = calcular(escritas, agora, reduzido);
+    if (calculo.mudados.size === 0) return;
+    const feito =
+      plano !== undefined &&
+      !reduzido &&
+      mesmas(plano.escritas, escritas) &&
+      (plano.doRepouso ? plano.agora <= agora : plano.agora === agora)
+        ? plano
+        : undefined;
+    largarPlano();
+    for (const [nome, valor] of calculo.alvos) alvos.set(nome, valor);
+    for (const [nome, movimento] of calculo.movimentos) movimentos.set(nome, movimento);
+    if (calculo.avisos.contadorEstado) mostrarFim(reduzido);
     for (const elemento of ELEMENTOS) {
-      if (DESENHOS[elemento].nomes.some((nome) => mudados.has(nome))) redesenhar(elemento, agora);
+      if (!mudam(elemento, calculo.mudados)) continue;
+      const { quadro } = DESENHOS[elemento];
+      for (const el of elementos.get(elemento) ?? []) {
+        const lido = feito?.lidos.get(el);
+        if (feito !== undefined && lido !== undefined) {
+          tocar(el, quadro, adiar(lido.traco, agora - feito.agora), lido.efeito);
+        } else {
+          tocar(el, quadro, tracar(quadro, doElemento(elemento, movimentos), agora));
+        }
+      }
     }
-    if (mudados.has('posicaoDireita')) {
+    if (calculo.mudados.has('posicaoDireita')) {
       // A new move of the right card cuts the one before short: its completion does nothing.
       clearTimeout(conclusao);
-      const movimento = movimentos.get('posicaoDireita');
-      if (movimento === undefined) return;
-      if (movimento.fim <= agora) concluir();
-      else conclusao = setTimeout(concluir, movimento.fim - agora);
+      const devido = movimentos.get('posicaoDireita')?.fim ?? agora;
+      if (devido <= agora) {
+        concluir(devido);
+        return;
+      }
+      conclusao = setTimeout(() => concluir(devido), devido - performance.now());
+      if (reduzido) return;
+      planearDeal();
+      if (plano === undefined && cancelarPlano === undefined)
+        planear(proximoPasso().escritas, devido, false);
+    } else if (!reduzido) {
+      planearDeal();
     }
   }
 
-  function concluir() {
-    if (!ativo) return;
-    const passo = passoDoDeal(
+  const proximoPasso = () =>
+    passoDoDeal(
       true,
       {
         contador: alvo('contador'),
@@ -277,8 +416,17 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
       },
       d,
     );
+
+  function escrever(escritas: Escrita) {
+    if (ativo) aplicar(escritas, performance.now());
+  }
+
+  /** The right card's move has completed: the next step starts when it was due. */
+  function concluir(devido: number) {
+    if (!ativo) return;
+    const passo = proximoPasso();
     if (passo.cancelado) avisarCancelado();
-    escrever(passo.escritas);
+    aplicar(passo.escritas, devido);
   }
 
   /** Each element takes its drawn style when it is laid out. */
@@ -287,7 +435,8 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
     (no) => {
       if (!(no instanceof HTMLElement)) return undefined;
       elementos.get(elemento)?.add(no);
-      desenhar(no, DESENHOS[elemento].quadro, doElemento(elemento), performance.now());
+      const { quadro } = DESENHOS[elemento];
+      tocar(no, quadro, tracar(quadro, doElemento(elemento, movimentos), performance.now()));
       return () => elementos.get(elemento)?.delete(no);
     };
 
@@ -300,17 +449,19 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
           for (const revelavel of revelaveis) revelavel.desfazer();
         }
         setContadorEstado(false);
-        escrever({ ...VALORES_INICIAIS, opacidadeImagem: 1 });
+        escrever(INICIAIS);
       },
       setPainelCheio,
     ),
     ativar: () => {
       ativo = true;
+      planearDeal();
     },
     /** The screen closes: no write or call back follows. */
     encerrar: () => {
       ativo = false;
       clearTimeout(conclusao);
+      largarPlano();
       fimDesenhado();
     },
     refs: Object.fromEntries(ELEMENTOS.map((e) => [e, ligar(e)])) as Record<Elemento, Ligar>,
