@@ -184,18 +184,20 @@ test('the deal takes the cards through its steps in order, and leaves them where
     );
 });
 
-test("every move of a deal is keyed in a frame before its own, so that a step's task only starts it: the first deal and the next turn's", async ({
+test("every move of a deal is keyed in a frame before its own, so that a step's task only starts it, and its last moves to their end: the first deal and the next turn's", async ({
   app,
   contentService,
 }) => {
   await openAtRoster(app, contentService, ['Ana']);
   const { page } = app;
   // Frames counted from here; each move started in a deal (the cards away from rest, the name
-  // not shown yet) notes the frame its keys were read in and the frame it starts in.
+  // not shown yet) notes the frame its keys were read in and the frame it starts in; a move
+  // started once the name shows notes its frame apart.
   await page.evaluate((rest) => {
-    const w = window as unknown as { frame: number; moves: [number, number][] };
+    const w = window as unknown as { frame: number; moves: [number, number][]; after: number[] };
     w.frame = 0;
     w.moves = [];
+    w.after = [];
     const count = () => {
       w.frame += 1;
       requestAnimationFrame(count);
@@ -205,9 +207,9 @@ test("every move of a deal is keyed in a frame before its own, so that a step's 
       const cards = document.querySelectorAll<HTMLElement>('[data-testid="quadradoBranco"]');
       const atRest = Array.from(cards).every((card, i) => card.style.transform === rest[i]);
       const name = document.querySelector('[data-testid="textNome"]');
-      if (!atRest && !name?.checkVisibility({ visibilityProperty: true })) {
-        w.moves.push([keyed, w.frame]);
-      }
+      if (atRest) return;
+      if (name?.checkVisibility({ visibilityProperty: true })) w.after.push(w.frame);
+      else w.moves.push([keyed, w.frame]);
     };
     const readIn = new WeakMap<AnimationEffect, number>();
     const Effect = window.KeyframeEffect;
@@ -248,6 +250,15 @@ test("every move of a deal is keyed in a frame before its own, so that a step's 
   };
   await playCard(page).click();
   expect(await dealtMoves()).toEqual([]);
+  // Once the cards have come to rest at the strip, no move of theirs was started after the name.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('containerCards')
+        .evaluate((cards) => cards.getAnimations({ subtree: true }).length),
+    )
+    .toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { after: number[] }).after)).toEqual([]);
 
   // The next turn, once the cards are back at rest: the choice's moves are not the deal's.
   await choose(page, 'truth');

@@ -134,7 +134,12 @@ type Traco = {
   movimentos: Map<Nome, Movimento>;
 };
 
-function tracar(quadro: Quadro, movimentos: Map<Nome, Movimento>, agora: number): Traco {
+function tracar(
+  quadro: Quadro,
+  movimentos: Map<Nome, Movimento>,
+  agora: number,
+  horizonte = HORIZONTE_MS,
+): Traco {
   const em = (t: number) => (nome: Nome) => {
     const m = movimentos.get(nome);
     return m === undefined ? 0 : valorEm(m, t);
@@ -145,7 +150,7 @@ function tracar(quadro: Quadro, movimentos: Map<Nome, Movimento>, agora: number)
   }));
   const fim = fimDosCursos(cursos, agora);
   // The next step comes within the horizon, as a rule: keys beyond it would be thrown away.
-  const ate = Math.min(fim, agora + HORIZONTE_MS);
+  const ate = Math.min(fim, agora + horizonte);
   const quadros =
     fim <= agora
       ? []
@@ -323,9 +328,12 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
     const novo: Plano = { escritas, agora, doRepouso, lidos: new Map() };
     plano = novo;
     let fila: { elemento: Elemento; el: HTMLElement; movimentos: Map<Nome, Movimento> }[];
+    let horizonte = HORIZONTE_MS;
     const lerProximo = () => {
       if (fila === undefined) {
-        const { movimentos: depois, mudados } = calcular(escritas, agora, false);
+        const calculo = calcular(escritas, agora, false);
+        const { movimentos: depois, mudados } = calculo;
+        horizonte = alcance(calculo);
         fila = ELEMENTOS.filter((elemento) => mudam(elemento, mudados)).flatMap((elemento) =>
           [...(elementos.get(elemento) ?? [])].map((el) => ({
             elemento,
@@ -339,7 +347,7 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
         cancelarPlano = undefined;
         return;
       }
-      const traco = tracar(DESENHOS[proximo.elemento].quadro, proximo.movimentos, agora);
+      const traco = tracar(DESENHOS[proximo.elemento].quadro, proximo.movimentos, agora, horizonte);
       const efeito = traco.quadros.length > 0 ? lerEfeito(proximo.el, traco) : undefined;
       novo.lidos.set(proximo.el, { traco, efeito });
       cancelarPlano = depoisDoQuadro(lerProximo);
@@ -376,6 +384,7 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
     for (const [nome, valor] of calculo.alvos) alvos.set(nome, valor);
     for (const [nome, movimento] of calculo.movimentos) movimentos.set(nome, movimento);
     if (calculo.avisos.contadorEstado) mostrarFim(reduzido);
+    const horizonte = alcance(calculo);
     for (const elemento of ELEMENTOS) {
       if (!mudam(elemento, calculo.mudados)) continue;
       const { quadro } = DESENHOS[elemento];
@@ -384,7 +393,7 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
         if (feito !== undefined && lido !== undefined) {
           tocar(el, quadro, adiar(lido.traco, agora - feito.agora), lido.efeito);
         } else {
-          tocar(el, quadro, tracar(quadro, doElemento(elemento, movimentos), agora));
+          tocar(el, quadro, tracar(quadro, doElemento(elemento, movimentos), agora, horizonte));
         }
       }
     }
@@ -406,16 +415,26 @@ function criarAcoes(setContadorEstado: Setter, setPainelCheio: (painel: PainelCh
     }
   }
 
-  const proximoPasso = () =>
+  const proximoPasso = (de = alvos) =>
     passoDoDeal(
       true,
       {
-        contador: alvo('contador'),
-        posicaoDireita: alvo('posicaoDireita'),
-        escalaDireita: alvo('escalaDireita'),
+        contador: de.get('contador') ?? 0,
+        posicaoDireita: de.get('posicaoDireita') ?? 0,
+        escalaDireita: de.get('escalaDireita') ?? 0,
       },
       d,
     );
+
+  /** How far to key a write's moves: until the step its right card leads to, else to their end. */
+  function alcance({ alvos: depois, mudados }: Calculo): number {
+    if (!mudados.has('posicaoDireita')) return Infinity;
+    const escritas: Escrita = proximoPasso(depois).escritas;
+    const vemPasso = NOMES.some(
+      (nome) => escritas[nome] !== undefined && escritas[nome] !== depois.get(nome),
+    );
+    return vemPasso ? HORIZONTE_MS : Infinity;
+  }
 
   function escrever(escritas: Escrita) {
     if (ativo) aplicar(escritas, performance.now());
