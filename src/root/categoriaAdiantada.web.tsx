@@ -182,13 +182,16 @@ export function CategoriasDaPilha(props: ScreenProps<'CategoriasPage'>) {
 }
 
 const styles = StyleSheet.create({
-  // Over the stack, as the stack's own screen on top would be; touches outside pass through.
+  // Over the stack, as the stack's own screen on top would be, though before it in the page:
+  // the screens after it in the page are those pushed over it, while it is hidden. Touches
+  // outside the screen pass through.
   camada: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
+    zIndex: 1,
     pointerEvents: 'box-none',
   },
   oculta: {

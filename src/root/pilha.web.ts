@@ -165,6 +165,7 @@ export function StackPrincipal({
   return createElement(
     ProvedorDeLugares,
     { lugares },
+    camada,
     createElement(ComHomeAdotada, {
       adotavel,
       home: createElement(HomeAvulsa, { navigation: adotavel.navigation, aoMostrarCartoes }),
@@ -176,6 +177,5 @@ export function StackPrincipal({
           })
         : createElement(LugarDaHome),
     }),
-    camada,
   );
 }
