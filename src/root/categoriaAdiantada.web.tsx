@@ -7,6 +7,7 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useLayoutEffect,
   useState,
@@ -17,16 +18,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { CategoriasAdiada } from '../screens/categorias/adiada.web';
 import type { CategoriasProps } from '../screens/categorias/CategoriasPage';
-import { FocoDoNavegador } from '../screens/efeitoDeFoco';
+import { FocoDoNavegador, useEfeitoDeFoco } from '../screens/efeitoDeFoco';
 import type { HomeProps } from '../screens/home/HomePage';
 import type { ScreenProps } from '../screens/routes';
-import {
-  emTarefaPropria,
-  Lugar,
-  novaTelaAdotavel,
-  type TelaAdotavel,
-  useFocoDaPilha,
-} from './homeAdotada';
+import { emTarefaPropria, Lugar, novaTelaAdotavel, type TelaAdotavel } from './homeAdotada';
 import type { PrimeiroDestino } from './StackPrincipal';
 
 type Navegacao = CategoriasProps['navigation'];
@@ -39,6 +34,8 @@ type Adiantada = TelaAdotavel & {
   navigation: Navegacao;
   ligar: (navegacao: Navegacao) => () => void;
   adotada: boolean;
+  /** Shows it (while the stack has the screen on top) or hides it. */
+  mostrar: (visivel: boolean) => void;
 };
 
 function novaAdiantada(params: Parametros): Adiantada {
@@ -49,8 +46,9 @@ function novaAdiantada(params: Parametros): Adiantada {
     if (daPilha) fazer(daPilha);
     else esperando = fazer;
   };
+  const tela = novaTelaAdotavel();
   return {
-    ...novaTelaAdotavel(),
+    ...tela,
     params,
     navigation: {
       navigate: (...pedido: Parameters<Navegacao['navigate']>) =>
@@ -66,6 +64,10 @@ function novaAdiantada(params: Parametros): Adiantada {
       };
     },
     adotada: false,
+    // Its element's own style: React never draws it.
+    mostrar: (visivel) => {
+      tela.elemento.style.display = visivel ? 'flex' : 'none';
+    },
   };
 }
 
@@ -91,7 +93,6 @@ const mesmaCategoria = (a: Parametros, b: Parametros) =>
   a.id_categoria === b.id_categoria && a.titulo === b.titulo && a.colors === b.colors;
 
 function CamadaDaTela({ tela }: { tela: Adiantada }) {
-  const noTopo = useSyncExternalStore(tela.foco.ouvir, tela.foco.emFoco);
   return (
     <>
       {createPortal(
@@ -100,7 +101,7 @@ function CamadaDaTela({ tela }: { tela: Adiantada }) {
         </FocoDoNavegador>,
         tela.elemento,
       )}
-      <View style={[styles.camada, !noTopo && styles.oculta]}>
+      <View style={styles.camada}>
         <Lugar elemento={tela.elemento} />
       </View>
     </>
@@ -166,7 +167,17 @@ function Adotada({ tela, navigation }: { tela: Adiantada; navigation: Navegacao 
   const lugares = useContext(LugaresContext);
   useLayoutEffect(() => tela.ligar(navigation), [tela, navigation]);
   useLayoutEffect(() => () => lugares?.fechada(tela), [lugares, tela]);
-  useFocoDaPilha(tela.foco);
+  // Shown before its focus effects run (the heading takes the focus), hidden after they end.
+  useEfeitoDeFoco(
+    useCallback(() => {
+      tela.mostrar(true);
+      tela.foco.definir(true);
+      return () => {
+        tela.foco.definir(false);
+        tela.mostrar(false);
+      };
+    }, [tela]),
+  );
   return null;
 }
 
@@ -193,8 +204,5 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 1,
     pointerEvents: 'box-none',
-  },
-  oculta: {
-    display: 'none',
   },
 });

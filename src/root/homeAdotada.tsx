@@ -26,7 +26,7 @@ type Navegacao = HomeProps['navigation'];
 type EfeitoDeFoco = ComponentProps<typeof FocoDoNavegador>['efeito'];
 
 /** Whether the screen is on top: true while drawn alone, then as the stack says. */
-export type Foco = {
+type Foco = {
   emFoco: () => boolean;
   definir: (emFoco: boolean) => void;
   ouvir: (ouvinte: () => void) => () => void;
@@ -128,16 +128,6 @@ export function novaHomeAdotavel(
   };
 }
 
-/** Makes `foco` follow the stack's focus of the screen drawn where this is called. */
-export function useFocoDaPilha(foco: Foco): void {
-  useEfeitoDeFoco(
-    useCallback(() => {
-      foco.definir(true);
-      return () => foco.definir(false);
-    }, [foco]),
-  );
-}
-
 const Adotavel = createContext<HomeAdotavel | undefined>(undefined);
 
 function useAdotavel(): HomeAdotavel {
@@ -164,7 +154,12 @@ export function Lugar({ elemento }: { elemento: HTMLElement }) {
 export function HomeDaPilha({ navigation }: ScreenProps<'HomePage'>) {
   const { foco, ligar } = useAdotavel();
   useLayoutEffect(() => ligar(navigation), [ligar, navigation]);
-  useFocoDaPilha(foco);
+  useEfeitoDeFoco(
+    useCallback(() => {
+      foco.definir(true);
+      return () => foco.definir(false);
+    }, [foco]),
+  );
   return <LugarDaHome />;
 }
 
