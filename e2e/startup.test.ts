@@ -312,11 +312,11 @@ test.describe('a category tapped once the navigator has taken over', () => {
     );
     await expect(backControls(page)).toHaveCount(1);
 
-    // The next screen covers it; back shows it again, its heading focused.
+    // The next screen covers it and takes the touches; its back shows it again, heading focused.
     await page.getByText(sub, { exact: true }).click();
     await expect(page.getByTestId('nomeJogador')).toBeVisible();
     await expect(page.getByText(sub, { exact: true })).toBeHidden();
-    await page.goBack();
+    await backControls(page).last().click({ timeout: 5000 });
     await expect(page.getByText(sub, { exact: true })).toBeVisible();
     await expect(heading).toBeFocused();
 

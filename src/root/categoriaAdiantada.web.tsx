@@ -14,7 +14,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal, flushSync } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CategoriasAdiada } from '../screens/categorias/adiada.web';
 import type { CategoriasProps } from '../screens/categorias/CategoriasPage';
@@ -101,9 +101,7 @@ function CamadaDaTela({ tela }: { tela: Adiantada }) {
         </FocoDoNavegador>,
         tela.elemento,
       )}
-      <View style={styles.camada}>
-        <Lugar elemento={tela.elemento} />
-      </View>
+      <Lugar elemento={tela.elemento} style={styles.camada} />
     </>
   );
 }
@@ -195,7 +193,7 @@ export function CategoriasDaPilha(props: ScreenProps<'CategoriasPage'>) {
 const styles = StyleSheet.create({
   // Over the stack, as the stack's own screen on top would be, though before it in the page:
   // the screens after it in the page are those pushed over it, while it is hidden. Touches
-  // outside the screen pass through.
+  // pass through it while the screen is hidden.
   camada: {
     position: 'absolute',
     top: 0,

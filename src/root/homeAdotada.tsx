@@ -15,7 +15,7 @@ import {
   useRef,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FocoDoNavegador, useEfeitoDeFoco } from '../screens/efeitoDeFoco';
 import type { HomeProps } from '../screens/home/HomePage';
@@ -142,12 +142,18 @@ export function LugarDaHome() {
 }
 
 /** Where a screen drawn apart is shown: its element moves in. */
-export function Lugar({ elemento }: { elemento: HTMLElement }) {
+export function Lugar({
+  elemento,
+  style = styles.lugar,
+}: {
+  elemento: HTMLElement;
+  style?: StyleProp<ViewStyle>;
+}) {
   const lugar = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {
     (lugar.current as unknown as HTMLElement | null)?.appendChild(elemento);
   }, [elemento]);
-  return <View ref={lugar} style={styles.lugar} />;
+  return <View ref={lugar} style={style} />;
 }
 
 /** The stack's home screen: the home already drawn, on top as the stack says. */
