@@ -3,8 +3,9 @@
 // and the navigator's code is read at an idle moment once the home shows its cards. The stack
 // then takes over at another idle moment with nothing pressed, before any tap, drawn in slices
 // (a transition), and adopts the home already drawn (src/root/homeAdotada.tsx). A tap before the
-// navigator's code came is kept and opened when it comes. Each later stack (a new entry into the
-// app) is the navigator's from the start.
+// navigator's code came is kept and opened when it comes; a category tapped once the stack is there
+// is drawn before the stack's push (src/root/categoriaAdiantada.web.tsx). Each later stack (a new
+// entry into the app) is the navigator's from the start.
 import {
   type ComponentProps,
   createElement,
