@@ -1,6 +1,7 @@
 // Lighthouse's mobile audit of the release build (Debian's chromium, the static server, the local
 // content service): a first visit from an empty profile, and a start with the store filled and
-// the service worker installed. Each report is kept as JSON under web-build/lighthouse/.
+// the service worker installed, with each visit's script compile on the page's thread. Each
+// report is kept as JSON under web-build/lighthouse/.
 // BENCH_LIGHTHOUSE_ALSO=name=folder,... audits other exported builds beside this checkout's,
 // round by round (each on an address of its own); BENCH_LIGHTHOUSE_RUNS sets the rounds (3).
 
@@ -15,7 +16,7 @@ import { chromiumPath } from '../scripts/chromium';
 import { serveStatic, type StaticServer } from '../scripts/serve';
 import { PROJECT_ROOT } from '../scripts/webExport';
 import { switchLingua } from '../src/service/mapping';
-import { spread, verdict } from './stats';
+import { median, spread, verdict } from './stats';
 import { BENCH_CONTENT_URL, exportBenchApp } from './webBuild';
 import { otherBuilds } from './webPages';
 
@@ -140,6 +141,35 @@ function losses(reports: Result[]): string {
   return [...lowest].map(([id, value]) => `${id} ${value.toFixed(2)}`).join(', ') || 'none';
 }
 
+type BootupItem = { url: string; scriptParseCompile?: number };
+
+// Each script's compile on the page's thread (bootup-time, at Lighthouse's CPU), by name without
+// its hash. Lighthouse's own debugger, always on, inflates it under a service worker: a code cache
+// made without the debugger (the one the worker's install makes for every script) is compiled
+// again for its source positions, which no player's start pays.
+function compileTimes(report: Result): Map<string, number> {
+  const details = report.audits['bootup-time']?.details as { items?: BootupItem[] } | undefined;
+  return new Map(
+    (details?.items ?? []).map(({ url, scriptParseCompile }) => [
+      (url.split('/').pop() ?? url).replace(/-[0-9a-f]{32}\.js$/, ''),
+      scriptParseCompile ?? 0,
+    ]),
+  );
+}
+
+function printCompile(reports: Result[]): void {
+  const times = reports.map(compileTimes);
+  const total = times.map((byScript) => [...byScript.values()].reduce((sum, ms) => sum + ms, 0));
+  const largest = [...(times[0] ?? new Map<string, number>()).keys()].sort(
+    (a, b) => median(times.map((t) => t.get(b) ?? 0)) - median(times.map((t) => t.get(a) ?? 0)),
+  )[0];
+  const of = (name: string) => spread(times.map((byScript) => byScript.get(name) ?? 0));
+  console.log(
+    `    script compile on the page's thread ${spread(total)} ms` +
+      (largest ? `, the largest ${largest} ${of(largest)} ms` : ''),
+  );
+}
+
 function print(visit: Visit, reports: Result[]): void {
   const scores = (category: Category) => reports.map((report) => score(report, category));
   const performance = scores('performance');
@@ -154,6 +184,7 @@ function print(visit: Visit, reports: Result[]): void {
         3,
       )}`,
   );
+  printCompile(reports);
   for (const category of ['accessibility', 'best-practices'] as const) {
     const values = scores(category);
     console.log(

@@ -1,6 +1,6 @@
 // Start-up of the browser build: the loading view while a connected sync runs, the stack
 // after it, and the settings record written once.
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { PATHS } from '../content-service/server';
 import type { LanguageCode } from '../src/localisation';
@@ -266,5 +266,70 @@ test.describe('the navigator taking over the home while idle', () => {
     await page.goBack();
     await expect(card).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
+  });
+});
+
+test.describe('a category tapped once the navigator has taken over', () => {
+  const subcategoriesOf = (index: number) => {
+    const { id_categoria } = (SAMPLE.categories as { id_categoria: number }[])[index];
+    return (SAMPLE.subcategories as ({ id_categoria: number } & Record<string, unknown>)[])
+      .filter((s) => s.id_categoria === id_categoria)
+      .map((s) => String(s.sub_En));
+  };
+  const backControls = (page: Page) => page.getByTestId('backBtn');
+
+  test("is drawn in the frame before its address changes, then is the stack's own screen: one of it, covered by the next, gone after back", async ({
+    app,
+    contentService,
+  }) => {
+    await contentService();
+    await startAtHome(app);
+    const { page } = app;
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { id?: string } | null)?.id))
+      .toBeTruthy();
+    const [title, secondTitle] = categoryTitles(SAMPLE);
+    const [sub] = subcategoriesOf(0);
+    // The address in the first frame that shows the category's heading, looked at every frame.
+    await page.evaluate((heading) => {
+      const frame = () => {
+        const shown = Array.from(document.querySelectorAll('[role="heading"]')).some(
+          (el) => el.textContent === heading && el.getBoundingClientRect().height > 0,
+        );
+        if (shown) (window as { firstFramePath?: string }).firstFramePath = location.pathname;
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }, title);
+
+    await page.getByText(title, { exact: true }).click();
+    const heading = page.getByRole('heading', { name: title, exact: true });
+    await expect(heading).toBeFocused();
+    await expect(page.getByText(sub, { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/categorias$/);
+    expect(await page.evaluate(() => (window as { firstFramePath?: string }).firstFramePath)).toBe(
+      '/',
+    );
+    await expect(backControls(page)).toHaveCount(1);
+
+    // The next screen covers it and takes the touches; its back shows it again, heading focused.
+    await page.getByText(sub, { exact: true }).click();
+    await expect(page.getByTestId('nomeJogador')).toBeVisible();
+    await expect(page.getByText(sub, { exact: true })).toBeHidden();
+    await backControls(page).last().click({ timeout: 5000 });
+    await expect(page.getByText(sub, { exact: true })).toBeVisible();
+    await expect(heading).toBeFocused();
+
+    // Back at home nothing of it is left, and home takes the next tap: another category, its own.
+    await page.goBack();
+    await expect(backControls(page)).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.getByText(secondTitle, { exact: true }).click();
+    await expect(page.getByText(subcategoriesOf(1)[0], { exact: true })).toBeVisible();
+    await expect(page.getByText(sub, { exact: true })).toHaveCount(0);
+    await expect(backControls(page)).toHaveCount(1);
+    await page.getByTestId('backBtn').click();
+    await expect(backControls(page)).toHaveCount(0);
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
   });
 });

@@ -14,7 +14,6 @@ import {
   type NomeDaTela,
   NOMES_DAS_TELAS,
   type RootStackParamList,
-  type ScreenProps,
   type TelaDaPartida,
 } from '../screens/routes';
 import { lazyScreens } from './lazyScreens';
@@ -39,12 +38,13 @@ type Props = {
   setReload: ReloadSetter;
   /** Opened over the home as soon as the stack is there. */
   primeiroDestino?: PrimeiroDestino;
-  /** The home screen, when one is already drawn for the stack to take (in the browser). */
-  telaDaHome?: ComponentType<ScreenProps<'HomePage'>>;
+  /** Screens of the stack's own in place of the usual ones (in the browser, those that adopt
+   * a screen already drawn). */
+  telas?: Partial<Componentes<NomeDaTela>>;
 };
 
 /** One stack of screens, with its own navigation state; every new one opens at HomePage. */
-export function StackPrincipal({ setReload, primeiroDestino, telaDaHome }: Props) {
+export function StackPrincipal({ setReload, primeiroDestino, telas }: Props) {
   const navegacao = useNavigationContainerRef<RootStackParamList>();
   return (
     <ReloadContext value={setReload}>
@@ -65,11 +65,7 @@ export function StackPrincipal({ setReload, primeiroDestino, telaDaHome }: Props
                 key={name}
                 name={name}
                 // Each is its own route's screen, as Componentes checks; the map loses that pairing.
-                component={
-                  (name === 'HomePage' && telaDaHome
-                    ? telaDaHome
-                    : componentes[name]) as ComponentType
-                }
+                component={(telas?.[name] ?? componentes[name]) as ComponentType}
               />
             ))}
           </Stack.Navigator>

@@ -15,7 +15,7 @@ import {
   useRef,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FocoDoNavegador, useEfeitoDeFoco } from '../screens/efeitoDeFoco';
 import type { HomeProps } from '../screens/home/HomePage';
@@ -25,7 +25,7 @@ import type { PrimeiroDestino } from './StackPrincipal';
 type Navegacao = HomeProps['navigation'];
 type EfeitoDeFoco = ComponentProps<typeof FocoDoNavegador>['efeito'];
 
-/** Whether the home is on top: true while drawn alone, then as the stack says. */
+/** Whether the screen is on top: true while drawn alone, then as the stack says. */
 type Foco = {
   emFoco: () => boolean;
   definir: (emFoco: boolean) => void;
@@ -49,46 +49,41 @@ function novoFoco(): Foco {
   };
 }
 
-/** The home drawn once, and what the stack's home screen needs to adopt it. */
-export type HomeAdotavel = {
+/** A screen drawn once into an element of its own, on top as `foco` says. */
+export type TelaAdotavel = {
   elemento: HTMLElement;
+  foco: Foco;
+  /** The screen's focus effects, which follow `foco`. */
+  efeito: EfeitoDeFoco;
+};
+
+/** The home drawn once, and what the stack's home screen needs to adopt it. */
+export type HomeAdotavel = TelaAdotavel & {
   /** The home's own: to the stack's once it is there, else to `semPilha`. */
   navigation: Navegacao;
-  foco: Foco;
-  /** The home's focus effects, which follow `foco`. */
-  efeito: EfeitoDeFoco;
   /** Gives the home the stack's navigation while the stack's home screen is there. */
   ligar: (navegacao: Navegacao) => () => void;
 };
 
 // The press's handling and the new screen's drawing then run as two tasks, not one long one. A
 // message rather than a timer: in the same runs a timer drew the screen later at times.
-function emTarefaPropria(fazer: () => void): void {
+export function emTarefaPropria(fazer: () => void): void {
   const canal = new MessageChannel();
   canal.port1.onmessage = fazer;
   canal.port2.postMessage(undefined);
 }
 
-/** `semPilha` takes the screens that the home opens before the stack is there. */
-export function novaHomeAdotavel(semPilha: (...pedido: PrimeiroDestino) => void): HomeAdotavel {
+export function novaTelaAdotavel(): TelaAdotavel {
   const elemento = document.createElement('div');
   // A View's box that fills its place.
   elemento.style.cssText =
     'display:flex;flex-direction:column;flex:1 1 0%;min-height:0;min-width:0;position:relative';
   const foco = novoFoco();
-  let daPilha: Navegacao | undefined;
   return {
     elemento,
-    navigation: {
-      navigate: (...pedido: PrimeiroDestino) => {
-        const pilha = daPilha;
-        if (pilha) emTarefaPropria(() => pilha.navigate(...pedido));
-        else semPilha(...pedido);
-      },
-    },
     foco,
-    // Without drawing the home again: its focus changes its effects, not its looks.
-    efeito: function useEfeitoDaHome(efeito) {
+    // Without drawing the screen again: its focus changes its effects, not its looks.
+    efeito: function useEfeitoDaTela(efeito) {
       useEffect(() => {
         let desfazer: ReturnType<EffectCallback>;
         const seguir = () => {
@@ -102,6 +97,27 @@ export function novaHomeAdotavel(semPilha: (...pedido: PrimeiroDestino) => void)
           if (typeof desfazer === 'function') desfazer();
         };
       }, [efeito]);
+    },
+  };
+}
+
+/**
+ * `semPilha` takes the screens that the home opens before the stack is there; `adiantar` may
+ * take one that it opens once the stack is there (it then tells the stack itself).
+ */
+export function novaHomeAdotavel(
+  semPilha: (...pedido: PrimeiroDestino) => void,
+  adiantar: (pilha: Navegacao, ...pedido: PrimeiroDestino) => boolean = () => false,
+): HomeAdotavel {
+  let daPilha: Navegacao | undefined;
+  return {
+    ...novaTelaAdotavel(),
+    navigation: {
+      navigate: (...pedido: PrimeiroDestino) => {
+        const pilha = daPilha;
+        if (!pilha) semPilha(...pedido);
+        else if (!adiantar(pilha, ...pedido)) emTarefaPropria(() => pilha.navigate(...pedido));
+      },
     },
     ligar: (navegacao) => {
       daPilha = navegacao;
@@ -122,12 +138,22 @@ function useAdotavel(): HomeAdotavel {
 
 /** Where the home is shown: its element moves into the place drawn last. */
 export function LugarDaHome() {
-  const { elemento } = useAdotavel();
+  return <Lugar elemento={useAdotavel().elemento} />;
+}
+
+/** Where a screen drawn apart is shown: its element moves in. */
+export function Lugar({
+  elemento,
+  style = styles.lugar,
+}: {
+  elemento: HTMLElement;
+  style?: StyleProp<ViewStyle>;
+}) {
   const lugar = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {
     (lugar.current as unknown as HTMLElement | null)?.appendChild(elemento);
   }, [elemento]);
-  return <View ref={lugar} style={styles.lugar} />;
+  return <View ref={lugar} style={style} />;
 }
 
 /** The stack's home screen: the home already drawn, on top as the stack says. */

@@ -3,8 +3,9 @@
 // and the navigator's code is read at an idle moment once the home shows its cards. The stack
 // then takes over at another idle moment with nothing pressed, before any tap, drawn in slices
 // (a transition), and adopts the home already drawn (src/root/homeAdotada.tsx). A tap before the
-// navigator's code came is kept and opened when it comes. Each later stack (a new entry into the
-// app) is the navigator's from the start.
+// navigator's code came is kept and opened when it comes; a category tapped once the stack is there
+// is drawn before the stack's push (src/root/categoriaAdiantada.web.tsx). Each later stack (a new
+// entry into the app) is the navigator's from the start.
 import {
   type ComponentProps,
   createElement,
@@ -19,6 +20,7 @@ import { loadLater } from '../components/loadLater';
 import { anteciparCategorias } from '../screens/categorias/adiada';
 import type { HomeProps } from '../screens/home/HomePage';
 import { TELAS } from '../screens/routes';
+import { CategoriasDaPilha, ProvedorDeLugares, novoAdiantamento } from './categoriaAdiantada.web';
 import { ComHomeAdotada, HomeDaPilha, LugarDaHome, novaHomeAdotavel } from './homeAdotada';
 import { definirTitulo } from './paginaTitulo';
 import type * as native from './pilha';
@@ -106,6 +108,9 @@ function pedirPilhaAosPoucos(quandoVier: (m: Pilha) => void): () => void {
   };
 }
 
+// The stack's screens that adopt the home, and a category drawn before the push.
+const TELAS_ADOTANTES = { HomePage: HomeDaPilha, CategoriasPage: CategoriasDaPilha };
+
 export function StackPrincipal({
   setReload,
 }: ComponentProps<typeof native.StackPrincipal>): ReactNode {
@@ -117,9 +122,10 @@ export function StackPrincipal({
   const [destino, setDestino] = useState<PrimeiroDestino>();
   const [cartoes, setCartoes] = useState(false);
   const aoMostrarCartoes = useCallback(() => setCartoes(true), []);
+  const [{ adiantar, camada, lugares }] = useState(novoAdiantamento);
   // The first screen that the home asks for before the stack is there is the one opened.
   const [adotavel] = useState(() =>
-    novaHomeAdotavel((...pedidoDeTela) => setDestino((atual) => atual ?? pedidoDeTela)),
+    novaHomeAdotavel((...pedidoDeTela) => setDestino((atual) => atual ?? pedidoDeTela), adiantar),
   );
 
   useEffect(() => {
@@ -157,15 +163,20 @@ export function StackPrincipal({
   }, [avulsa, carregada, destino]);
 
   if (!avulsa) return carregada ? createElement(carregada.StackPrincipal, { setReload }) : null;
-  return createElement(ComHomeAdotada, {
-    adotavel,
-    home: createElement(HomeAvulsa, { navigation: adotavel.navigation, aoMostrarCartoes }),
-    onde: carregada
-      ? createElement(carregada.StackPrincipal, {
-          setReload,
-          primeiroDestino: destino,
-          telaDaHome: HomeDaPilha,
-        })
-      : createElement(LugarDaHome),
-  });
+  return createElement(
+    ProvedorDeLugares,
+    { lugares },
+    camada,
+    createElement(ComHomeAdotada, {
+      adotavel,
+      home: createElement(HomeAvulsa, { navigation: adotavel.navigation, aoMostrarCartoes }),
+      onde: carregada
+        ? createElement(carregada.StackPrincipal, {
+            setReload,
+            primeiroDestino: destino,
+            telas: TELAS_ADOTANTES,
+          })
+        : createElement(LugarDaHome),
+    }),
+  );
 }

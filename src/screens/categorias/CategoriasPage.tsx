@@ -17,7 +17,15 @@ import { lerSubCategorias, mesmasSubCategorias, subCategoriasJaLidas } from './l
 import { pictureFor } from './pictures';
 import { styles } from './styles';
 
-export function CategoriasPage({ navigation, route }: ScreenProps<'CategoriasPage'>) {
+type Props = ScreenProps<'CategoriasPage'>;
+
+/** What the screen uses of the navigator's props (in the browser it may be drawn before them). */
+export type CategoriasProps = {
+  navigation: Pick<Props['navigation'], 'navigate' | 'goBack'>;
+  route: Pick<Props['route'], 'params'>;
+};
+
+export function CategoriasPage({ navigation, route }: CategoriasProps) {
   const { id_categoria, colors, titulo } = route.params;
   // Read from the press on the category's card, the list is often there for the first drawing.
   const [subCategorias, setSubCategorias] = useState<SubCategorias[]>(

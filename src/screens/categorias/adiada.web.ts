@@ -5,9 +5,10 @@
 // worker each wait for a free turn of the page, which the tap itself leaves none of.
 import { loadLater } from '../../components/loadLater';
 import type * as native from './adiada';
+import type { CategoriasProps } from './CategoriasPage';
 import { anteciparSubCategorias, anteciparTodasAsSubCategorias } from './leitura';
 
-export const CategoriasAdiada = loadLater(() =>
+export const CategoriasAdiada = loadLater<CategoriasProps>(() =>
   import('./CategoriasPage').then((m) => m.CategoriasPage),
 );
 
