@@ -332,6 +332,36 @@ test('a keyboard alone plays a whole turn, and a screen reader hears the name an
   await expect(entries(page)).toHaveText(['1 - Ana']);
 });
 
+test('a keyboard that moves on as the name shows keeps its place: the focus is not taken to the name', async ({
+  app,
+  contentService,
+}) => {
+  await openAtRoster(app, contentService, ['Ana']);
+  const { page } = app;
+  // As the name shows, before its fade has ended, a Tab moves the focus on to Truth.
+  await page.evaluate(() => {
+    new MutationObserver((_, observer) => {
+      const name = document.querySelector('[data-testid="textNome"]');
+      if (!name?.checkVisibility({ visibilityProperty: true })) return;
+      observer.disconnect();
+      // A Tab's key down, then the focus it moves.
+      dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+      document.querySelector<HTMLElement>('[data-testid="painelVerdade"]')?.focus();
+    }).observe(document.body, { attributes: true, subtree: true });
+  });
+  await playCard(page).click();
+  await dealtName(page);
+  const { truth, dare, name } = game(page);
+  // Past the name's fade, at whose end the focus would go to the name, and two frames more.
+  await expect.poll(() => name.evaluate((el) => el.getAnimations().length)).toBe(0);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await expect(truth).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dare).toBeFocused();
+});
+
 /** Every drawn state of the cards, frame by frame, from now until the player's name shows. */
 async function dealFrames(page: Page, start: () => Promise<void>): Promise<string[]> {
   await page.evaluate(() => {

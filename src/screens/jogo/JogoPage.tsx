@@ -40,6 +40,7 @@ import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { Anuncio } from './Anuncio';
 import type { Cartas } from './cartas';
 import { Escolhida } from './Escolhida';
+import { focoLivre } from './focoLivre';
 import { Mascote } from './Mascote';
 import { Revelar, type RevelarProps } from './Revelar';
 import {
@@ -239,13 +240,14 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   if (escolha !== undefined) anuncio = escolha === 'verdade' ? frases.verdade : frases.desafio;
 
   // After the deal the keyboard and the screen reader go on from the name, where the eye is;
-  // once it shows, since the browser gives no focus to what is not drawn yet.
+  // once it shows, since the browser gives no focus to what is not drawn yet, and unless a
+  // keyboard has moved on meanwhile.
   const [nomeEntrou, setNomeEntrou] = useState(false);
   if (nomeEntrou && !nomeVisivel) setNomeEntrou(false);
   const aoEntrarNome = useCallback(() => setNomeEntrou(true), []);
   useEffect(() => {
-    if (nomeEntrou) focar(nome.current);
-  }, [nomeEntrou]);
+    if (nomeEntrou && focoLivre(titulo.current)) focar(nome.current);
+  }, [nomeEntrou, titulo]);
 
   const fimVerdade = useCallback(() => aoTerminarEntrada(true), [aoTerminarEntrada]);
   const fimDesafio = useCallback(() => aoTerminarEntrada(false), [aoTerminarEntrada]);
