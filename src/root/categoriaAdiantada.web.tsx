@@ -46,7 +46,8 @@ function novaAdiantada(params: Parametros): Adiantada {
     if (daPilha) fazer(daPilha);
     else esperando = fazer;
   };
-  const tela = novaTelaAdotavel();
+  // On top from the frame after the one that draws it: see `adiantar`.
+  const tela = novaTelaAdotavel(false);
   return {
     ...tela,
     params,
@@ -139,8 +140,12 @@ export function novoAdiantamento() {
     const tela = novaAdiantada(params);
     emTarefaPropria(() => {
       flushSync(() => mudar(tela));
-      // The push after the frame that shows the screen.
-      requestAnimationFrame(() => emTarefaPropria(() => pilha.navigate(...pedido)));
+      // Its focus effects (the heading's focus styles and lays the screen out at once), then
+      // the push, each in a task of its own after the frame that shows the screen.
+      requestAnimationFrame(() => {
+        emTarefaPropria(() => tela.foco.definir(true));
+        emTarefaPropria(() => pilha.navigate(...pedido));
+      });
     });
     return true;
   };

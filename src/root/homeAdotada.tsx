@@ -32,8 +32,8 @@ type Foco = {
   ouvir: (ouvinte: () => void) => () => void;
 };
 
-function novoFoco(): Foco {
-  let emFoco = true;
+function novoFoco(inicial: boolean): Foco {
+  let emFoco = inicial;
   const ouvintes = new Set<() => void>();
   return {
     emFoco: () => emFoco,
@@ -73,12 +73,13 @@ export function emTarefaPropria(fazer: () => void): void {
   canal.port2.postMessage(undefined);
 }
 
-export function novaTelaAdotavel(): TelaAdotavel {
+/** `emFoco`: whether the screen is on top as it is drawn (else once `foco` says so). */
+export function novaTelaAdotavel(emFoco = true): TelaAdotavel {
   const elemento = document.createElement('div');
   // A View's box that fills its place.
   elemento.style.cssText =
     'display:flex;flex-direction:column;flex:1 1 0%;min-height:0;min-width:0;position:relative';
-  const foco = novoFoco();
+  const foco = novoFoco(emFoco);
   return {
     elemento,
     foco,
