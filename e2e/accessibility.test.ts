@@ -34,6 +34,7 @@ import {
   phrasesOf,
   playCard,
   SUB,
+  whenNameShows,
   withGamePhrases,
 } from './game';
 
@@ -339,15 +340,10 @@ test('a keyboard that moves on as the name shows keeps its place: the focus is n
   await openAtRoster(app, contentService, ['Ana']);
   const { page } = app;
   // As the name shows, before its fade has ended, a Tab moves the focus on to Truth.
-  await page.evaluate(() => {
-    new MutationObserver((_, observer) => {
-      const name = document.querySelector('[data-testid="textNome"]');
-      if (!name?.checkVisibility({ visibilityProperty: true })) return;
-      observer.disconnect();
-      // A Tab's key down, then the focus it moves.
-      dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
-      document.querySelector<HTMLElement>('[data-testid="painelVerdade"]')?.focus();
-    }).observe(document.body, { attributes: true, subtree: true });
+  await whenNameShows(page, () => {
+    // A Tab's key down, then the focus it moves.
+    dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    document.querySelector<HTMLElement>('[data-testid="painelVerdade"]')?.focus();
   });
   await playCard(page).click();
   await dealtName(page);

@@ -31,6 +31,7 @@ import {
   phrasesOf,
   playCard,
   SUB,
+  whenNameShows,
   withGamePhrases,
 } from './game';
 
@@ -278,15 +279,10 @@ test('a press on a panel at the very moment the deal ends is taken', async ({
   const { page } = app;
   // Truth is pressed from inside the page as soon as the name shows, before anything else runs:
   // the finger down, then the click (which a disabled button would not get).
-  await page.evaluate(() => {
-    new MutationObserver((_, observer) => {
-      const name = document.querySelector('[data-testid="textNome"]');
-      if (!name?.checkVisibility({ visibilityProperty: true })) return;
-      observer.disconnect();
-      const truth = document.querySelector<HTMLElement>('[data-testid="painelVerdade"]');
-      truth?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true }));
-      truth?.click();
-    }).observe(document.body, { attributes: true, subtree: true });
+  await whenNameShows(page, () => {
+    const truth = document.querySelector<HTMLElement>('[data-testid="painelVerdade"]');
+    truth?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true }));
+    truth?.click();
   });
   await playCard(page).click();
   await expect(page.getByTestId('mascoteImgEscl')).toBeVisible();

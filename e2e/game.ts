@@ -115,6 +115,22 @@ export async function dealtName(page: Page, lingua: LanguageCode = 'en_US'): Pro
   return (await name.textContent()) ?? '';
 }
 
+/**
+ * Runs `act` inside the page the moment the dealt name shows, before anything else of the page
+ * runs: what a finger or a key does in that very moment. `act` runs in the page, on its own.
+ */
+export async function whenNameShows(page: Page, act: () => void): Promise<void> {
+  const watch = (run: () => void) => {
+    new MutationObserver((_, observer) => {
+      const name = document.querySelector('[data-testid="textNome"]');
+      if (!name?.checkVisibility({ visibilityProperty: true })) return;
+      observer.disconnect();
+      run();
+    }).observe(document.body, { attributes: true, subtree: true });
+  };
+  await page.evaluate(`(${watch.toString()})(${act.toString()})`);
+}
+
 /** Makes the choice; gives the phrase shown on the chosen panel. */
 export async function choose(
   page: Page,
