@@ -33,14 +33,13 @@ import type { FimDeJogo } from '../../game/placar';
 import { frasesMostradas } from '../../game/rodada';
 import { translate } from '../../localisation';
 import { colors, gradients } from '../../theme';
-import { focar } from '../focar';
+import { focarAdiante } from '../focar';
 import type { ScreenProps } from '../routes';
 import { sharpPicture } from '../sharpPicture';
 import { useFocoAoEntrar } from '../useFocoAoEntrar';
 import { Anuncio } from './Anuncio';
 import type { Cartas } from './cartas';
 import { Escolhida } from './Escolhida';
-import { focoLivre } from './focoLivre';
 import { Mascote } from './Mascote';
 import { Revelar, type RevelarProps } from './Revelar';
 import {
@@ -246,7 +245,7 @@ export function JogoPage({ navigation, route }: ScreenProps<'JogoPage'>) {
   if (nomeEntrou && !nomeVisivel) setNomeEntrou(false);
   const aoEntrarNome = useCallback(() => setNomeEntrou(true), []);
   useEffect(() => {
-    if (nomeEntrou && focoLivre(titulo.current)) focar(nome.current);
+    if (nomeEntrou) focarAdiante(titulo.current, nome.current);
   }, [nomeEntrou, titulo]);
 
   const fimVerdade = useCallback(() => aoTerminarEntrada(true), [aoTerminarEntrada]);
