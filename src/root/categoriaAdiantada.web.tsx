@@ -21,7 +21,13 @@ import type { CategoriasProps } from '../screens/categorias/CategoriasPage';
 import { FocoDoNavegador, useEfeitoDeFoco } from '../screens/efeitoDeFoco';
 import type { HomeProps } from '../screens/home/HomePage';
 import type { ScreenProps } from '../screens/routes';
-import { emTarefaPropria, Lugar, novaTelaAdotavel, type TelaAdotavel } from './homeAdotada';
+import {
+  emTarefaPropria,
+  Lugar,
+  novaTelaAdotavel,
+  novoValor,
+  type TelaAdotavel,
+} from './homeAdotada';
 import type { PrimeiroDestino } from './StackPrincipal';
 
 type Navegacao = CategoriasProps['navigation'];
@@ -114,32 +120,24 @@ function CamadaDaTela({ tela }: { tela: Adiantada }) {
  * the stack's own state, so that drawing it draws nothing else again.
  */
 export function novoAdiantamento() {
-  let atual: Adiantada | undefined;
-  const ouvintes = new Set<() => void>();
-  const mudar = (tela: Adiantada | undefined) => {
-    atual = tela;
-    for (const ouvinte of ouvintes) ouvinte();
-  };
-  const ouvir = (ouvinte: () => void) => {
-    ouvintes.add(ouvinte);
-    return () => ouvintes.delete(ouvinte);
-  };
+  const atual = novoValor<Adiantada | undefined>(undefined);
   const lugares: Lugares = {
     adotar: (params) => {
-      if (!atual || atual.adotada || !mesmaCategoria(atual.params, params)) return undefined;
-      atual.adotada = true;
-      return atual;
+      const tela = atual.ler();
+      if (!tela || tela.adotada || !mesmaCategoria(tela.params, params)) return undefined;
+      tela.adotada = true;
+      return tela;
     },
     fechada: (tela) => {
-      if (atual === tela) mudar(undefined);
+      if (atual.ler() === tela) atual.definir(undefined);
     },
   };
   const adiantar = (pilha: HomeProps['navigation'], ...pedido: PrimeiroDestino): boolean => {
     const params = categoriaPedida(pedido);
-    if (!params || atual) return false;
+    if (!params || atual.ler()) return false;
     const tela = novaAdiantada(params);
     emTarefaPropria(() => {
-      flushSync(() => mudar(tela));
+      flushSync(() => atual.definir(tela));
       // Its focus effects (the heading's focus styles and lays the screen out at once), then
       // the push, each in a task of its own after the frame that shows the screen.
       requestAnimationFrame(() => {
@@ -150,7 +148,7 @@ export function novoAdiantamento() {
     return true;
   };
   function Camada() {
-    const tela = useSyncExternalStore(ouvir, () => atual);
+    const tela = useSyncExternalStore(atual.ouvir, atual.ler);
     return tela ? <CamadaDaTela key={tela.params.id_categoria} tela={tela} /> : null;
   }
   return { adiantar, lugares, camada: <Camada /> };

@@ -25,21 +25,21 @@ import type { PrimeiroDestino } from './StackPrincipal';
 type Navegacao = HomeProps['navigation'];
 type EfeitoDeFoco = ComponentProps<typeof FocoDoNavegador>['efeito'];
 
-/** Whether the screen is on top: true while drawn alone, then as the stack says. */
-type Foco = {
-  emFoco: () => boolean;
-  definir: (emFoco: boolean) => void;
+/** A value that tells its listeners when it changes, as `useSyncExternalStore` asks. */
+export type Valor<T> = {
+  ler: () => T;
+  definir: (valor: T) => void;
   ouvir: (ouvinte: () => void) => () => void;
 };
 
-function novoFoco(inicial: boolean): Foco {
-  let emFoco = inicial;
+export function novoValor<T>(inicial: T): Valor<T> {
+  let atual = inicial;
   const ouvintes = new Set<() => void>();
   return {
-    emFoco: () => emFoco,
+    ler: () => atual,
     definir: (valor) => {
-      if (valor === emFoco) return;
-      emFoco = valor;
+      if (valor === atual) return;
+      atual = valor;
       for (const ouvinte of ouvintes) ouvinte();
     },
     ouvir: (ouvinte) => {
@@ -52,7 +52,8 @@ function novoFoco(inicial: boolean): Foco {
 /** A screen drawn once into an element of its own, on top as `foco` says. */
 export type TelaAdotavel = {
   elemento: HTMLElement;
-  foco: Foco;
+  /** Whether the screen is on top: true while drawn alone, then as the stack says. */
+  foco: Valor<boolean>;
   /** The screen's focus effects, which follow `foco`. */
   efeito: EfeitoDeFoco;
 };
@@ -79,7 +80,7 @@ export function novaTelaAdotavel(emFoco = true): TelaAdotavel {
   // A View's box that fills its place.
   elemento.style.cssText =
     'display:flex;flex-direction:column;flex:1 1 0%;min-height:0;min-width:0;position:relative';
-  const foco = novoFoco(emFoco);
+  const foco = novoValor(emFoco);
   return {
     elemento,
     foco,
@@ -89,7 +90,7 @@ export function novaTelaAdotavel(emFoco = true): TelaAdotavel {
         let desfazer: ReturnType<EffectCallback>;
         const seguir = () => {
           if (typeof desfazer === 'function') desfazer();
-          desfazer = foco.emFoco() ? efeito() : undefined;
+          desfazer = foco.ler() ? efeito() : undefined;
         };
         seguir();
         const parar = foco.ouvir(seguir);
