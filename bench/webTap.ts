@@ -29,7 +29,12 @@ const TASKS_AFTER_MS = 1000;
 // A quick tap's finger rests on the glass about this long.
 const HOLD_MS = 100;
 
-type Gesto = 'click' | 'held touch';
+const GESTOS = {
+  click: "Playwright's click (down and up at once)",
+  'held touch': `a finger held ${HOLD_MS} ms`,
+} as const;
+type Gesto = keyof typeof GESTOS;
+const EM_ORDEM = Object.keys(GESTOS) as Gesto[];
 
 // Source text: a bundler's helpers in a serialised function would not exist in the page.
 const watchTap = (subcategory: string) => `(() => {
@@ -167,14 +172,9 @@ async function tap(
 const ms = (values: number[]) => `${spread(values)} ms`;
 const withinGoal = (values: number[]) => verdict(median(values) <= GOAL_MS);
 
-const GESTOS: Record<Gesto, string> = {
-  click: "Playwright's click (down and up at once)",
-  'held touch': `a finger held ${HOLD_MS} ms`,
-};
-
 function report(name: string, taps: Record<Gesto, Tap[]>): void {
   console.log(`  ${name}:`);
-  for (const gesto of Object.keys(GESTOS) as Gesto[]) {
+  for (const gesto of EM_ORDEM) {
     const fromRelease = taps[gesto].map((t) => t.shownAfterReleaseMs);
     console.log(
       `    ${GESTOS[gesto]}, from the release until a subcategory is drawn: ${ms(fromRelease)}; ` +
@@ -192,7 +192,9 @@ function report(name: string, taps: Record<Gesto, Tap[]>): void {
 export async function run(): Promise<void> {
   const also = otherBuilds('BENCH_TAP_ALSO');
   const names = ['this checkout', ...also.map(({ name }) => name)];
-  const taps: Record<Gesto, Tap[]>[] = names.map(() => ({ click: [], 'held touch': [] }));
+  const taps = names.map(
+    () => Object.fromEntries(EM_ORDEM.map((gesto) => [gesto, [] as Tap[]])) as Record<Gesto, Tap[]>,
+  );
   await withSampleApp(async (browser, app, titles) => {
     const others = await Promise.all(also.map(({ root }) => serveStatic({ root, port: 0 })));
     try {
@@ -200,7 +202,7 @@ export async function run(): Promise<void> {
       // The builds take turns run by run, so that the machine's load falls on each alike.
       for (let i = 0; i < RUNS; i++) {
         for (const [b, url] of urls.entries()) {
-          for (const gesto of ['click', 'held touch'] as const) {
+          for (const gesto of EM_ORDEM) {
             taps[b][gesto].push(await tap(browser, url, titles, gesto));
           }
         }
